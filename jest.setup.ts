@@ -1,0 +1,24 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+import { resetFakeDatabases } from './test/fakeExpoSqlite';
+import { fakeSecureStoreValues } from './test/fakeSecureStoreNative';
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
+  jest.requireActual('./test/fakeSecureStoreNative').default,
+);
+
+beforeEach(async () => {
+  fakeSecureStoreValues.clear();
+  await mockAsyncStorage.clear();
+  resetFakeDatabases();
+});
+
+// The app writes progress lines ("Preference added successfully.") that only clutter runs.
+jest.spyOn(console, 'log').mockImplementation(() => {});

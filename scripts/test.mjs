@@ -1,0 +1,67 @@
+// The whole test command: types, lint, jest (twice for the time-zone tests), the web export and
+// the browser tests. Ends with one line "N passed, N failed" over every test that ran; a failed
+// check (types, lint, export) counts as one failure.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+
+function run(title, command, args, env = {}) {
+  console.log(`\n=== ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function check(title, command, args, env) {
+  if (!run(title, command, args, env)) {
+    console.log(`--- ${title} failed`);
+    failed++;
+  }
+}
+
+function jest(title, args, env) {
+  const out = join(ARTIFACTS, `jest-${passed + failed}-${Date.now()}.json`);
+  const ok = run(title, 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`, ...args], env);
+  if (!existsSync(out)) {
+    failed++;
+    return;
+  }
+  const report = JSON.parse(readFileSync(out, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests;
+  // A suite that cannot even load has no failed test of its own.
+  failed += report.numRuntimeErrorTestSuites;
+  if (!ok && report.numFailedTests === 0 && report.numRuntimeErrorTestSuites === 0) failed++;
+  rmSync(out);
+}
+
+check('type-check', 'npx', ['tsc', '--noEmit']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+jest('jest (TZ=UTC)', [], { TZ: 'UTC' });
+jest('jest: date rules under a zone with summer time', ['src/model/dates', 'src/exercises/streak'], {
+  TZ: 'Europe/Berlin',
+});
+
+if (run('export the web build', 'npx', ['expo', 'export', '--platform', 'web'], { EXPO_OFFLINE: '1' })) {
+  const resultFile = join(ARTIFACTS, 'result.json');
+  rmSync(resultFile, { force: true });
+  run('browser tests', 'node', ['e2e/run.mjs']);
+  if (existsSync(resultFile)) {
+    const result = JSON.parse(readFileSync(resultFile, 'utf8'));
+    passed += result.passed;
+    failed += result.failed;
+  } else {
+    failed++;
+  }
+} else {
+  console.log('--- the web export failed');
+  failed++;
+}
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,141 @@
+// expo-sqlite's async API over better-sqlite3, so database code runs on a real SQLite engine
+// under jest. Databases live in memory, one per file name, until `resetFakeDatabases`.
+import BetterSqlite3 from 'better-sqlite3';
+
+type Bindable = string | number | bigint | Buffer | null;
+type Param = string | number | boolean | null | undefined | Uint8Array;
+
+export interface SQLiteRunResult {
+  lastInsertRowId: number;
+  changes: number;
+}
+
+const databases = new Map<string, BetterSqlite3.Database>();
+
+function toBindable(value: Param): Bindable {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value instanceof Uint8Array) return Buffer.from(value);
+  return value;
+}
+
+// Accepts expo-sqlite's three forms: variadic values, one array, or one object of $name keys.
+function normalizeParams(args: unknown[]): Bindable[] | Record<string, Bindable> {
+  if (args.length === 1 && Array.isArray(args[0])) return (args[0] as Param[]).map(toBindable);
+  if (args.length === 1 && args[0] !== null && typeof args[0] === 'object' && !(args[0] instanceof Uint8Array)) {
+    const named: Record<string, Bindable> = {};
+    for (const [key, value] of Object.entries(args[0] as Record<string, Param>)) {
+      named[key.replace(/^[$:@]/, '')] = toBindable(value);
+    }
+    return named;
+  }
+  return (args as Param[]).map(toBindable);
+}
+
+// Real calls cross a thread boundary: never complete synchronously.
+const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+export class SQLiteDatabase {
+  private closed = false;
+
+  constructor(
+    public readonly databasePath: string,
+    private readonly db: BetterSqlite3.Database,
+  ) {}
+
+  private ensureOpen(): BetterSqlite3.Database {
+    if (this.closed) throw new Error('Access to closed resource');
+    return this.db;
+  }
+
+  async execAsync(source: string): Promise<void> {
+    await tick();
+    this.ensureOpen().exec(source);
+  }
+
+  async runAsync(source: string, ...args: unknown[]): Promise<SQLiteRunResult> {
+    await tick();
+    const result = this.ensureOpen().prepare(source).run(normalizeParams(args) as never);
+    return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+  }
+
+  async getAllAsync<T>(source: string, ...args: unknown[]): Promise<T[]> {
+    await tick();
+    const statement = this.ensureOpen().prepare(source);
+    if (!statement.reader) {
+      statement.run(normalizeParams(args) as never);
+      return [];
+    }
+    return statement.all(normalizeParams(args) as never) as T[];
+  }
+
+  async getFirstAsync<T>(source: string, ...args: unknown[]): Promise<T | null> {
+    await tick();
+    const statement = this.ensureOpen().prepare(source);
+    if (!statement.reader) {
+      statement.run(normalizeParams(args) as never);
+      return null;
+    }
+    return (statement.get(normalizeParams(args) as never) as T | undefined) ?? null;
+  }
+
+  async withTransactionAsync(task: () => Promise<void>): Promise<void> {
+    await this.execAsync('BEGIN');
+    try {
+      await task();
+      await this.execAsync('COMMIT');
+    } catch (error) {
+      await this.execAsync('ROLLBACK');
+      throw error;
+    }
+  }
+
+  async withExclusiveTransactionAsync(task: (txn: SQLiteDatabase) => Promise<void>): Promise<void> {
+    await this.execAsync('BEGIN EXCLUSIVE');
+    try {
+      await task(this);
+      await this.execAsync('COMMIT');
+    } catch (error) {
+      await this.execAsync('ROLLBACK');
+      throw error;
+    }
+  }
+
+  async closeAsync(): Promise<void> {
+    await tick();
+    this.closed = true;
+  }
+}
+
+function databaseFor(name: string): BetterSqlite3.Database {
+  let db = databases.get(name);
+  if (!db) {
+    db = new BetterSqlite3(':memory:');
+    databases.set(name, db);
+  }
+  return db;
+}
+
+export async function openDatabaseAsync(name: string): Promise<SQLiteDatabase> {
+  await tick();
+  return new SQLiteDatabase(name, databaseFor(name));
+}
+
+export function openDatabaseSync(name: string): SQLiteDatabase {
+  return new SQLiteDatabase(name, databaseFor(name));
+}
+
+export async function deleteDatabaseAsync(name: string): Promise<void> {
+  databases.get(name)?.close();
+  databases.delete(name);
+}
+
+export function resetFakeDatabases(): void {
+  for (const db of databases.values()) db.close();
+  databases.clear();
+}
+
+// Lets a test reach the engine under a database, e.g. to build an old schema.
+export function rawFakeDatabase(name: string): BetterSqlite3.Database {
+  return databaseFor(name);
+}
