@@ -9,19 +9,29 @@ import { translations } from './table';
 // Chosen once at load and fixed for the run: texts computed at load agree with later calls.
 export const currentLanguage = languageCodeFromTag(getDeviceLocaleTag());
 
+const MISSING_AS_KEY = 'key';
+
 const i18n = new I18n(translations, {
   defaultLocale: 'en',
   enableFallback: true,
   locale: currentLanguage,
+  // Keys are flat: the "." separator would read a dot in a key as a nested scope.
+  defaultSeparator: '\u0000',
+  // Callers fill "%d", "%s" and "{tag}" themselves; a pattern that never matches keeps any
+  // "{{...}}" or "%{...}" in a text as written.
+  placeholder: /(?!)/g,
 });
 // A key that no language holds shows as itself, never as a "[missing ...]" marker.
-i18n.missingTranslation.register('key', (_i18n, scope) => (Array.isArray(scope) ? scope.join('.') : String(scope)));
-i18n.missingBehavior = 'key';
+i18n.missingTranslation.register(MISSING_AS_KEY, (_i18n, scope) =>
+  Array.isArray(scope) ? scope.join('.') : String(scope),
+);
+i18n.missingBehavior = MISSING_AS_KEY;
 
 export function t(key: TranslationKey | (string & {})): string {
   if (key === '') return '';
-  // Keys are flat: the default separator would read a "." in a key as a scope.
-  return i18n.t(key, { separator: '\u0000' });
+  const text: unknown = i18n.t(key);
+  // Names such as "constructor" resolve to inherited members of the records, not to texts.
+  return typeof text === 'string' ? text : key;
 }
 
 export { en };
