@@ -1,3 +1,5 @@
+import { ar } from './ar';
+import { de } from './de';
 import { en, type Translations } from './en';
 
 // Turkish, Spanish and German keep no product name of their own and show the English one.
@@ -23,4 +25,6 @@ export type LanguageCode = keyof TranslationTable;
 // tr, es, de, ar, ru, fr, it, pt.
 export const translations: TranslationTable = {
   en,
+  de,
+  ar,
 };
