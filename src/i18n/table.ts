@@ -1,4 +1,6 @@
 import { en, type Translations } from './en';
+import { it } from './it';
+import { pt } from './pt';
 
 // Turkish, Spanish and German keep no product name of their own and show the English one.
 export type TranslationsWithoutAppName = Omit<Translations, 'myFavAppName'>;
@@ -23,4 +25,6 @@ export type LanguageCode = keyof TranslationTable;
 // tr, es, de, ar, ru, fr, it, pt.
 export const translations: TranslationTable = {
   en,
+  it,
+  pt,
 };
