@@ -13,6 +13,10 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
   jest.requireActual('./test/fakeSecureStoreNative').default,
 );
+// Hardware back presses as on Android (press them with pressHardwareBack from the fake).
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('./test/fakeBackHandler'),
+);
 
 beforeEach(async () => {
   fakeSecureStoreValues.clear();
