@@ -13,6 +13,8 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-secure-store/build/ExpoSecureStore', () =>
   jest.requireActual('./test/fakeSecureStoreNative').default,
 );
+// Icon fonts count as loaded: otherwise every icon redraws itself after the test has looked.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Hardware back presses as on Android (press them with pressHardwareBack from the fake).
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('./test/fakeBackHandler'),

@@ -26,7 +26,7 @@
 import { NavigationContainer, useRoute, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
-import { useRef, type ComponentType, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
@@ -78,16 +78,14 @@ export function renderWithApp(
       { name: initialRouteName, params: initialParams },
     ],
   };
+  // One screen component per name, the same across redraws.
+  const components = Object.fromEntries(
+    STACK_SCREEN_NAMES.map((name) => [
+      name,
+      routes[name] ?? (name === initialRouteName && ui !== null ? UiScreen : PlaceholderScreen),
+    ]),
+  ) as Record<StackScreenName, ComponentType<any>>;
   function Harness() {
-    // One screen component per name, stable across redraws.
-    const components = useRef(
-      Object.fromEntries(
-        STACK_SCREEN_NAMES.map((name) => [
-          name,
-          routes[name] ?? (name === initialRouteName && ui !== null ? UiScreen : PlaceholderScreen),
-        ]),
-      ) as Record<StackScreenName, ComponentType<any>>,
-    ).current;
     return (
       <MenuProvider>
         <NavigationContainer ref={navigationRef} initialState={initialState}>
@@ -107,7 +105,7 @@ export function renderWithApp(
 }
 
 export function stackRouteNames(navigation: AppNavigationRef): string[] {
-  return navigation.getRootState().routes.map((route) => route.name);
+  return (navigation.getRootState()?.routes ?? []).map((route) => route.name);
 }
 
 export function currentParams(navigation: AppNavigationRef): unknown {
