@@ -46,6 +46,7 @@ function DialogView({ dialog }: { dialog: DialogRequest }) {
             {dialog.cancelButton !== null && (
               <DialogButtonView
                 testID="dialog-cancel-button"
+                isCancel
                 button={dialog.cancelButton}
                 onPress={() => dialogStore.press(dialog.id, 'cancel')}
               />
@@ -66,10 +67,12 @@ function DialogButtonView({
   testID,
   button,
   onPress,
+  isCancel = false,
 }: {
   testID: string;
   button: DialogButton;
   onPress: () => void;
+  isCancel?: boolean;
 }) {
   return (
     <Pressable
@@ -80,7 +83,7 @@ function DialogButtonView({
       android_ripple={{ color: colors.lightGray }}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
     >
-      <Text style={styles.buttonText}>{button.text}</Text>
+      <Text style={[styles.buttonText, isCancel && styles.cancelText]}>{button.text}</Text>
     </Pressable>
   );
 }
@@ -131,5 +134,8 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: 'bold',
     color: colors.primary700,
+  },
+  cancelText: {
+    color: colors.darkGray,
   },
 });
