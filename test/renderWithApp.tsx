@@ -23,7 +23,11 @@
  * returned `navigation` is the container's ref; `stackRouteNames(navigation)` lists the stack.
  * Providers added to the root later belong here too, in the root's order.
  */
-import { NavigationContainer, useRoute, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useRoute,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
@@ -32,7 +36,11 @@ import { MenuProvider } from 'react-native-popup-menu';
 
 import { navigationRef } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/RootStackParamList';
-import { CONTENTS_OVERVIEW_SCREEN_NAME, STACK_SCREEN_NAMES, type StackScreenName } from '@/app/screenNames';
+import {
+  CONTENTS_OVERVIEW_SCREEN_NAME,
+  STACK_SCREEN_NAMES,
+  type StackScreenName,
+} from '@/app/screenNames';
 import { dialogStore } from '@/ui/dialogs';
 import { DialogHost } from '@/ui/DialogHost';
 import { ToastHost } from '@/ui/toasts';
@@ -66,17 +74,19 @@ function PlaceholderScreen() {
 
 export function renderWithApp(
   ui: ReactElement | null,
-  { routes = {}, initialRouteName = CONTENTS_OVERVIEW_SCREEN_NAME, initialParams, below = [] }: RenderWithAppOptions = {},
+  {
+    routes = {},
+    initialRouteName = CONTENTS_OVERVIEW_SCREEN_NAME,
+    initialParams,
+    below = [],
+  }: RenderWithAppOptions = {},
 ): RenderWithAppResult {
   // Dialogs left open by an earlier test would cover this one.
   dialogStore.reset();
   const UiScreen = () => ui;
   const initialState = {
     index: below.length,
-    routes: [
-      ...below.map((name) => ({ name })),
-      { name: initialRouteName, params: initialParams },
-    ],
+    routes: [...below.map((name) => ({ name })), { name: initialRouteName, params: initialParams }],
   };
   // One screen component per name, the same across redraws.
   const components = Object.fromEntries(

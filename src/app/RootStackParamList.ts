@@ -1,5 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
-import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 
 import type { FlashcardReviewType } from '@/model/records';
 import type { ContentSource, ContentType } from '@/model/vocabulary';

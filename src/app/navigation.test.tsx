@@ -58,13 +58,25 @@ const table: [string, Move, string, object][] = [
     'passToContentViewScreen',
     (n, r) => passToContentViewScreen(n, 'Flashcard', 9, 'firebase', [9, 10], [0], r),
     'ContentViewScreen',
-    { id: 9, contentType: 'Flashcard', contentSource: 'firebase', contentIdsToNavigate: [9, 10], initialPartIds: [0] },
+    {
+      id: 9,
+      contentType: 'Flashcard',
+      contentSource: 'firebase',
+      contentIdsToNavigate: [9, 10],
+      initialPartIds: [0],
+    },
   ],
   [
     'passToTextContentViewScreen',
     (n, r) => passToTextContentViewScreen(n, 7, 'user', [], [2], r),
     'ContentViewScreen',
-    { id: 7, contentType: 'Text', contentSource: 'user', contentIdsToNavigate: [], initialPartIds: [2] },
+    {
+      id: 7,
+      contentType: 'Text',
+      contentSource: 'user',
+      contentIdsToNavigate: [],
+      initialPartIds: [2],
+    },
   ],
   [
     'passToFlashcardContentViewScreen',
@@ -143,25 +155,39 @@ function renderStack() {
 }
 
 describe('navigation helpers', () => {
-  it.each(table)('%s with replace pushes nothing: the current screen leaves the stack', (_name, move, target, params) => {
-    const navigation = renderStack();
-    act(() => move(navigation, true));
-    expect(stackRouteNames(navigation)).toEqual([ONBOARDING_SCREEN_NAME, target]);
-    expect(currentParams(navigation)).toEqual(params);
-    expect(screen.getByTestId(`screen-${target}`)).toBeTruthy();
-  });
+  it.each(table)(
+    '%s with replace pushes nothing: the current screen leaves the stack',
+    (_name, move, target, params) => {
+      const navigation = renderStack();
+      act(() => move(navigation, true));
+      expect(stackRouteNames(navigation)).toEqual([ONBOARDING_SCREEN_NAME, target]);
+      expect(currentParams(navigation)).toEqual(params);
+      expect(screen.getByTestId(`screen-${target}`)).toBeTruthy();
+    },
+  );
 
-  it.each(table)('%s without replace keeps the current screen below the target', (_name, move, target, params) => {
-    const navigation = renderStack();
-    act(() => move(navigation, false));
-    expect(stackRouteNames(navigation)).toEqual([ONBOARDING_SCREEN_NAME, CHOOSE_FOCUS_SCREEN_NAME, target]);
-    expect(currentParams(navigation)).toEqual(params);
-  });
+  it.each(table)(
+    '%s without replace keeps the current screen below the target',
+    (_name, move, target, params) => {
+      const navigation = renderStack();
+      act(() => move(navigation, false));
+      expect(stackRouteNames(navigation)).toEqual([
+        ONBOARDING_SCREEN_NAME,
+        CHOOSE_FOCUS_SCREEN_NAME,
+        target,
+      ]);
+      expect(currentParams(navigation)).toEqual(params);
+    },
+  );
 
   it('treats a missing replace flag as navigate', () => {
     const navigation = renderStack();
     act(() => passToQuizScreen(navigation, 4));
-    expect(stackRouteNames(navigation)).toEqual([ONBOARDING_SCREEN_NAME, CHOOSE_FOCUS_SCREEN_NAME, 'QuizScreen']);
+    expect(stackRouteNames(navigation)).toEqual([
+      ONBOARDING_SCREEN_NAME,
+      CHOOSE_FOCUS_SCREEN_NAME,
+      'QuizScreen',
+    ]);
   });
 
   it('returns to the screen below a pushed one, never to a replaced one', () => {
@@ -190,12 +216,20 @@ describe('passToManageContentScreen', () => {
     expect(currentParams(navigation)).toEqual({ contentType: 'Flashcard' });
   });
 
-  it.each(['bible', 'quran'])('never opens the editor for a %s content and says why', async (source) => {
-    const navigation = renderStack();
-    act(() => passToManageContentScreen(navigation, true, { id: 3, contentType: 'Text', source }, false));
-    expect(stackRouteNames(navigation)).toEqual([ONBOARDING_SCREEN_NAME, CHOOSE_FOCUS_SCREEN_NAME]);
-    expect(await screen.findByText(t('holyBookContentCannotBeEdited'))).toBeTruthy();
-  });
+  it.each(['bible', 'quran'])(
+    'never opens the editor for a %s content and says why',
+    async (source) => {
+      const navigation = renderStack();
+      act(() =>
+        passToManageContentScreen(navigation, true, { id: 3, contentType: 'Text', source }, false),
+      );
+      expect(stackRouteNames(navigation)).toEqual([
+        ONBOARDING_SCREEN_NAME,
+        CHOOSE_FOCUS_SCREEN_NAME,
+      ]);
+      expect(await screen.findByText(t('holyBookContentCannotBeEdited'))).toBeTruthy();
+    },
+  );
 
   it.each([
     ['no content type', false, { id: 3 }],

@@ -7,7 +7,12 @@ import {
 
 import { t } from '@/i18n/translate';
 import type { FlashcardReviewType } from '@/model/records';
-import { ContentSources, ContentTypes, type ContentSource, type ContentType } from '@/model/vocabulary';
+import {
+  ContentSources,
+  ContentTypes,
+  type ContentSource,
+  type ContentType,
+} from '@/model/vocabulary';
 import { logProgressScreenOpen } from '@/services/eventLog';
 import { showErrorToast } from '@/ui/toasts';
 
@@ -260,7 +265,11 @@ export function passToAddOrUpdateCardScreen(
   );
 }
 
-export function passToQuizScreen(navigation: AppNavigation, quizId: number, replace?: boolean): void {
+export function passToQuizScreen(
+  navigation: AppNavigation,
+  quizId: number,
+  replace?: boolean,
+): void {
   passToNewScreen(navigation, QUIZ_SCREEN_NAME, { quizId }, replace);
 }
 

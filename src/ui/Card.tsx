@@ -14,7 +14,14 @@ export interface CardProps {
   accessibilityLabel?: string;
 }
 
-export function Card({ testID, cardStyle, children, onPress, onLongPress, accessibilityLabel }: CardProps) {
+export function Card({
+  testID,
+  cardStyle,
+  children,
+  onPress,
+  onLongPress,
+  accessibilityLabel,
+}: CardProps) {
   return (
     <Pressable
       testID={testID}

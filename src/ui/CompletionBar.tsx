@@ -1,4 +1,10 @@
-import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { GlobalStyles } from './GlobalStyles';
 import { scale, verticalScale } from './scaling';
@@ -30,7 +36,11 @@ export function CompletionBar({
       aria-valuenow={completionPercentage}
       aria-valuemin={0}
       aria-valuemax={100}
-      style={[styles.track, { height: scale(height), backgroundColor: emptyBarColor }, containerStyle]}
+      style={[
+        styles.track,
+        { height: scale(height), backgroundColor: emptyBarColor },
+        containerStyle,
+      ]}
     >
       <View
         testID="completion-bar-fill"

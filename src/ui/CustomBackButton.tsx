@@ -13,7 +13,11 @@ export interface CustomBackButtonProps {
   testID?: string;
 }
 
-export function CustomBackButton({ color, onPress, testID = 'header-back-button' }: CustomBackButtonProps) {
+export function CustomBackButton({
+  color,
+  onPress,
+  testID = 'header-back-button',
+}: CustomBackButtonProps) {
   const navigation = useNavigation();
   return (
     <Pressable

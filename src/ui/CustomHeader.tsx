@@ -17,7 +17,12 @@ export interface CustomHeaderProps {
   onBackPressed?: () => void;
 }
 
-export function CustomHeader({ title = '', theme = themes.blue, headerRight, onBackPressed }: CustomHeaderProps) {
+export function CustomHeader({
+  title = '',
+  theme = themes.blue,
+  headerRight,
+  onBackPressed,
+}: CustomHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View

@@ -1,6 +1,12 @@
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Image, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export const EnumIconSource = {
   Ionicons: 'Ionicons',
@@ -25,7 +31,14 @@ export interface CustomIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function CustomIcon({ iconSource, icon, size, color, iconSourcePath, style }: CustomIconProps) {
+export function CustomIcon({
+  iconSource,
+  icon,
+  size,
+  color,
+  iconSourcePath,
+  style,
+}: CustomIconProps) {
   return (
     <View style={style} testID="custom-icon">
       <IconGlyph
@@ -47,7 +60,11 @@ function IconGlyph({ iconSource, icon, size, color, iconSourcePath }: CustomIcon
       return icon ? <FontAwesome name={icon as FontAwesomeName} size={size} color={color} /> : null;
     case EnumIconSource.MaterialCommunityIcons:
       return icon ? (
-        <MaterialCommunityIcons name={icon as MaterialCommunityIconName} size={size} color={color} />
+        <MaterialCommunityIcons
+          name={icon as MaterialCommunityIconName}
+          size={size}
+          color={color}
+        />
       ) : null;
     case EnumIconSource.Assets:
       return iconSourcePath ? (

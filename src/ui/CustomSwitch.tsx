@@ -13,7 +13,12 @@ const TRACK_COLORS = { false: '#767577', true: '#4CAF50' };
 // The browser build draws a switched-on knob from its own property, unknown to the native types.
 const WEB_ACTIVE_THUMB = { activeThumbColor: '#4CAF50' } as object;
 
-export function CustomSwitch({ text, isEnabled, toggleSwitch, testID = 'custom-switch' }: CustomSwitchProps) {
+export function CustomSwitch({
+  text,
+  isEnabled,
+  toggleSwitch,
+  testID = 'custom-switch',
+}: CustomSwitchProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{text}</Text>

@@ -1,12 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { IoniconName } from './CustomIcon';
 import { GlobalStyles } from './GlobalStyles';
@@ -38,7 +31,11 @@ export function MyButton({
       accessibilityLabel={text}
       onPress={onPress}
       android_ripple={{ color: 'rgba(0, 0, 0, 0.2)' }}
-      style={({ pressed }) => [styles.button, { backgroundColor: bgColor }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: bgColor },
+        pressed && styles.pressed,
+      ]}
     >
       {icon !== undefined && (
         <Ionicons name={icon} size={scale(24)} color={textAndIconColor} style={styles.leading} />

@@ -34,7 +34,12 @@ describe('IconButton label', () => {
 
   it('is rounded as a rectangle whatever radius the caller gives', () => {
     render(
-      <IconButton testID="labelled" icon="star-outline" text="View" outerContainerStyle={{ borderRadius: 40 }} />,
+      <IconButton
+        testID="labelled"
+        icon="star-outline"
+        text="View"
+        outerContainerStyle={{ borderRadius: 40 }}
+      />,
     );
     expect(screen.getByTestId('labelled')).not.toHaveStyle({ borderRadius: 40 });
   });
@@ -80,17 +85,27 @@ describe('hidden buttons', () => {
 
   it('a visible StyledIconButton takes presses', async () => {
     const onPress = jest.fn();
-    render(<StyledIconButton testID="next" iconSource={EnumIconSource.Ionicons} icon="add" onPress={onPress} />);
+    render(
+      <StyledIconButton
+        testID="next"
+        iconSource={EnumIconSource.Ionicons}
+        icon="add"
+        onPress={onPress}
+      />,
+    );
     await userEvent.press(screen.getByTestId('next'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('CustomIcon', () => {
-  it.each([undefined, null, 'Unknown'])('with icon source %s draws an empty container', (source) => {
-    render(<CustomIcon iconSource={source as IconSource} icon="add" size={10} />);
-    expect(drawnInside(screen.getByTestId('custom-icon'))).toHaveLength(0);
-  });
+  it.each([undefined, null, 'Unknown'])(
+    'with icon source %s draws an empty container',
+    (source) => {
+      render(<CustomIcon iconSource={source as IconSource} icon="add" size={10} />);
+      expect(drawnInside(screen.getByTestId('custom-icon'))).toHaveLength(0);
+    },
+  );
 
   it.each([
     EnumIconSource.Ionicons,
@@ -103,7 +118,12 @@ describe('CustomIcon', () => {
 
   it('draws an own image tinted with the colour', () => {
     render(
-      <CustomIcon iconSource={EnumIconSource.Assets} iconSourcePath={AppImages.appIcon} size={20} color="red" />,
+      <CustomIcon
+        iconSource={EnumIconSource.Assets}
+        iconSourcePath={AppImages.appIcon}
+        size={20}
+        color="red"
+      />,
     );
     const [image] = drawnInside(screen.getByTestId('custom-icon'));
     expect(image?.type).toBe('Image');
@@ -112,10 +132,13 @@ describe('CustomIcon', () => {
 });
 
 describe('EditIconButton', () => {
-  it.each([ContentSources.BIBLE, ContentSources.QURAN])('draws nothing for a %s content', (source) => {
-    render(<EditIconButton editHandler={jest.fn()} contentSource={source} />);
-    expect(screen.queryByTestId('edit-button')).toBeNull();
-  });
+  it.each([ContentSources.BIBLE, ContentSources.QURAN])(
+    'draws nothing for a %s content',
+    (source) => {
+      render(<EditIconButton editHandler={jest.fn()} contentSource={source} />);
+      expect(screen.queryByTestId('edit-button')).toBeNull();
+    },
+  );
 
   it.each([ContentSources.USER, ContentSources.FIREBASE, ContentSources.LOCAL_FILE, undefined])(
     'shows the pencil for the source %s and edits on press',
@@ -134,7 +157,9 @@ describe('SyncIcon', () => {
     [false, GlobalStyles.colors.white],
   ])('synchronized %s draws the glyph in %s', (isSynchronized, colour) => {
     render(<SyncIcon isSynchronized={isSynchronized} />);
-    const badge = screen.getByTestId(isSynchronized ? 'sync-icon-synchronized' : 'sync-icon-unsynchronized');
+    const badge = screen.getByTestId(
+      isSynchronized ? 'sync-icon-synchronized' : 'sync-icon-unsynchronized',
+    );
     expect(drawnInside(badge)[0]).toHaveStyle({ color: colour });
   });
 });
@@ -149,7 +174,10 @@ describe('AddIconButton', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('add-content-button'));
-    expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen', MANAGE_CONTENT_SCREEN_NAME]);
+    expect(stackRouteNames(navigation)).toEqual([
+      'ContentsOverviewScreen',
+      MANAGE_CONTENT_SCREEN_NAME,
+    ]);
     expect(currentParams(navigation)).toEqual({ contentType: 'Flashcard' });
     expect(order).toEqual([`closed on ${MANAGE_CONTENT_SCREEN_NAME}`]);
   });

@@ -125,7 +125,16 @@ describe('dismissing', () => {
     const save = jest.fn();
     const discard = jest.fn();
     show(() =>
-      showDialog(DialogTypes.CONFIRM, '', t('askSaveMessage'), t('save'), save, false, t('discard'), discard),
+      showDialog(
+        DialogTypes.CONFIRM,
+        '',
+        t('askSaveMessage'),
+        t('save'),
+        save,
+        false,
+        t('discard'),
+        discard,
+      ),
     );
     dismiss();
     expect(screen.getByTestId('dialog-box')).toBeTruthy();
@@ -157,7 +166,9 @@ describe('several dialogs', () => {
     expect(screen.getByText('second')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('dialog-main-button'));
-    show(() => showConfirmDialog('', 'chain', 'Go', () => showInfoDialog('opened by the action', 'OK')));
+    show(() =>
+      showConfirmDialog('', 'chain', 'Go', () => showInfoDialog('opened by the action', 'OK')),
+    );
     fireEvent.press(screen.getByTestId('dialog-main-button'));
     expect(screen.getByText('opened by the action')).toBeTruthy();
   });
@@ -171,7 +182,10 @@ describe('showLoginRequiredDialog', () => {
     expect(screen.getByText('Sign in to sync')).toBeTruthy();
     expect(dialogButtons()).toEqual([t('cancel'), t('login')]);
     fireEvent.press(screen.getByTestId('dialog-main-button'));
-    expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen', FIRST_LOGIN_SCREEN_NAME]);
+    expect(stackRouteNames(navigation)).toEqual([
+      'ContentsOverviewScreen',
+      FIRST_LOGIN_SCREEN_NAME,
+    ]);
   });
 
   it('Cancel leaves the current screen as it was', () => {

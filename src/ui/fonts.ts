@@ -1,5 +1,9 @@
 import { Bungee_400Regular } from '@expo-google-fonts/bungee';
-import { Poppins_400Regular, Poppins_500Medium, Poppins_900Black } from '@expo-google-fonts/poppins';
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_900Black,
+} from '@expo-google-fonts/poppins';
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 
 // Screens name fonts by these aliases; the root loads the files under the same names.

@@ -34,7 +34,9 @@ describe('CompletionBar', () => {
   ])('at %i draws the track with a fill of %s', (percentage, width) => {
     render(<CompletionBar completionPercentage={percentage} />);
     expect(screen.getByTestId('completion-bar')).toBeTruthy();
-    expect(screen.getByTestId('completion-bar-fill')).toHaveStyle({ width: width as DimensionValue });
+    expect(screen.getByTestId('completion-bar-fill')).toHaveStyle({
+      width: width as DimensionValue,
+    });
   });
 });
 
@@ -49,7 +51,9 @@ describe('CustomHeader', () => {
 
   it('draws in the blue palette unless given another', () => {
     renderWithApp(<CustomHeader title="T" />);
-    expect(screen.getByTestId('custom-header')).toHaveStyle({ backgroundColor: themes.blue.toolbarBackground });
+    expect(screen.getByTestId('custom-header')).toHaveStyle({
+      backgroundColor: themes.blue.toolbarBackground,
+    });
   });
 
   it('goes back one screen by default', () => {
@@ -63,10 +67,13 @@ describe('CustomHeader', () => {
 
   it('calls its own back action instead when given one', () => {
     const onBack = jest.fn();
-    const { navigation } = renderWithApp(<CustomHeader title="T" theme={themes.dark} onBackPressed={onBack} />, {
-      initialRouteName: 'ProgressScreen',
-      below: ['ContentsOverviewScreen'],
-    });
+    const { navigation } = renderWithApp(
+      <CustomHeader title="T" theme={themes.dark} onBackPressed={onBack} />,
+      {
+        initialRouteName: 'ProgressScreen',
+        below: ['ContentsOverviewScreen'],
+      },
+    );
     fireEvent.press(screen.getByTestId('header-back-button'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen', 'ProgressScreen']);
@@ -121,7 +128,13 @@ describe('Input', () => {
     render(
       <Input
         label="Title"
-        textInputConfig={{ autoCorrect: true, spellCheck: true, autoCapitalize: 'sentences', autoFocus: true, value: 'x' }}
+        textInputConfig={{
+          autoCorrect: true,
+          spellCheck: true,
+          autoCapitalize: 'sentences',
+          autoFocus: true,
+          value: 'x',
+        }}
       />,
     );
     const field = screen.getByLabelText('Title');
@@ -175,7 +188,9 @@ describe('useSwipe', () => {
     const area = screen.getByTestId('swipe-area');
     fireEvent(area, 'touchStart', { nativeEvent: { pageX: 500 } });
     view.rerender(<Swipeable onLeft={onLeft} onRight={jest.fn()} />);
-    fireEvent(screen.getByTestId('swipe-area'), 'touchEnd', { nativeEvent: { pageX: 500 - threshold - 1 } });
+    fireEvent(screen.getByTestId('swipe-area'), 'touchEnd', {
+      nativeEvent: { pageX: 500 - threshold - 1 },
+    });
     expect(onLeft).toHaveBeenCalledTimes(1);
   });
 });
@@ -280,7 +295,10 @@ describe('NoContentsScreen', () => {
 });
 
 describe('StartExerciseButton', () => {
-  const below = { below: ['ContentsOverviewScreen' as const], initialRouteName: 'ContentViewScreen' as const };
+  const below = {
+    below: ['ContentsOverviewScreen' as const],
+    initialRouteName: 'ContentViewScreen' as const,
+  };
 
   it('with prepare replaces the current screen with the prepare screen', () => {
     const { navigation } = renderWithApp(
@@ -288,7 +306,10 @@ describe('StartExerciseButton', () => {
       { ...below, initialParams: { id: 4, contentType: 'Text' } },
     );
     fireEvent.press(screen.getByTestId('start-exercise-button'));
-    expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen', PREPARE_NEXT_EXERCISE_SCREEN_NAME]);
+    expect(stackRouteNames(navigation)).toEqual([
+      'ContentsOverviewScreen',
+      PREPARE_NEXT_EXERCISE_SCREEN_NAME,
+    ]);
     expect(currentParams(navigation)).toEqual({
       contentType: 'Text',
       partCount: 5,
@@ -300,7 +321,13 @@ describe('StartExerciseButton', () => {
 
   it('without prepare replaces the current screen with the exercise', () => {
     const { navigation } = renderWithApp(
-      <StartExerciseButton contentType="Text" id={4} partIds={[0]} difficultyLevel={3} exerciseTypeIndex={1} />,
+      <StartExerciseButton
+        contentType="Text"
+        id={4}
+        partIds={[0]}
+        difficultyLevel={3}
+        exerciseTypeIndex={1}
+      />,
       { ...below, initialParams: { id: 4, contentType: 'Text' } },
     );
     fireEvent.press(screen.getByTestId('start-exercise-button'));
@@ -318,7 +345,9 @@ describe('StartExerciseButton', () => {
 describe('CustomSwitch', () => {
   it('shows its label and hands the new value to the toggle', () => {
     const toggle = jest.fn();
-    render(<CustomSwitch text="Restart with only mistakes" isEnabled={false} toggleSwitch={toggle} />);
+    render(
+      <CustomSwitch text="Restart with only mistakes" isEnabled={false} toggleSwitch={toggle} />,
+    );
     const control = screen.getByRole('switch', { name: 'Restart with only mistakes' });
     expect(control).toHaveProp('value', false);
     fireEvent(control, 'valueChange', true);

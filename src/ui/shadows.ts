@@ -3,7 +3,12 @@ import { Platform, type ViewStyle } from 'react-native';
 import { scale } from './scaling';
 
 // The browser build draws shadows from boxShadow and warns on the shadow* properties.
-export function dropShadow(offsetY: number, radius: number, opacity: number, elevation: number): ViewStyle {
+export function dropShadow(
+  offsetY: number,
+  radius: number,
+  opacity: number,
+  elevation: number,
+): ViewStyle {
   return Platform.select<ViewStyle>({
     web: { boxShadow: `0px ${offsetY}px ${radius}px rgba(0, 0, 0, ${opacity})` },
     default: {

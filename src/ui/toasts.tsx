@@ -28,7 +28,13 @@ export function showInfoToast(text: string): void {
 function toastLook(borderLeftColor: string) {
   return {
     // The kit's toast is one fixed-height line; let a long message grow it instead of being cut.
-    style: { width: WINDOW_WIDTH * 0.8, borderLeftColor, height: 'auto' as const, minHeight: 60, paddingVertical: 8 },
+    style: {
+      width: WINDOW_WIDTH * 0.8,
+      borderLeftColor,
+      height: 'auto' as const,
+      minHeight: 60,
+      paddingVertical: 8,
+    },
     text1Style: { fontSize: scale(12) },
     text1NumberOfLines: 4,
   };

@@ -15,7 +15,9 @@ export function useBackHandler(handler: BackPressHandler): void {
   });
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        latest.current(),
+      );
       return () => subscription.remove();
     }, []),
   );
