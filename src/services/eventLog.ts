@@ -6,3 +6,12 @@ export function logError(error: unknown, _toCrashReporter = true): void {
     // nothing left to report to
   }
 }
+
+// Until the cloud log writer lands, usage entries reach the console only.
+export function logProgressScreenOpen(): void {
+  try {
+    console.log('PROGRESS', 'Progress screen opened.');
+  } catch {
+    // nothing left to report to
+  }
+}

@@ -1,0 +1,39 @@
+import { Bungee_400Regular } from '@expo-google-fonts/bungee';
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_900Black,
+} from '@expo-google-fonts/poppins';
+import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+
+// Screens name fonts by these aliases; the root loads the files under the same names.
+export const FontFamilies = {
+  MM: 'MM',
+  MR: 'MR',
+  ArabotoBlack400: 'ArabotoBlack400',
+  BungeeRegular: 'BungeeRegular',
+  PoppinsMedium: 'PoppinsMedium',
+  PoppinsRegular: 'PoppinsRegular',
+} as const;
+export type FontFamily = (typeof FontFamilies)[keyof typeof FontFamilies];
+
+export const APP_FONTS: Record<FontFamily, number> = {
+  MM: Poppins_500Medium,
+  MR: Poppins_400Regular,
+  // No installed face covers Arabic at black weight; Poppins Black draws Latin and the platform
+  // falls back to its own font for Arabic letters.
+  ArabotoBlack400: Poppins_900Black,
+  BungeeRegular: Bungee_400Regular,
+  PoppinsMedium: Poppins_500Medium,
+  PoppinsRegular: Poppins_400Regular,
+};
+
+// Unloaded icon fonts draw every glyph as an empty box.
+export const ICON_FONTS = {
+  ...Ionicons.font,
+  ...FontAwesome.font,
+  ...MaterialCommunityIcons.font,
+};
+
+// What the root hands to expo-font's useFonts before the first screen shows.
+export const FONTS_TO_LOAD = { ...APP_FONTS, ...ICON_FONTS };
