@@ -319,4 +319,8 @@ export const ar: Translations = {
   dailyUsageLimitReached: 'لقد بلغت حد الاستخدام اليومي.',
   add_cards_by_image_failed: 'تعذّرت إضافة البطاقات من الصورة. يُرجى المحاولة مرة أخرى.',
   select: 'اختر',
+  goBack: 'رجوع',
+  edit: 'تعديل',
+  synchronized: 'تمت المزامنة',
+  notSynchronized: 'لم تتم المزامنة',
 };

@@ -329,4 +329,8 @@ export const de: TranslationsWithoutAppName = {
   add_cards_by_image_failed:
     'Karten konnten nicht aus dem Bild hinzugefügt werden. Bitte versuche es erneut.',
   select: 'Auswählen',
+  goBack: 'Zurück',
+  edit: 'Bearbeiten',
+  synchronized: 'Synchronisiert',
+  notSynchronized: 'Nicht synchronisiert',
 };

@@ -322,6 +322,10 @@ export const en = {
   dailyUsageLimitReached: 'You have reached your daily usage limit.',
   add_cards_by_image_failed: 'Failed to add cards by image. Please try again.',
   select: 'Select',
+  goBack: 'Go back',
+  edit: 'Edit',
+  synchronized: 'Synchronized',
+  notSynchronized: 'Not synchronized',
 } as const;
 
 export type TranslationKey = keyof typeof en;

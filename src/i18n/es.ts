@@ -324,4 +324,8 @@ export const es: TranslationsWithoutAppName = {
   dailyUsageLimitReached: 'Has alcanzado tu límite de uso diario.',
   add_cards_by_image_failed: 'No se pudieron añadir tarjetas desde la imagen. Inténtalo de nuevo.',
   select: 'Seleccionar',
+  goBack: 'Volver',
+  edit: 'Editar',
+  synchronized: 'Sincronizado',
+  notSynchronized: 'No sincronizado',
 };

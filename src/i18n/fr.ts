@@ -333,4 +333,8 @@ export const fr: Translations = {
   add_cards_by_image_failed:
     'Impossible d’ajouter des cartes à partir de l’image. Veuillez réessayer.',
   select: 'Choisir',
+  goBack: 'Retour',
+  edit: 'Modifier',
+  synchronized: 'Synchronisé',
+  notSynchronized: 'Non synchronisé',
 };

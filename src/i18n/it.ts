@@ -327,4 +327,8 @@ export const it: Translations = {
   dailyUsageLimitReached: 'Hai raggiunto il limite di utilizzo giornaliero.',
   add_cards_by_image_failed: 'Impossibile aggiungere carte dall’immagine. Riprova.',
   select: 'Seleziona',
+  goBack: 'Indietro',
+  edit: 'Modifica',
+  synchronized: 'Sincronizzato',
+  notSynchronized: 'Non sincronizzato',
 };

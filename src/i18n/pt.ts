@@ -327,4 +327,8 @@ export const pt: Translations = {
   add_cards_by_image_failed:
     'Não foi possível adicionar cartões a partir da imagem. Tente novamente.',
   select: 'Selecionar',
+  goBack: 'Voltar',
+  edit: 'Editar',
+  synchronized: 'Sincronizado',
+  notSynchronized: 'Não sincronizado',
 };

@@ -324,4 +324,8 @@ export const ru: Translations = {
   dailyUsageLimitReached: 'Вы достигли дневного лимита использования.',
   add_cards_by_image_failed: 'Не удалось добавить карточки из изображения. Попробуйте ещё раз.',
   select: 'Выбрать',
+  goBack: 'Назад',
+  edit: 'Изменить',
+  synchronized: 'Синхронизировано',
+  notSynchronized: 'Не синхронизировано',
 };

@@ -325,4 +325,8 @@ export const tr: TranslationsWithoutAppName = {
   dailyUsageLimitReached: 'Günlük kullanım sınırınıza ulaştınız.',
   add_cards_by_image_failed: 'Görselden kart eklenemedi. Lütfen tekrar deneyin.',
   select: 'Seçin',
+  goBack: 'Geri dön',
+  edit: 'Düzenle',
+  synchronized: 'Senkronize edildi',
+  notSynchronized: 'Senkronize edilmedi',
 };
