@@ -14,7 +14,13 @@ import { ContentTypes, SortOptions } from '@/model/vocabulary';
 import type { SqlValue } from '@/platform/sqlite';
 import { logError, logUpdatedContent } from '@/services/eventLog';
 
-import { errorToJson, getDatabaseAsync, isPlainObject, parseJsonColumn, placeholders } from './database';
+import {
+  errorToJson,
+  getDatabaseAsync,
+  isPlainObject,
+  parseJsonColumn,
+  placeholders,
+} from './database';
 import {
   assertDbColumn,
   AUTHOR,
@@ -117,7 +123,9 @@ function cardsToJson(cards: readonly CardInput[]): string {
 // Not rounded: 1 card of 3 stores 33.33333333333333. A deck without cards has nothing done.
 function masteredOrKnownPercentage(cards: readonly CardInput[]): number {
   if (cards.length === 0) return 0;
-  const done = cards.filter((card) => card.learningLevel === EnumLearningLevel.MASTERED || card.isKnown === true);
+  const done = cards.filter(
+    (card) => card.learningLevel === EnumLearningLevel.MASTERED || card.isKnown === true,
+  );
   return (done.length / cards.length) * 100;
 }
 
@@ -275,11 +283,20 @@ export async function updateColumns(
   }
 }
 
-export async function updateColumn(contentType: string, column: DbColumn, id: number, value: SqlValue): Promise<void> {
+export async function updateColumn(
+  contentType: string,
+  column: DbColumn,
+  id: number,
+  value: SqlValue,
+): Promise<void> {
   try {
     const table = getTableNameByContentType(contentType);
     const db = await getDatabaseAsync();
-    await db.runAsync(`UPDATE ${table} SET ${assertDbColumn(column)} = ? WHERE ${ID} = ?`, value, id);
+    await db.runAsync(
+      `UPDATE ${table} SET ${assertDbColumn(column)} = ? WHERE ${ID} = ?`,
+      value,
+      id,
+    );
     // Card lists and text bodies would flood the console.
     console.log('Updated column', column, 'with value', shortenText(String(value), 100));
   } catch (error) {
@@ -290,10 +307,18 @@ export async function updateColumn(contentType: string, column: DbColumn, id: nu
 
 // Stores a session's cards without touching updateDate. Both writes start at once; the
 // promise tells whether both landed (a failure is also logged), so unawaited calls are safe.
-export async function updateFlashcardsDataColumn(deckId: number, cards: readonly CardInput[]): Promise<boolean> {
+export async function updateFlashcardsDataColumn(
+  deckId: number,
+  cards: readonly CardInput[],
+): Promise<boolean> {
   const writes = [
     updateColumn(ContentTypes.FLASHCARD, FLASHCARD_DATA, deckId, cardsToJson(cards)),
-    updateColumn(ContentTypes.FLASHCARD, PROGRESS_PERCENTAGE, deckId, masteredOrKnownPercentage(cards)),
+    updateColumn(
+      ContentTypes.FLASHCARD,
+      PROGRESS_PERCENTAGE,
+      deckId,
+      masteredOrKnownPercentage(cards),
+    ),
   ];
   const outcomes = await Promise.allSettled(writes);
   let stored = true;
@@ -308,7 +333,10 @@ export async function updateFlashcardsDataColumn(deckId: number, cards: readonly
 
 // Removes the rows and their tag links; resolves with the number of rows deleted. A failure
 // is passed on, so a list never shows a failed delete as done.
-export async function deleteContentsFromDb(contentType: string, ids: readonly number[]): Promise<number> {
+export async function deleteContentsFromDb(
+  contentType: string,
+  ids: readonly number[],
+): Promise<number> {
   try {
     const table = getTableNameByContentType(contentType);
     if (ids.length === 0) {
@@ -316,7 +344,10 @@ export async function deleteContentsFromDb(contentType: string, ids: readonly nu
       return 0;
     }
     const db = await getDatabaseAsync();
-    const result = await db.runAsync(`DELETE FROM ${table} WHERE ${ID} IN (${placeholders(ids.length)})`, ...ids);
+    const result = await db.runAsync(
+      `DELETE FROM ${table} WHERE ${ID} IN (${placeholders(ids.length)})`,
+      ...ids,
+    );
     await db.runAsync(
       `DELETE FROM ${CONTENT_TAGS} WHERE ${CONTENT_TYPE} = ? AND ${CONTENT_ID} IN (${placeholders(ids.length)})`,
       contentType,
@@ -345,7 +376,10 @@ export async function getTextContentById(
   onRow?: (row: TextContentRow | undefined) => void,
 ): Promise<TextContentRow | undefined> {
   try {
-    const row = await firstRow<TextContentRow>(`SELECT ${TEXT_CONTENT_COLUMNS} FROM ${TEXTS} WHERE ${ID} = ?`, id);
+    const row = await firstRow<TextContentRow>(
+      `SELECT ${TEXT_CONTENT_COLUMNS} FROM ${TEXTS} WHERE ${ID} = ?`,
+      id,
+    );
     onRow?.(row);
     return row;
   } catch (error) {
@@ -354,7 +388,9 @@ export async function getTextContentById(
   }
 }
 
-export async function getTextContentByNameAsync(name: string): Promise<TextContentRowWithId | undefined> {
+export async function getTextContentByNameAsync(
+  name: string,
+): Promise<TextContentRowWithId | undefined> {
   try {
     return await firstRow<TextContentRowWithId>(
       `SELECT ${ID}, ${TEXT_CONTENT_COLUMNS} FROM ${TEXTS} WHERE ${NAME} = ? ORDER BY ${ID} LIMIT 1`,
@@ -367,7 +403,10 @@ export async function getTextContentByNameAsync(name: string): Promise<TextConte
 }
 
 function readFlashcardContent(id: number): Promise<FlashcardContentRow | undefined> {
-  return firstRow<FlashcardContentRow>(`SELECT ${FLASHCARD_CONTENT_COLUMNS} FROM ${FLASHCARDS} WHERE ${ID} = ?`, id);
+  return firstRow<FlashcardContentRow>(
+    `SELECT ${FLASHCARD_CONTENT_COLUMNS} FROM ${FLASHCARDS} WHERE ${ID} = ?`,
+    id,
+  );
 }
 
 function readFlashcardContentByName(name: string): Promise<FlashcardContentRowWithId | undefined> {
@@ -383,7 +422,11 @@ function readFlashcard(id: number): Promise<FlashcardRow | undefined> {
 
 // The callback form: the callback runs at most once, never after a failure, and a failure
 // (also one the callback throws) stops at the console.
-async function withCallback<T>(read: Promise<T>, onResult: (result: T) => void, label: string): Promise<void> {
+async function withCallback<T>(
+  read: Promise<T>,
+  onResult: (result: T) => void,
+  label: string,
+): Promise<void> {
   try {
     onResult(await read);
   } catch (error) {
@@ -419,11 +462,16 @@ export function getFlashcardContentByName(
   return withCallback(readFlashcardContentByName(name), onRow, 'getFlashcardContentByName error');
 }
 
-export function getFlashcardContentByNameAsync(name: string): Promise<FlashcardContentRowWithId | undefined> {
+export function getFlashcardContentByNameAsync(
+  name: string,
+): Promise<FlashcardContentRowWithId | undefined> {
   return reported(readFlashcardContentByName(name), 'getFlashcardContentByName error');
 }
 
-export function getFlashcardById(id: number, onRow: (row: FlashcardRow | undefined) => void): Promise<void> {
+export function getFlashcardById(
+  id: number,
+  onRow: (row: FlashcardRow | undefined) => void,
+): Promise<void> {
   return withCallback(readFlashcard(id), onRow, 'getFlashcardById error');
 }
 
@@ -440,7 +488,10 @@ export async function getColumnValueById(
   try {
     const table = getTableNameByContentType(contentType);
     const name = assertDbColumn(column);
-    const row = await firstRow<Record<string, SqlValue>>(`SELECT ${name} FROM ${table} WHERE ${ID} = ?`, id);
+    const row = await firstRow<Record<string, SqlValue>>(
+      `SELECT ${name} FROM ${table} WHERE ${ID} = ?`,
+      id,
+    );
     if (!row) throw new Error(`No ${contentType} content with id ${id}`);
     const value = row[name] ?? null;
     onValue?.(value);
@@ -451,12 +502,19 @@ export async function getColumnValueById(
   }
 }
 
-export function getColumnValueByIdAsync(contentType: string, column: DbColumn, id: number): Promise<SqlValue> {
+export function getColumnValueByIdAsync(
+  contentType: string,
+  column: DbColumn,
+  id: number,
+): Promise<SqlValue> {
   return getColumnValueById(contentType, column, id);
 }
 
 // undefined: no row has the key; null: the read failed (logged).
-export async function getIdByDocumentUniqueKey(key: string, contentType: string): Promise<number | undefined | null> {
+export async function getIdByDocumentUniqueKey(
+  key: string,
+  contentType: string,
+): Promise<number | undefined | null> {
   try {
     const table = getTableNameByContentType(contentType);
     const row = await firstRow<{ id: number }>(
@@ -558,10 +616,21 @@ export type TextListRow = Pick<
 >;
 export type FlashcardListRow = Pick<
   FlashcardRow,
-  'id' | 'name' | 'category' | 'source' | 'flashcardData' | 'progressPercentage' | 'documentUniqueKey' | 'updateDate' | 'backupDate'
+  | 'id'
+  | 'name'
+  | 'category'
+  | 'source'
+  | 'flashcardData'
+  | 'progressPercentage'
+  | 'documentUniqueKey'
+  | 'updateDate'
+  | 'backupDate'
 >;
 
-async function withLoggedCallback<T>(read: () => Promise<T>, onResult: (result: T) => void): Promise<void> {
+async function withLoggedCallback<T>(
+  read: () => Promise<T>,
+  onResult: (result: T) => void,
+): Promise<void> {
   let result: T;
   try {
     result = await read();
@@ -572,13 +641,25 @@ async function withLoggedCallback<T>(read: () => Promise<T>, onResult: (result: 
   onResult(result);
 }
 
-export function getTextContentsFromDb(sort: string, onRows: (rows: TextListRow[]) => void): Promise<void> {
-  return withLoggedCallback(() => allRows<TextListRow>(`SELECT ${TEXT_LIST_COLUMNS} FROM ${TEXTS}${orderBy(sort)}`), onRows);
+export function getTextContentsFromDb(
+  sort: string,
+  onRows: (rows: TextListRow[]) => void,
+): Promise<void> {
+  return withLoggedCallback(
+    () => allRows<TextListRow>(`SELECT ${TEXT_LIST_COLUMNS} FROM ${TEXTS}${orderBy(sort)}`),
+    onRows,
+  );
 }
 
-export function getFlashcardContentsFromDb(sort: string, onRows: (rows: FlashcardListRow[]) => void): Promise<void> {
+export function getFlashcardContentsFromDb(
+  sort: string,
+  onRows: (rows: FlashcardListRow[]) => void,
+): Promise<void> {
   return withLoggedCallback(
-    () => allRows<FlashcardListRow>(`SELECT ${FLASHCARD_LIST_COLUMNS} FROM ${FLASHCARDS}${orderBy(sort)}`),
+    () =>
+      allRows<FlashcardListRow>(
+        `SELECT ${FLASHCARD_LIST_COLUMNS} FROM ${FLASHCARDS}${orderBy(sort)}`,
+      ),
     onRows,
   );
 }
@@ -589,7 +670,11 @@ export function getTextContentsFromDbByCategory(
   onRows: (rows: TextListRow[]) => void,
 ): Promise<void> {
   return withLoggedCallback(
-    () => allRows<TextListRow>(`SELECT ${TEXT_LIST_COLUMNS} FROM ${TEXTS} WHERE ${CATEGORY} = ?${orderBy(sort)}`, category),
+    () =>
+      allRows<TextListRow>(
+        `SELECT ${TEXT_LIST_COLUMNS} FROM ${TEXTS} WHERE ${CATEGORY} = ?${orderBy(sort)}`,
+        category,
+      ),
     onRows,
   );
 }
@@ -618,12 +703,20 @@ export function renameCategoryInContents(
   return withLoggedCallback(async () => {
     const table = getTableNameByContentType(contentType);
     const db = await getDatabaseAsync();
-    await db.runAsync(`UPDATE ${table} SET ${CATEGORY} = ? WHERE ${CATEGORY} = ?`, newCategory, oldCategory);
+    await db.runAsync(
+      `UPDATE ${table} SET ${CATEGORY} = ? WHERE ${CATEGORY} = ?`,
+      newCategory,
+      oldCategory,
+    );
     console.log('Updated text contents');
   }, onDone);
 }
 
-export function removeCategoryFromContents(contentType: string, category: string, onDone: () => void): Promise<void> {
+export function removeCategoryFromContents(
+  contentType: string,
+  category: string,
+  onDone: () => void,
+): Promise<void> {
   return withLoggedCallback(async () => {
     const table = getTableNameByContentType(contentType);
     const db = await getDatabaseAsync();
@@ -660,14 +753,27 @@ export interface LegacyRowsResult<T> {
   rows: { _array: T[] };
 }
 
-export function getTextContentLearningActivities(onResult: (result: LegacyRowsResult<TextRow>) => void): Promise<void> {
-  return withLoggedCallback(async () => ({ rows: { _array: await allRows<TextRow>(`SELECT * FROM ${TEXTS}`) } }), onResult);
+export function getTextContentLearningActivities(
+  onResult: (result: LegacyRowsResult<TextRow>) => void,
+): Promise<void> {
+  return withLoggedCallback(
+    async () => ({ rows: { _array: await allRows<TextRow>(`SELECT * FROM ${TEXTS}`) } }),
+    onResult,
+  );
 }
 
-export function getFlashcardContentLearningActivities(onResult: (rows: FlashcardRow[]) => void): Promise<void> {
+export function getFlashcardContentLearningActivities(
+  onResult: (rows: FlashcardRow[]) => void,
+): Promise<void> {
   return withLoggedCallback(() => allRows<FlashcardRow>(`SELECT * FROM ${FLASHCARDS}`), onResult);
 }
 
-export function getTextDocumentById(id: number, onRow: (row: TextRow | undefined) => void): Promise<void> {
-  return withLoggedCallback(() => firstRow<TextRow>(`SELECT * FROM ${TEXTS} WHERE ${ID} = ?`, id), onRow);
+export function getTextDocumentById(
+  id: number,
+  onRow: (row: TextRow | undefined) => void,
+): Promise<void> {
+  return withLoggedCallback(
+    () => firstRow<TextRow>(`SELECT * FROM ${TEXTS} WHERE ${ID} = ?`, id),
+    onRow,
+  );
 }

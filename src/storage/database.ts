@@ -189,7 +189,11 @@ const ADDED_COLUMNS = [
 
 // Never fails. The statement runs at every start; on an up-to-date table it fails with
 // "duplicate column", which is the expected outcome and stays silent.
-export async function addColumnIfNotExists(table: string, column: string, declaredType: string): Promise<void> {
+export async function addColumnIfNotExists(
+  table: string,
+  column: string,
+  declaredType: string,
+): Promise<void> {
   try {
     const db = await getDatabaseAsync();
     await db.execAsync(`alter table ${table} add column ${column} ${declaredType};`);
@@ -205,7 +209,11 @@ async function addColumns(table: string): Promise<void> {
   }
 }
 
-async function createContentTable(statement: string, table: string, onDone?: () => void): Promise<void> {
+async function createContentTable(
+  statement: string,
+  table: string,
+  onDone?: () => void,
+): Promise<void> {
   try {
     const db = await getDatabaseAsync();
     await db.execAsync(statement);
@@ -238,10 +246,18 @@ export async function createQuizzesTable(): Promise<void> {
 // One after the other, so the first entry gets the latest date and newest-first reads give
 // the list order.
 export async function insertDefaultTags(contentType: string): Promise<void> {
-  const list = contentType === ContentTypes.TEXT ? DEFAULT_CATEGORIES.TEXT : DEFAULT_CATEGORIES.FLASHCARD;
+  const list =
+    contentType === ContentTypes.TEXT ? DEFAULT_CATEGORIES.TEXT : DEFAULT_CATEGORIES.FLASHCARD;
   const now = Date.now();
   for (const [i, entry] of list.entries()) {
-    await insertTagRow(entry.name, entry.color, true, entry.key, now + (list.length - i) * 1000, contentType);
+    await insertTagRow(
+      entry.name,
+      entry.color,
+      true,
+      entry.key,
+      now + (list.length - i) * 1000,
+      contentType,
+    );
   }
 }
 
@@ -266,14 +282,19 @@ function runCallback(callback?: () => void): void {
 }
 
 // Runs at every start before the first screen is chosen; `onDone` runs once, whatever failed.
-export async function createTables(onDone?: () => void, appType: AppType = getCurrentAppType()): Promise<void> {
+export async function createTables(
+  onDone?: () => void,
+  appType: AppType = getCurrentAppType(),
+): Promise<void> {
   try {
     const hasTexts = isTextsApp(appType);
     const hasDecks = appType !== APP_TYPES.TEXT;
     const db = await getDatabaseAsync();
     await db.execAsync(TAGS_TABLE);
     await db.execAsync(CONTENT_TAGS_TABLE);
-    const tagCount = await db.getFirstAsync<{ count: number }>(`SELECT COUNT(*) AS count FROM ${TAGS}`);
+    const tagCount = await db.getFirstAsync<{ count: number }>(
+      `SELECT COUNT(*) AS count FROM ${TAGS}`,
+    );
     // Only a database without any tag is seeded: a seeding that failed halfway is not redone.
     if ((tagCount?.count ?? 0) === 0) await seedDefaultTags();
     if (hasTexts) await createTextsTable();

@@ -31,7 +31,12 @@ function toStoredQuiz(row: QuizRow): StoredQuiz {
     id: row.id,
     learningActivityId: row.userLearningActivityId,
     verseIds: row.verseId,
-    itemList: parseJsonColumn<unknown[]>(row.quizJson, [], `The items of quiz ${row.id}`, Array.isArray),
+    itemList: parseJsonColumn<unknown[]>(
+      row.quizJson,
+      [],
+      `The items of quiz ${row.id}`,
+      Array.isArray,
+    ),
     state: row.quizState,
     performance: parseJsonColumn<Record<string, unknown>>(
       row.quizPerformance,

@@ -92,7 +92,10 @@ function category(key: string, color: string, icon: string): DefaultCategory {
 }
 
 // Names are translated once, at load: seeded tags keep the language of the start that made them.
-export const DEFAULT_CATEGORIES: { TEXT: readonly DefaultCategory[]; FLASHCARD: readonly DefaultCategory[] } = {
+export const DEFAULT_CATEGORIES: {
+  TEXT: readonly DefaultCategory[];
+  FLASHCARD: readonly DefaultCategory[];
+} = {
   TEXT: [
     category('holyBook', '#2196F3', 'book'),
     category('notes', '#FF5722', 'note-text'),

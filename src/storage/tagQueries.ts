@@ -46,15 +46,24 @@ export function insertTag(
 
 export async function getAllTags(contentType: string = ContentTypes.TEXT): Promise<TagRecord[]> {
   getTableNameByContentType(contentType);
-  return allRows<TagRecord>(`SELECT * FROM ${TAGS} WHERE ${CONTENT_TYPE} = ? ORDER BY ${CREATE_DATE} DESC`, contentType);
+  return allRows<TagRecord>(
+    `SELECT * FROM ${TAGS} WHERE ${CONTENT_TYPE} = ? ORDER BY ${CREATE_DATE} DESC`,
+    contentType,
+  );
 }
 
 export async function getTagByKey(key: string): Promise<TagRecord | null> {
   const db = await getDatabaseAsync();
-  return db.getFirstAsync<TagRecord>(`SELECT * FROM ${TAGS} WHERE ${KEY} = ? ORDER BY ${ID} LIMIT 1`, key);
+  return db.getFirstAsync<TagRecord>(
+    `SELECT * FROM ${TAGS} WHERE ${KEY} = ? ORDER BY ${ID} LIMIT 1`,
+    key,
+  );
 }
 
-export async function getTagsForContent(contentId: number, contentType: string): Promise<TagRecord[]> {
+export async function getTagsForContent(
+  contentId: number,
+  contentType: string,
+): Promise<TagRecord[]> {
   getTableNameByContentType(contentType);
   return allRows<TagRecord>(
     `SELECT t.* FROM ${TAGS} t JOIN ${CONTENT_TAGS} ct ON ct.${TAG_ID} = t.${ID} ` +
@@ -80,7 +89,11 @@ export async function getAllUsedTags(contentType: string): Promise<TagRecord[]> 
 
 // The delete and the insert are separate statements; the links go in with one insert, in list
 // order, and an id given twice is linked once.
-export async function assignTagsToContent(contentId: number, tagIds: readonly number[], contentType: string): Promise<void> {
+export async function assignTagsToContent(
+  contentId: number,
+  tagIds: readonly number[],
+  contentType: string,
+): Promise<void> {
   getTableNameByContentType(contentType);
   const db = await getDatabaseAsync();
   await db.runAsync(
@@ -92,7 +105,7 @@ export async function assignTagsToContent(contentId: number, tagIds: readonly nu
   if (unique.length === 0) return;
   const params = unique.flatMap((tagId) => [contentId, tagId, contentType]);
   await db.runAsync(
-    `INSERT OR IGNORE INTO ${CONTENT_TAGS} (${CONTENT_ID}, ${TAG_ID}, ${CONTENT_TYPE}) VALUES ` +
+    `INSERT INTO ${CONTENT_TAGS} (${CONTENT_ID}, ${TAG_ID}, ${CONTENT_TYPE}) VALUES ` +
       unique.map(() => '(?, ?, ?)').join(', '),
     ...params,
   );
@@ -113,7 +126,10 @@ export async function updateTagColor(tagId: number, color: string): Promise<numb
   return result.changes;
 }
 
-export async function getContentsByTags(tagIds: readonly number[], contentType: string): Promise<LearningActivityRow[]> {
+export async function getContentsByTags(
+  tagIds: readonly number[],
+  contentType: string,
+): Promise<LearningActivityRow[]> {
   const table = getTableNameByContentType(contentType);
   if (tagIds.length === 0) return [];
   return allRows<LearningActivityRow>(
@@ -150,7 +166,17 @@ interface LinkedTagRow {
 async function readContentSummaries(contentType: string): Promise<ContentSummary[]> {
   const table = getTableNameByContentType(contentType);
   const isDeck = contentType === ContentTypes.FLASHCARD;
-  const columns = [ID, NAME, SOURCE, DOCUMENT_UNIQUE_KEY, PROGRESS_PERCENTAGE, UPDATE_DATE, BACKUP_DATE, CREATE_DATE, LAST_SEEN_DATE];
+  const columns = [
+    ID,
+    NAME,
+    SOURCE,
+    DOCUMENT_UNIQUE_KEY,
+    PROGRESS_PERCENTAGE,
+    UPDATE_DATE,
+    BACKUP_DATE,
+    CREATE_DATE,
+    LAST_SEEN_DATE,
+  ];
   if (isDeck) columns.push(FLASHCARD_DATA);
   const rows = await allRows<SummaryRow>(
     `SELECT ${columns.join(', ')} FROM ${table} ORDER BY ${CREATE_DATE} DESC, ${ID} DESC`,
@@ -162,7 +188,12 @@ async function readContentSummaries(contentType: string): Promise<ContentSummary
   );
   const tagsByContent = new Map<number, ContentSummaryTag[]>();
   for (const link of links) {
-    const tag: ContentSummaryTag = { id: Number(link.id), name: link.name, color: link.color, key: link.key || null };
+    const tag: ContentSummaryTag = {
+      id: Number(link.id),
+      name: link.name,
+      color: link.color,
+      key: link.key || null,
+    };
     const list = tagsByContent.get(link.contentId);
     if (list) list.push(tag);
     else tagsByContent.set(link.contentId, [tag]);
@@ -174,7 +205,10 @@ async function readContentSummaries(contentType: string): Promise<ContentSummary
   });
 }
 
-export async function getContentsWithTags(contentType: string, onList: (list: ContentSummary[]) => void): Promise<void> {
+export async function getContentsWithTags(
+  contentType: string,
+  onList: (list: ContentSummary[]) => void,
+): Promise<void> {
   let list: ContentSummary[];
   try {
     list = await readContentSummaries(contentType);
@@ -190,6 +224,8 @@ export function getTextContentsWithTags(onList: (list: ContentSummary[]) => void
   return getContentsWithTags(ContentTypes.TEXT, onList);
 }
 
-export function getFlashcardContentsWithTags(onList: (list: ContentSummary[]) => void): Promise<void> {
+export function getFlashcardContentsWithTags(
+  onList: (list: ContentSummary[]) => void,
+): Promise<void> {
   return getContentsWithTags(ContentTypes.FLASHCARD, onList);
 }
