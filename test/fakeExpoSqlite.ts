@@ -111,6 +111,8 @@ function databaseFor(name: string): BetterSqlite3.Database {
   let db = databases.get(name);
   if (!db) {
     db = new BetterSqlite3(':memory:');
+    // better-sqlite3 is built with foreign keys on; the device's SQLite keeps SQLite's default.
+    db.pragma('foreign_keys = OFF');
     databases.set(name, db);
   }
   return db;
