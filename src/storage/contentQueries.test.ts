@@ -356,7 +356,9 @@ describe('deleteContentsFromDb', () => {
     expect(raw().prepare(`SELECT id FROM ${TEXTS}`).pluck().all()).toEqual([keep]);
     expect(await getTagsForContent(gone, ContentTypes.TEXT)).toEqual([]);
     expect((await getTagsForContent(keep, ContentTypes.TEXT)).map((t) => t.id)).toEqual([tag]);
-    expect((await getTagsForContent(deck, ContentTypes.FLASHCARD)).map((t) => t.id)).toEqual([deckTag]);
+    expect((await getTagsForContent(deck, ContentTypes.FLASHCARD)).map((t) => t.id)).toEqual([
+      deckTag,
+    ]);
     expect(raw().prepare('SELECT COUNT(*) FROM Quizzes').pluck().get()).toBe(1);
   });
 

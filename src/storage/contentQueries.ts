@@ -131,6 +131,18 @@ function masteredOrKnownPercentage(cards: readonly CardInput[]): number {
 
 // ---- Writes ----
 
+const INSERT_TEXT =
+  `INSERT INTO ${TEXTS} (${NAME}, ${AUTHOR}, ${TEXT}, ${CATEGORY}, ${LANGUAGE_CODE}, ${SOURCE}, ${METADATA}, ` +
+  `${PROGRESS_INFO_DATA}, ${LAST_FINISHED_PRACTICE_INDEX}, ${LEARNING_PLAN_DATA}, ${PROGRESS_PERCENTAGE}, ` +
+  `${CREATE_DATE}, ${UPDATE_DATE}, ${LAST_SEEN_DATE}, ${BACKUP_DATE}, ${DOCUMENT_UNIQUE_KEY}) ` +
+  `VALUES (${placeholders(16)})`;
+
+const INSERT_FLASHCARD =
+  `INSERT INTO ${FLASHCARDS} (${NAME}, ${CATEGORY}, ${LANGUAGE_CODE}, ${SOURCE}, ${METADATA}, ${FLASHCARD_DATA}, ` +
+  `${LEVEL_STARS_DATA}, ${LAST_FINISHED_PRACTICE_INDEX}, ${LEARNING_PLAN_DATA}, ${PROGRESS_PERCENTAGE}, ` +
+  `${CREATE_DATE}, ${UPDATE_DATE}, ${LAST_SEEN_DATE}, ${BACKUP_DATE}, ${DOCUMENT_UNIQUE_KEY}) ` +
+  `VALUES (${placeholders(15)})`;
+
 export async function insertTextContent(
   activity: TextLearningActivity,
   parts: readonly string[],
@@ -142,10 +154,7 @@ export async function insertTextContent(
     const progress = activity.textProgress;
     const db = await getDatabaseAsync();
     const result = await db.runAsync(
-      `INSERT INTO ${TEXTS} (${NAME}, ${AUTHOR}, ${TEXT}, ${CATEGORY}, ${LANGUAGE_CODE}, ${SOURCE}, ${METADATA}, ` +
-        `${PROGRESS_INFO_DATA}, ${LAST_FINISHED_PRACTICE_INDEX}, ${LEARNING_PLAN_DATA}, ${PROGRESS_PERCENTAGE}, ` +
-        `${CREATE_DATE}, ${UPDATE_DATE}, ${LAST_SEEN_DATE}, ${BACKUP_DATE}, ${DOCUMENT_UNIQUE_KEY}) ` +
-        `VALUES (${placeholders(16)})`,
+      INSERT_TEXT,
       content.name,
       content.author,
       JSON.stringify(parts),
@@ -182,10 +191,7 @@ export async function insertFlashcardContent(
     const progress = activity.flashcardProgress;
     const db = await getDatabaseAsync();
     const result = await db.runAsync(
-      `INSERT INTO ${FLASHCARDS} (${NAME}, ${CATEGORY}, ${LANGUAGE_CODE}, ${SOURCE}, ${METADATA}, ${FLASHCARD_DATA}, ` +
-        `${LEVEL_STARS_DATA}, ${LAST_FINISHED_PRACTICE_INDEX}, ${LEARNING_PLAN_DATA}, ${PROGRESS_PERCENTAGE}, ` +
-        `${CREATE_DATE}, ${UPDATE_DATE}, ${LAST_SEEN_DATE}, ${BACKUP_DATE}, ${DOCUMENT_UNIQUE_KEY}) ` +
-        `VALUES (${placeholders(15)})`,
+      INSERT_FLASHCARD,
       content.name,
       content.category,
       content.languageCode,
@@ -371,15 +377,16 @@ async function firstRow<T>(source: string, ...params: SqlValue[]): Promise<T | u
   return (await db.getFirstAsync<T>(source, ...params)) ?? undefined;
 }
 
+const TEXT_CONTENT_BY_ID = `SELECT ${TEXT_CONTENT_COLUMNS} FROM ${TEXTS} WHERE ${ID} = ?`;
+
+// Read whenever a text opens or an exercise starts: one async step, no helper layers.
 export async function getTextContentById(
   id: number,
   onRow?: (row: TextContentRow | undefined) => void,
 ): Promise<TextContentRow | undefined> {
   try {
-    const row = await firstRow<TextContentRow>(
-      `SELECT ${TEXT_CONTENT_COLUMNS} FROM ${TEXTS} WHERE ${ID} = ?`,
-      id,
-    );
+    const db = await getDatabaseAsync();
+    const row = (await db.getFirstAsync<TextContentRow>(TEXT_CONTENT_BY_ID, id)) ?? undefined;
     onRow?.(row);
     return row;
   } catch (error) {
