@@ -7,26 +7,11 @@ export function logError(error: unknown, _toCrashReporter = true): void {
   }
 }
 
-export const LogTags = {
-  UPDATE: 'UPDATE',
-} as const;
-export type LogTag = (typeof LogTags)[keyof typeof LogTags];
-
-// Until the cloud log writer exists the message goes to the console only.
-function logMessage(message: string, tag: LogTag): void {
+// The cloud log writer is not built yet: until it is, update entries reach the console only.
+export function logUpdatedContent(contentType: string, record: unknown): void {
   try {
-    console.log(`[${tag}] ${message}`);
+    console.log(`[UPDATE] ${contentType} content updated: ${JSON.stringify(record)}`);
   } catch {
     // logging must not disturb the caller
   }
-}
-
-export function logUpdatedContent(contentType: string, record: unknown): void {
-  let json: string;
-  try {
-    json = JSON.stringify(record) ?? String(record);
-  } catch {
-    json = String(record);
-  }
-  logMessage(`${contentType} content updated: ${json}`, LogTags.UPDATE);
 }

@@ -33,10 +33,8 @@ export function addListToStringListInStorageAsync(key: string, list: string[]): 
       await secureStore.setAsync(key, JSON.stringify([...stored, ...list]));
     });
   pendingAppends.set(key, next);
-  void next
-    .finally(() => {
-      if (pendingAppends.get(key) === next) pendingAppends.delete(key);
-    })
-    .catch(() => undefined);
+  void next.finally(() => {
+    if (pendingAppends.get(key) === next) pendingAppends.delete(key);
+  }).catch(() => undefined);
   return next;
 }
