@@ -32,8 +32,34 @@ function normalizeParams(args: unknown[]): Bindable[] | Record<string, Bindable>
   return (args as Param[]).map(toBindable);
 }
 
-// Real calls cross a thread boundary: never complete synchronously.
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+// Real calls cross a thread boundary: never complete synchronously. A promise hop keeps that
+// without a timer: a macrotask per call cost more than the query itself, and jest's fake timers
+// (which also fake setImmediate and queueMicrotask) would stall every database call. The work
+// runs in the hop's callback rather than in an async method: under the app's Babel transform
+// each async function is a generator wrapper that costs about as much as a small query.
+function later<T>(work: () => T): Promise<T> {
+  return Promise.resolve().then(work);
+}
+
+// Prepared statements are kept per engine and source text, as a native module keeps its
+// compiled statements, so a query's cost here is the engine's and not that of re-compiling it.
+const MAX_CACHED_STATEMENTS = 200;
+const statementCaches = new WeakMap<BetterSqlite3.Database, Map<string, BetterSqlite3.Statement>>();
+
+function prepareCached(db: BetterSqlite3.Database, source: string): BetterSqlite3.Statement {
+  let cache = statementCaches.get(db);
+  if (!cache) {
+    cache = new Map();
+    statementCaches.set(db, cache);
+  }
+  let statement = cache.get(source);
+  if (!statement) {
+    statement = db.prepare(source);
+    if (cache.size >= MAX_CACHED_STATEMENTS) cache.delete(cache.keys().next().value!);
+    cache.set(source, statement);
+  }
+  return statement;
+}
 
 export class SQLiteDatabase {
   private closed = false;
@@ -48,35 +74,39 @@ export class SQLiteDatabase {
     return this.db;
   }
 
-  async execAsync(source: string): Promise<void> {
-    await tick();
-    this.ensureOpen().exec(source);
+  execAsync(source: string): Promise<void> {
+    return later(() => {
+      this.ensureOpen().exec(source);
+    });
   }
 
-  async runAsync(source: string, ...args: unknown[]): Promise<SQLiteRunResult> {
-    await tick();
-    const result = this.ensureOpen().prepare(source).run(normalizeParams(args) as never);
-    return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+  runAsync(source: string, ...args: unknown[]): Promise<SQLiteRunResult> {
+    return later(() => {
+      const result = prepareCached(this.ensureOpen(), source).run(normalizeParams(args) as never);
+      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    });
   }
 
-  async getAllAsync<T>(source: string, ...args: unknown[]): Promise<T[]> {
-    await tick();
-    const statement = this.ensureOpen().prepare(source);
-    if (!statement.reader) {
-      statement.run(normalizeParams(args) as never);
-      return [];
-    }
-    return statement.all(normalizeParams(args) as never) as T[];
+  getAllAsync<T>(source: string, ...args: unknown[]): Promise<T[]> {
+    return later(() => {
+      const statement = prepareCached(this.ensureOpen(), source);
+      if (!statement.reader) {
+        statement.run(normalizeParams(args) as never);
+        return [];
+      }
+      return statement.all(normalizeParams(args) as never) as T[];
+    });
   }
 
-  async getFirstAsync<T>(source: string, ...args: unknown[]): Promise<T | null> {
-    await tick();
-    const statement = this.ensureOpen().prepare(source);
-    if (!statement.reader) {
-      statement.run(normalizeParams(args) as never);
-      return null;
-    }
-    return (statement.get(normalizeParams(args) as never) as T | undefined) ?? null;
+  getFirstAsync<T>(source: string, ...args: unknown[]): Promise<T | null> {
+    return later(() => {
+      const statement = prepareCached(this.ensureOpen(), source);
+      if (!statement.reader) {
+        statement.run(normalizeParams(args) as never);
+        return null;
+      }
+      return (statement.get(normalizeParams(args) as never) as T | undefined) ?? null;
+    });
   }
 
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {
@@ -101,9 +131,10 @@ export class SQLiteDatabase {
     }
   }
 
-  async closeAsync(): Promise<void> {
-    await tick();
-    this.closed = true;
+  closeAsync(): Promise<void> {
+    return later(() => {
+      this.closed = true;
+    });
   }
 }
 
@@ -111,14 +142,15 @@ function databaseFor(name: string): BetterSqlite3.Database {
   let db = databases.get(name);
   if (!db) {
     db = new BetterSqlite3(':memory:');
+    // better-sqlite3 is built with foreign keys on; the device's SQLite keeps SQLite's default.
+    db.pragma('foreign_keys = OFF');
     databases.set(name, db);
   }
   return db;
 }
 
-export async function openDatabaseAsync(name: string): Promise<SQLiteDatabase> {
-  await tick();
-  return new SQLiteDatabase(name, databaseFor(name));
+export function openDatabaseAsync(name: string): Promise<SQLiteDatabase> {
+  return later(() => new SQLiteDatabase(name, databaseFor(name)));
 }
 
 export function openDatabaseSync(name: string): SQLiteDatabase {

@@ -21,6 +21,10 @@ export function getAppType(specifier: string): AppType {
 // This build is the texts edition with decks.
 const APP_TYPE: AppType = getAppType('0');
 
+export function getCurrentAppType(): AppType {
+  return APP_TYPE;
+}
+
 function assertKnown(type: number): void {
   if (type !== APP_TYPES.TEXT && type !== APP_TYPES.FLASHCARDS && type !== APP_TYPES.BOTH) {
     throw new Error('Invalid app type');

@@ -162,3 +162,52 @@ export function toFlashcard(card: CardInput): Flashcard {
     card.lastReviewDate ?? 0,
   );
 }
+
+// A Tags row as read; `key` is null for a user's own tag.
+export interface TagRecord {
+  id: number;
+  name: string;
+  color: string;
+  isDefault: number;
+  key: string | null;
+  createDate: number;
+  contentType: string;
+}
+
+export interface ContentSummaryTag {
+  id: number;
+  name: string;
+  color: string;
+  key: string | null;
+}
+
+// One entry of the home lists; `flashcards` only for decks.
+export interface ContentSummary {
+  id: number;
+  name: string;
+  source: string;
+  documentUniqueKey: string | null;
+  progressPercentage: number | null;
+  updateDate: number;
+  backupDate: number | null;
+  createDate: number;
+  lastSeenDate: number;
+  tags: ContentSummaryTag[];
+  flashcards?: Flashcard[];
+}
+
+export interface StoredQuiz {
+  id: number;
+  learningActivityId: number;
+  // The stored part-id text, unparsed: lookups compare it as text.
+  verseIds: string;
+  itemList: unknown[];
+  state: number;
+  performance: Record<string, unknown>;
+}
+
+export interface DocumentDate {
+  key: string;
+  localUpdateDate: number;
+  localBackupDate: number;
+}

@@ -7,11 +7,10 @@ export function logError(error: unknown, _toCrashReporter = true): void {
   }
 }
 
-// Until the cloud log writer lands, usage entries reach the console only.
 export function logProgressScreenOpen(): void {
-  try {
-    console.log('PROGRESS', 'Progress screen opened.');
-  } catch {
-    // nothing left to report to
-  }
+  console.log('PROGRESS', 'Progress screen opened.');
+}
+
+export function logUpdatedContent(contentType: string, record: unknown): void {
+  console.log(`[UPDATE] ${contentType} content updated: ${JSON.stringify(record)}`);
 }

@@ -21,3 +21,6 @@ export function getKeyOfDeletedUniqueKeysInStorage(contentType: ContentType): st
   if (!key) throw new Error(`Unknown content type: ${String(contentType)}`);
   return key;
 }
+
+// Written once the default tags are seeded; nothing reads it.
+export const DEFAULT_TAGS_INITIALIZED = '@default_tags_initialized';

@@ -1,0 +1,372 @@
+// The database module against raw better-sqlite3: the same SQL on an in-memory database in the
+// same process. Prints each path's ratio (module / raw) of the median over several rounds.
+import BetterSqlite3 from 'better-sqlite3';
+
+import {
+  toFlashcard,
+  type Flashcard,
+  type FlashcardLearningActivity,
+  type TextLearningActivity,
+} from '@/model/records';
+import { ContentTypes } from '@/model/vocabulary';
+import { closeAllConnectionsAsync } from '@/platform/sqlite';
+import {
+  getTextContentById,
+  insertFlashcardContent,
+  insertTextContent,
+  updateColumn,
+} from '@/storage/contentQueries';
+import { createTables, getDatabaseAsync } from '@/storage/database';
+import {
+  AUTHOR,
+  BACKUP_DATE,
+  CATEGORY,
+  COLOR,
+  CONTENT_ID,
+  CONTENT_TAGS,
+  CONTENT_TYPE,
+  CREATE_DATE,
+  DATABASE_NAME,
+  DbColumns,
+  DOCUMENT_UNIQUE_KEY,
+  FLASHCARD_DATA,
+  FLASHCARDS,
+  ID,
+  KEY,
+  LANGUAGE_CODE,
+  LAST_FINISHED_PRACTICE_INDEX,
+  LAST_SEEN_DATE,
+  LEARNING_PLAN_DATA,
+  LEVEL_STARS_DATA,
+  METADATA,
+  NAME,
+  PROGRESS_INFO_DATA,
+  PROGRESS_PERCENTAGE,
+  SOURCE,
+  TAG_ID,
+  TAGS,
+  TEXT,
+  TEXTS,
+  UPDATE_DATE,
+} from '@/storage/schema';
+import { getFlashcardContentsWithTags, getTextContentsWithTags } from '@/storage/tagQueries';
+
+import { rawFakeDatabase, resetFakeDatabases } from '../test/fakeExpoSqlite';
+import { card, deckActivity, textActivity } from '../test/storageFixtures';
+
+const ROUNDS = 9;
+const CONTENTS = 1000;
+const SINGLE_OPERATIONS = 5000;
+
+const PARTS = Array.from(
+  { length: 30 },
+  (_, i) =>
+    `Part ${i + 1}. The Lord is my shepherd; I shall not want. He maketh me to lie down in green pastures.`,
+);
+const CARDS: Flashcard[] = Array.from({ length: 100 }, (_, i) =>
+  card(`front ${i}`, `back of card ${i}`, i % 21),
+);
+
+const TEXT_COLUMNS = [
+  NAME,
+  AUTHOR,
+  TEXT,
+  CATEGORY,
+  LANGUAGE_CODE,
+  SOURCE,
+  METADATA,
+  PROGRESS_INFO_DATA,
+  LAST_FINISHED_PRACTICE_INDEX,
+  LEARNING_PLAN_DATA,
+  PROGRESS_PERCENTAGE,
+  CREATE_DATE,
+  UPDATE_DATE,
+  LAST_SEEN_DATE,
+  BACKUP_DATE,
+  DOCUMENT_UNIQUE_KEY,
+];
+const DECK_COLUMNS = [
+  NAME,
+  CATEGORY,
+  LANGUAGE_CODE,
+  SOURCE,
+  METADATA,
+  FLASHCARD_DATA,
+  LEVEL_STARS_DATA,
+  LAST_FINISHED_PRACTICE_INDEX,
+  LEARNING_PLAN_DATA,
+  PROGRESS_PERCENTAGE,
+  CREATE_DATE,
+  UPDATE_DATE,
+  LAST_SEEN_DATE,
+  BACKUP_DATE,
+  DOCUMENT_UNIQUE_KEY,
+];
+const SUMMARY_COLUMNS = [
+  ID,
+  NAME,
+  SOURCE,
+  DOCUMENT_UNIQUE_KEY,
+  PROGRESS_PERCENTAGE,
+  UPDATE_DATE,
+  BACKUP_DATE,
+  CREATE_DATE,
+  LAST_SEEN_DATE,
+];
+const insertSql = (table: string, columns: string[]) =>
+  `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+const summarySql = (table: string, columns: string[]) =>
+  `SELECT ${columns.join(', ')} FROM ${table} ORDER BY ${CREATE_DATE} DESC, ${ID} DESC`;
+const LINKS_SQL =
+  `SELECT ct.${CONTENT_ID} AS contentId, t.${ID} AS id, t.${NAME} AS name, t.${COLOR} AS color, t.${KEY} AS key ` +
+  `FROM ${CONTENT_TAGS} ct JOIN ${TAGS} t ON t.${ID} = ct.${TAG_ID} WHERE ct.${CONTENT_TYPE} = ?`;
+
+const READ_TEXT_SQL = `SELECT ${NAME}, ${AUTHOR}, ${TEXT}, ${CATEGORY}, ${LANGUAGE_CODE}, ${SOURCE}, ${METADATA} FROM ${TEXTS} WHERE ${ID} = ?`;
+const UPDATE_SQL = `UPDATE ${TEXTS} SET ${LAST_SEEN_DATE} = ? WHERE ${ID} = ?`;
+const FAKE_ALONE = ' via the fake alone';
+
+type Timings = Record<string, number>;
+
+async function time(action: () => unknown): Promise<number> {
+  const start = process.hrtime.bigint();
+  await action();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+// The raw side serialises the same records the module is given (built outside the timing).
+function textValues(a: TextLearningActivity): unknown[] {
+  const c = a.textContent;
+  const p = a.textProgress;
+  return [
+    c.name,
+    c.author,
+    JSON.stringify(PARTS),
+    c.category,
+    c.languageCode,
+    c.source,
+    JSON.stringify(c.metadata),
+    JSON.stringify(p.partProgressInfos),
+    p.lastFinishedPracticeIndex,
+    JSON.stringify(a.learningPlan),
+    p.progressPercentage,
+    a.createDate,
+    a.updateDate,
+    a.lastSeenDate,
+    a.backupDate,
+    a.documentUniqueKey,
+  ];
+}
+
+function deckValues(a: FlashcardLearningActivity): unknown[] {
+  const c = a.flashcardContent;
+  const p = a.flashcardProgress;
+  return [
+    c.name,
+    c.category,
+    c.languageCode,
+    c.source,
+    JSON.stringify(c.metadata),
+    JSON.stringify(c.flashcards.map(toFlashcard)),
+    JSON.stringify(p.levelStars),
+    p.lastFinishedPracticeIndex,
+    JSON.stringify(a.learningPlan),
+    p.progressPercentage,
+    a.createDate,
+    a.updateDate,
+    a.lastSeenDate,
+    a.backupDate,
+    a.documentUniqueKey,
+  ];
+}
+
+// The home list's work on raw rows: the two reads, the grouping and the card parsing.
+function rawSummaries(
+  db: BetterSqlite3.Database,
+  table: string,
+  contentType: string,
+  isDeck: boolean,
+): unknown[] {
+  const columns = isDeck ? [...SUMMARY_COLUMNS, FLASHCARD_DATA] : SUMMARY_COLUMNS;
+  const rows = db.prepare(summarySql(table, columns)).all() as Record<string, unknown>[];
+  const links = db.prepare(LINKS_SQL).all(contentType) as {
+    contentId: number;
+    id: number;
+    name: string;
+    color: string;
+    key: string | null;
+  }[];
+  const byContent = new Map<number, unknown[]>();
+  for (const link of links) {
+    const tag = { id: link.id, name: link.name, color: link.color, key: link.key || null };
+    const list = byContent.get(link.contentId);
+    if (list) list.push(tag);
+    else byContent.set(link.contentId, [tag]);
+  }
+  return rows.map(({ flashcardData, ...row }) => ({
+    ...row,
+    tags: byContent.get(row.id as number) ?? [],
+    ...(isDeck ? { flashcards: JSON.parse(flashcardData as string) } : {}),
+  }));
+}
+
+function tagEveryTenth(db: BetterSqlite3.Database, contentType: string): void {
+  const tagIds = db
+    .prepare(`SELECT ${ID} FROM ${TAGS} WHERE ${CONTENT_TYPE} = ?`)
+    .pluck()
+    .all(contentType) as number[];
+  const link = db.prepare(
+    `INSERT INTO ${CONTENT_TAGS} (${CONTENT_ID}, ${TAG_ID}, ${CONTENT_TYPE}) VALUES (?, ?, ?)`,
+  );
+  for (let id = 1; id <= CONTENTS; id += 10) link.run(id, tagIds[id % tagIds.length], contentType);
+}
+
+async function moduleRound(): Promise<Timings> {
+  resetFakeDatabases();
+  await closeAllConnectionsAsync();
+  await createTables();
+  const timings: Timings = {};
+  const texts = Array.from({ length: CONTENTS }, (_, i) =>
+    textActivity(PARTS, { name: `Text ${i}`, createDate: i }),
+  );
+  const decks = Array.from({ length: CONTENTS }, (_, i) =>
+    deckActivity(CARDS, { name: `Deck ${i}`, createDate: i }),
+  );
+  const ignore = () => {};
+  timings['insert 1,000 texts of 30 parts'] = await time(async () => {
+    for (const activity of texts) await insertTextContent(activity, PARTS, ignore);
+  });
+  timings['insert 1,000 decks of 100 cards'] = await time(async () => {
+    for (const activity of decks) await insertFlashcardContent(activity, ignore);
+  });
+  const engine = rawFakeDatabase(DATABASE_NAME);
+  tagEveryTenth(engine, ContentTypes.TEXT);
+  tagEveryTenth(engine, ContentTypes.FLASHCARD);
+  timings['home list of 1,000 texts'] = await time(
+    () => new Promise((resolve) => getTextContentsWithTags(resolve)),
+  );
+  timings['home list of 1,000 decks'] = await time(
+    () => new Promise((resolve) => getFlashcardContentsWithTags(resolve)),
+  );
+  const rowId = (i: number) => (i % CONTENTS) + 1;
+  timings['read one full text (x5,000)'] = await time(async () => {
+    for (let i = 0; i < SINGLE_OPERATIONS; i++) await getTextContentById(rowId(i));
+  });
+  timings['update one column (x5,000)'] = await time(async () => {
+    for (let i = 0; i < SINGLE_OPERATIONS; i++) {
+      await updateColumn(ContentTypes.TEXT, DbColumns.LAST_SEEN_DATE, rowId(i), i);
+    }
+  });
+  // The same SQL through the expo-sqlite fake alone: what any asynchronous call costs here.
+  const db = await getDatabaseAsync();
+  timings['read one full text (x5,000)' + FAKE_ALONE] = await time(async () => {
+    for (let i = 0; i < SINGLE_OPERATIONS; i++) await db.getFirstAsync(READ_TEXT_SQL, rowId(i));
+  });
+  timings['update one column (x5,000)' + FAKE_ALONE] = await time(async () => {
+    for (let i = 0; i < SINGLE_OPERATIONS; i++) await db.runAsync(UPDATE_SQL, i, rowId(i));
+  });
+  return timings;
+}
+
+interface Start {
+  schema: string[];
+  tags: Record<string, unknown>[];
+}
+
+// The raw database starts where the module's does after set-up: same schema, same tags.
+function rawRound(start: Start): Timings {
+  const db = new BetterSqlite3(':memory:');
+  db.pragma('foreign_keys = OFF');
+  for (const statement of start.schema) db.exec(statement);
+  const addTag = db.prepare(
+    `INSERT INTO ${TAGS} VALUES (@id, @name, @color, @isDefault, @key, @createDate, @contentType)`,
+  );
+  for (const tag of start.tags) addTag.run(tag);
+  const timings: Timings = {};
+  const measure = (name: string, action: () => void) => {
+    const start = process.hrtime.bigint();
+    action();
+    timings[name] = Number(process.hrtime.bigint() - start) / 1e6;
+  };
+  const texts = Array.from({ length: CONTENTS }, (_, i) =>
+    textActivity(PARTS, { name: `Text ${i}`, createDate: i }),
+  );
+  const decks = Array.from({ length: CONTENTS }, (_, i) =>
+    deckActivity(CARDS, { name: `Deck ${i}`, createDate: i }),
+  );
+  measure('insert 1,000 texts of 30 parts', () => {
+    const insert = db.prepare(insertSql(TEXTS, TEXT_COLUMNS));
+    for (const activity of texts) insert.run(textValues(activity));
+  });
+  measure('insert 1,000 decks of 100 cards', () => {
+    const insert = db.prepare(insertSql(FLASHCARDS, DECK_COLUMNS));
+    for (const activity of decks) insert.run(deckValues(activity));
+  });
+  tagEveryTenth(db, ContentTypes.TEXT);
+  tagEveryTenth(db, ContentTypes.FLASHCARD);
+  measure('home list of 1,000 texts', () => rawSummaries(db, TEXTS, ContentTypes.TEXT, false));
+  measure('home list of 1,000 decks', () =>
+    rawSummaries(db, FLASHCARDS, ContentTypes.FLASHCARD, true),
+  );
+  const rowId = (i: number) => (i % CONTENTS) + 1;
+  measure('read one full text (x5,000)', () => {
+    const read = db.prepare(READ_TEXT_SQL);
+    for (let i = 0; i < SINGLE_OPERATIONS; i++) read.get(rowId(i));
+  });
+  measure('update one column (x5,000)', () => {
+    const update = db.prepare(UPDATE_SQL);
+    for (let i = 0; i < SINGLE_OPERATIONS; i++) update.run(i, rowId(i));
+  });
+  db.close();
+  return timings;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+// The jest set-up's console spy records every call; the module's progress lines ("Inserted
+// text content with ID:") would be timed as spy bookkeeping. A bare sink keeps them cheap.
+const consoleLog = console.log;
+beforeAll(() => {
+  console.log = () => {};
+});
+afterAll(() => {
+  console.log = consoleLog;
+});
+
+it(
+  'storage paths: database module / raw better-sqlite3',
+  async () => {
+    const moduleRuns: Timings[] = [];
+    const rawRuns: Timings[] = [];
+    let start: Start | undefined;
+    for (let round = 0; round < ROUNDS; round++) {
+      moduleRuns.push(await moduleRound());
+      const engine = rawFakeDatabase(DATABASE_NAME);
+      start ??= {
+        schema: engine
+          .prepare(
+            "SELECT sql FROM sqlite_master WHERE sql IS NOT NULL AND name NOT LIKE 'sqlite_%'",
+          )
+          .pluck()
+          .all() as string[],
+        tags: engine.prepare(`SELECT * FROM ${TAGS}`).all() as Record<string, unknown>[],
+      };
+      rawRuns.push(rawRound(start));
+    }
+    const ms = (value: number) => `${value.toFixed(1).padStart(8)} ms`;
+    const lines = Object.keys(rawRuns[0]!).map((name) => {
+      const mine = median(moduleRuns.map((run) => run[name]!));
+      const theirs = median(rawRuns.map((run) => run[name]!));
+      let line = `${name.padEnd(32)} module ${ms(mine)}   raw ${ms(theirs)}   ratio ${(mine / theirs).toFixed(2)}x`;
+      if (moduleRuns[0]![name + FAKE_ALONE] !== undefined) {
+        const fake = median(moduleRuns.map((run) => run[name + FAKE_ALONE]!));
+        line += `   (fake alone ${ms(fake).trim()}: fake / raw ${(fake / theirs).toFixed(2)}x, module / fake ${(mine / fake).toFixed(2)}x)`;
+      }
+      return line;
+    });
+    process.stdout.write(`\nStorage (median of ${ROUNDS} rounds)\n${lines.join('\n')}\n\n`);
+  },
+  10 * 60 * 1000,
+);

@@ -1,0 +1,663 @@
+import { EnumLearningLevel, FlashcardContent, TextContent } from '@/model/records';
+import { ContentTypes, SortOptions } from '@/model/vocabulary';
+import * as eventLog from '@/services/eventLog';
+
+import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
+import {
+  card,
+  deckActivity,
+  forgetConnections,
+  inserted,
+  startDatabase,
+  textActivity,
+} from '../../test/storageFixtures';
+import {
+  deleteContentsFromDb,
+  getCategoriesFromContents,
+  getColumnValueById,
+  getColumnValueByIdAsync,
+  getDocumentDates,
+  getFlashcardById,
+  getFlashcardByIdAsync,
+  getFlashcardContentById,
+  getFlashcardContentByIdAsync,
+  getFlashcardContentByName,
+  getFlashcardContentByNameAsync,
+  getFlashcardContentLearningActivities,
+  getFlashcardContentsFromDb,
+  getIdByDocumentUniqueKey,
+  getLearningActivitiesToCreateInBackend,
+  getLearningActivitiesToUpdateInBackend,
+  getTextContentById,
+  getTextContentByNameAsync,
+  getTextContentLearningActivities,
+  getTextContentsFromDb,
+  getTextContentsFromDbByCategory,
+  getTextDocumentById,
+  getUserContentCountAsync,
+  insertFlashcardContent,
+  insertTextContent,
+  removeCategoryFromContents,
+  renameCategoryInContents,
+  updateColumn,
+  updateColumns,
+  updateFlashcardContent,
+  updateFlashcardsDataColumn,
+  updateTextContentColumns,
+} from './contentQueries';
+import { insertQuizAsync } from './quizQueries';
+import { DATABASE_NAME, DbColumns, FLASHCARDS, TEXTS, type DbColumn } from './schema';
+import { assignTagsToContent, getAllUsedTags, getTagsForContent, insertTag } from './tagQueries';
+
+const raw = () => rawFakeDatabase(DATABASE_NAME);
+const rowOf = (table: string, id: number) =>
+  raw().prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as Record<string, unknown>;
+
+const addText = (parts: string[], options?: Parameters<typeof textActivity>[1]) =>
+  inserted((done) => insertTextContent(textActivity(parts, options), parts, done));
+const addDeck = (cards: ReturnType<typeof card>[], options?: Parameters<typeof deckActivity>[1]) =>
+  inserted((done) => insertFlashcardContent(deckActivity(cards, options), done));
+
+let consoleError: jest.SpyInstance;
+let logError: jest.SpyInstance;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
+});
+afterEach(async () => {
+  consoleError.mockRestore();
+  logError.mockRestore();
+  await forgetConnections();
+});
+
+describe('inserting contents', () => {
+  beforeEach(startDatabase);
+
+  it('stores a text in its stored forms: the parts passed beside the record, not its body', async () => {
+    const activity = textActivity(['One.', 'Two.', 'Three.'], {
+      createDate: 50,
+      documentUniqueKey: '',
+    });
+    activity.textContent.text = 'a body that differs from the parts';
+    activity.textContent.metadata = { book: 'Psalms', chapter: 23 };
+    const id = await inserted((done) =>
+      insertTextContent(activity, ['One.', 'Two.', 'Three.'], done),
+    );
+    const row = rowOf(TEXTS, id);
+    expect(row).toMatchObject({
+      name: 'Psalm 23',
+      author: 'David',
+      text: '["One.","Two.","Three."]',
+      metadata: '{"book":"Psalms","chapter":23}',
+      lastFinishedPracticeIndex: 0,
+      progressPercentage: 0,
+      createDate: 50,
+      updateDate: 0,
+      lastSeenDate: 50,
+      backupDate: 0,
+      documentUniqueKey: '',
+    });
+    const stars = JSON.parse(row.progressInfoData as string);
+    expect(Object.keys(stars)).toEqual([
+      'MultipleChoice',
+      'TapLetters',
+      'TapFirstLetters',
+      'OrderSentences',
+    ]);
+    expect(stars.MultipleChoice).toHaveLength(4);
+    expect(stars.OrderSentences[0]).toEqual([0]);
+    expect(JSON.parse(row.learningPlanData as string)[0]).toEqual({
+      action: 'READ',
+      partIds: [1],
+      isCompleted: false,
+    });
+  });
+
+  it('stores a deck with exactly the card fields, defaults for missing ones, and the text null as plan', async () => {
+    const cards = [
+      card('Paris', 'France', EnumLearningLevel.MASTERED),
+      { front: 'Rome', back: 'Italy', id: 3 },
+    ];
+    const activity = deckActivity(cards as ReturnType<typeof card>[]);
+    const id = await inserted((done) => insertFlashcardContent(activity, done));
+    const row = rowOf(FLASHCARDS, id);
+    expect(row.learningPlanData).toBe('null');
+    expect(row.levelStarsData).toBe('{"MultipleChoice":[0,0,0,0,0],"TapLetters":[0,0,0,0,0]}');
+    expect(row.flashcardData).toBe(
+      '[{"front":"Paris","back":"France","learningLevel":20,"isDifficult":false,"isKnown":false,"lastReviewDate":0},' +
+        '{"front":"Rome","back":"Italy","learningLevel":0,"isDifficult":false,"isKnown":false,"lastReviewDate":0}]',
+    );
+  });
+
+  it('never reuses the id of a deleted content', async () => {
+    const first = await addText(['A.']);
+    const second = await addText(['B.']);
+    await deleteContentsFromDb(ContentTypes.TEXT, [second]);
+    expect(await addText(['C.'])).toBe(second + 1);
+    expect(first).toBe(second - 1);
+  });
+});
+
+describe('callback forms after a failure', () => {
+  // No set-up: every table is missing, so each statement fails.
+  it.each([
+    [
+      'insertTextContent',
+      'insert error: ',
+      (cb: jest.Mock) => insertTextContent(textActivity(['A.']), ['A.'], cb),
+    ],
+    [
+      'insertFlashcardContent',
+      'insert flashcard error: ',
+      (cb: jest.Mock) => insertFlashcardContent(deckActivity([]), cb),
+    ],
+    [
+      'updateTextContentColumns',
+      'updateTextContentColumns error: ',
+      (cb: jest.Mock) =>
+        updateTextContentColumns(new TextContent(1, 'n', '', '', '', 'en', '', {}), ['A.'], 5, cb),
+    ],
+    [
+      'updateFlashcardContent',
+      'updateFlashcardContent error: ',
+      (cb: jest.Mock) =>
+        updateFlashcardContent(new FlashcardContent(1, 'n', '', [], 'en', '', {}), 5, cb),
+    ],
+    [
+      'getFlashcardContentById',
+      'getFlashcardContentById error',
+      (cb: jest.Mock) => getFlashcardContentById(1, cb),
+    ],
+    [
+      'getFlashcardContentByName',
+      'getFlashcardContentByName error',
+      (cb: jest.Mock) => getFlashcardContentByName('n', cb),
+    ],
+    ['getFlashcardById', 'getFlashcardById error', (cb: jest.Mock) => getFlashcardById(1, cb)],
+  ])('%s writes to the console and does not call back', async (_name, message, run) => {
+    const callback = jest.fn();
+    await expect(run(callback)).resolves.toBeUndefined();
+    expect(callback).not.toHaveBeenCalled();
+    expect(consoleError).toHaveBeenCalledWith(message, expect.anything());
+  });
+
+  it.each([
+    ['getTextContentsFromDb', (cb: jest.Mock) => getTextContentsFromDb(SortOptions.CREATED, cb)],
+    [
+      'getFlashcardContentLearningActivities',
+      (cb: jest.Mock) => getFlashcardContentLearningActivities(cb),
+    ],
+    [
+      'renameCategoryInContents',
+      (cb: jest.Mock) => renameCategoryInContents(ContentTypes.TEXT, 'a', 'b', cb),
+    ],
+    ['getTextDocumentById', (cb: jest.Mock) => getTextDocumentById(1, cb)],
+  ])('%s logs the failure and does not call back', async (_name, run) => {
+    const callback = jest.fn();
+    await run(callback);
+    expect(callback).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('updating contents', () => {
+  beforeEach(startDatabase);
+
+  it('updateTextContentColumns writes the edited fields, logs the update and calls back', async () => {
+    const logUpdated = jest.spyOn(eventLog, 'logUpdatedContent');
+    const id = await addText(['Old.']);
+    const content = new TextContent(id, 'New name', 'New author', 'ignored', 'cat', 'de', '', {});
+    const onDone = jest.fn();
+    await updateTextContentColumns(content, ['New one.', 'New two.'], 777, onDone);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(rowOf(TEXTS, id)).toMatchObject({
+      name: 'New name',
+      author: 'New author',
+      text: '["New one.","New two."]',
+      category: 'cat',
+      languageCode: 'de',
+      updateDate: 777,
+      source: 'user',
+    });
+    expect(logUpdated).toHaveBeenCalledWith('Text', content);
+    logUpdated.mockRestore();
+  });
+
+  it.each([
+    [[card('a', 'b', 20), card('c', 'd', 0, true), card('e', 'f'), card('g', 'h', 17)], 50],
+    [[card('a', 'b', 20), card('c', 'd'), card('e', 'f')], 33.33333333333333],
+    [[card('a', 'b', 15)], 0],
+    [[], 0],
+  ])(
+    'updateFlashcardContent stores the share of mastered or known cards (%#)',
+    async (cards, percentage) => {
+      const id = await addDeck([card('x', 'y')]);
+      const onDone = jest.fn();
+      await updateFlashcardContent(
+        new FlashcardContent(id, 'Renamed', '', cards, 'fr', '', {}),
+        99,
+        onDone,
+      );
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(rowOf(FLASHCARDS, id)).toMatchObject({
+        name: 'Renamed',
+        languageCode: 'fr',
+        updateDate: 99,
+        progressPercentage: percentage,
+      });
+      expect(JSON.parse(rowOf(FLASHCARDS, id).flashcardData as string)).toHaveLength(cards.length);
+    },
+  );
+
+  it('updateColumns sets the columns in order with the id bound last', async () => {
+    const id = await addText(['A.']);
+    await updateColumns(
+      ContentTypes.TEXT,
+      id,
+      [DbColumns.BACKUP_DATE, DbColumns.DOCUMENT_UNIQUE_KEY],
+      [1234, "k'; DROP TABLE Tags; --"],
+    );
+    expect(rowOf(TEXTS, id)).toMatchObject({
+      backupDate: 1234,
+      documentUniqueKey: "k'; DROP TABLE Tags; --",
+    });
+  });
+
+  it('updateColumn writes one column of one row only', async () => {
+    const a = await addDeck([card('x', 'y')]);
+    const b = await addDeck([card('x', 'y')]);
+    await updateColumn(ContentTypes.FLASHCARD, DbColumns.LAST_SEEN_DATE, a, 4242);
+    expect(rowOf(FLASHCARDS, a).lastSeenDate).toBe(4242);
+    expect(rowOf(FLASHCARDS, b).lastSeenDate).toBe(1000);
+  });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['no column', () => updateColumns(ContentTypes.TEXT, 1, [], []), 'updateColumns error:'],
+    [
+      'fewer values than columns',
+      () => updateColumns(ContentTypes.TEXT, 1, [DbColumns.NAME, DbColumns.AUTHOR], ['x']),
+      'updateColumns error:',
+    ],
+    [
+      'a column the table lacks',
+      () => updateColumns(ContentTypes.FLASHCARD, 1, [DbColumns.AUTHOR], ['x']),
+      'updateColumns error:',
+    ],
+    [
+      'a name outside DbColumns',
+      () => updateColumns(ContentTypes.TEXT, 1, ['name = 1, author' as DbColumn], ['x']),
+      'updateColumns error:',
+    ],
+    [
+      'an unknown content type',
+      () => updateColumns('Quiz', 1, [DbColumns.NAME], ['x']),
+      'updateColumns error:',
+    ],
+    [
+      'updateColumn on a missing column',
+      () => updateColumn(ContentTypes.TEXT, DbColumns.FLASHCARD_DATA, 1, 'x'),
+      'updateColumn error:',
+    ],
+    [
+      'updateColumn with a foreign name',
+      () => updateColumn(ContentTypes.TEXT, 'id' as DbColumn, 1, 9),
+      'updateColumn error:',
+    ],
+  ])('passes the failure on: %s', async (_name, run, message) => {
+    await addText(['A.']);
+    await expect(run()).rejects.toThrow();
+    expect(consoleError).toHaveBeenCalledWith(message, expect.any(Error));
+    expect(rowOf(TEXTS, 1)).toMatchObject({ id: 1, name: 'Psalm 23' });
+  });
+});
+
+describe('updateFlashcardsDataColumn', () => {
+  beforeEach(startDatabase);
+
+  it('stores plain cards without the screen-only id and the percentage, leaving updateDate', async () => {
+    const id = await addDeck([card('x', 'y')], { updateDate: 5 });
+    const sessionCards = [
+      { ...card('a', 'b', EnumLearningLevel.MASTERED), id: 0 },
+      { ...card('c', 'd', EnumLearningLevel.BEGINNER), id: 1 },
+    ];
+    await expect(updateFlashcardsDataColumn(id, sessionCards)).resolves.toBe(true);
+    const row = rowOf(FLASHCARDS, id);
+    expect(JSON.parse(row.flashcardData as string)).toEqual(
+      [card('a', 'b', 20), card('c', 'd', 10)].map((c) => ({ ...c })),
+    );
+    expect(row.flashcardData).not.toContain('"id"');
+    expect(row).toMatchObject({ progressPercentage: 50, updateDate: 5 });
+  });
+
+  it('tells and logs a failed write instead of throwing at an unawaited caller', async () => {
+    raw().exec(`DROP TABLE ${FLASHCARDS}`);
+    await expect(updateFlashcardsDataColumn(1, [card('a', 'b')])).resolves.toBe(false);
+    expect(logError).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('deleteContentsFromDb', () => {
+  beforeEach(startDatabase);
+
+  it('deletes the rows and their tag links of that type only, and keeps their quizzes', async () => {
+    const tag = await insertTag('Mine', '#123456', false, null, 1, ContentTypes.TEXT);
+    const deckTag = await insertTag('Cards', '#654321', false, null, 1, ContentTypes.FLASHCARD);
+    const keep = await addText(['Keep.']);
+    const gone = await addText(['Gone.']);
+    const alsoGone = await addText(['Gone too.']);
+    const deck = await addDeck([card('a', 'b')]);
+    expect(deck).toBe(keep);
+    await assignTagsToContent(gone, [tag], ContentTypes.TEXT);
+    await assignTagsToContent(keep, [tag], ContentTypes.TEXT);
+    await assignTagsToContent(deck, [deckTag], ContentTypes.FLASHCARD);
+    await insertQuizAsync(gone, [1], '', 0, {});
+
+    await expect(deleteContentsFromDb(ContentTypes.TEXT, [gone, alsoGone, 999])).resolves.toBe(2);
+    expect(raw().prepare(`SELECT id FROM ${TEXTS}`).pluck().all()).toEqual([keep]);
+    expect(await getTagsForContent(gone, ContentTypes.TEXT)).toEqual([]);
+    expect((await getTagsForContent(keep, ContentTypes.TEXT)).map((t) => t.id)).toEqual([tag]);
+    expect((await getTagsForContent(deck, ContentTypes.FLASHCARD)).map((t) => t.id)).toEqual([
+      deckTag,
+    ]);
+    expect(raw().prepare('SELECT COUNT(*) FROM Quizzes').pluck().get()).toBe(1);
+  });
+
+  it('stops counting a tag as used once its only content is deleted', async () => {
+    const tag = await insertTag('Only', '#123456');
+    const id = await addText(['A.']);
+    await assignTagsToContent(id, [tag], ContentTypes.TEXT);
+    await deleteContentsFromDb(ContentTypes.TEXT, [id]);
+    expect(await getAllUsedTags(ContentTypes.TEXT)).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown content type', () => deleteContentsFromDb('Quiz', [1])],
+    [
+      'a missing table',
+      () => {
+        raw().exec(`DROP TABLE ${FLASHCARDS}`);
+        return deleteContentsFromDb(ContentTypes.FLASHCARD, [1]);
+      },
+    ],
+  ])('reports a failure to the caller: %s', async (_name, run) => {
+    await expect(run()).rejects.toThrow();
+    expect(consoleError).toHaveBeenCalledWith('Error deleting records:', expect.any(Error));
+  });
+});
+
+describe('reading one content', () => {
+  beforeEach(startDatabase);
+
+  it('getTextContentById hands the row to the callback and completes with it; nothing for a missing id', async () => {
+    const id = await addText(['One.', 'Two.']);
+    const onRow = jest.fn();
+    const row = await getTextContentById(id, onRow);
+    expect(row).toEqual({
+      name: 'Psalm 23',
+      author: 'David',
+      text: '["One.","Two."]',
+      category: '',
+      languageCode: 'en',
+      source: 'user',
+      metadata: '{}',
+    });
+    expect(onRow).toHaveBeenCalledWith(row);
+    expect(await getTextContentById(id + 1, onRow)).toBeUndefined();
+    expect(onRow).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('getTextContentById passes a failure on, also one thrown by the callback', async () => {
+    const id = await addText(['One.']);
+    await expect(
+      getTextContentById(id, () => {
+        throw new Error('screen gone');
+      }),
+    ).rejects.toThrow('screen gone');
+    expect(consoleError).toHaveBeenCalledWith(
+      'getTextContentById error',
+      expect.stringContaining('screen gone'),
+    );
+  });
+
+  it('the lookups by name answer the lowest id with exactly that name', async () => {
+    await addText(['A.'], { name: 'psalm' });
+    const first = await addText(['B.'], { name: 'Psalm' });
+    await addText(['C.'], { name: 'Psalm' });
+    expect(await getTextContentByNameAsync('Psalm')).toMatchObject({ id: first, text: '["B."]' });
+    expect(await getTextContentByNameAsync('PSALM')).toBeUndefined();
+
+    const deck = await addDeck([card('a', 'b')], { name: 'Capitals' });
+    await addDeck([card('c', 'd')], { name: 'Capitals' });
+    expect(await getFlashcardContentByNameAsync('Capitals')).toMatchObject({
+      id: deck,
+      name: 'Capitals',
+    });
+    const onRow = jest.fn();
+    await getFlashcardContentByName('capitals', onRow);
+    expect(onRow).toHaveBeenCalledWith(undefined);
+  });
+
+  it('reads a deck by id in its three shapes', async () => {
+    const id = await addDeck([card('a', 'b')]);
+    const content = await getFlashcardContentByIdAsync(id);
+    expect(Object.keys(content!)).toEqual([
+      'name',
+      'category',
+      'languageCode',
+      'source',
+      'metadata',
+      'flashcardData',
+    ]);
+    const whole = await getFlashcardByIdAsync(id);
+    expect(whole).toMatchObject({ id, levelStarsData: expect.any(String), documentUniqueKey: '' });
+    const onRow = jest.fn();
+    await getFlashcardById(id, onRow);
+    expect(onRow).toHaveBeenCalledWith(whole);
+    await getFlashcardContentById(id + 1, onRow);
+    expect(onRow).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('getFlashcardContentById calls a throwing callback once and stops at the console', async () => {
+    const id = await addDeck([card('a', 'b')]);
+    const onRow = jest.fn(() => {
+      throw new Error('render failed');
+    });
+    await expect(getFlashcardContentById(id, onRow)).resolves.toBeUndefined();
+    expect(onRow).toHaveBeenCalledTimes(1);
+    expect(consoleError).toHaveBeenCalledWith(
+      'getFlashcardContentById error',
+      expect.stringContaining('render failed'),
+    );
+  });
+
+  it.each([
+    ['getFlashcardByIdAsync', () => getFlashcardByIdAsync(1)],
+    ['getFlashcardContentByIdAsync', () => getFlashcardContentByIdAsync(1)],
+    ['getFlashcardContentByNameAsync', () => getFlashcardContentByNameAsync('x')],
+  ])('%s rejects after a read failure rather than answering "no deck"', async (_name, run) => {
+    raw().exec(`DROP TABLE ${FLASHCARDS}`);
+    await expect(run()).rejects.toThrow(/no such table/);
+  });
+
+  it('getTextContentByNameAsync completes with nothing after a read failure', async () => {
+    raw().exec(`DROP TABLE ${TEXTS}`);
+    await expect(getTextContentByNameAsync('x')).resolves.toBeUndefined();
+    expect(consoleError).toHaveBeenCalledWith(
+      'getTextContentByName error',
+      expect.stringContaining('no such table'),
+    );
+  });
+
+  it('getColumnValueById reads one column; a missing row or a foreign column fails to the caller', async () => {
+    const id = await addText(['A.'], { lastSeenDate: 31 });
+    const onValue = jest.fn();
+    expect(await getColumnValueById(ContentTypes.TEXT, DbColumns.LAST_SEEN_DATE, id, onValue)).toBe(
+      31,
+    );
+    expect(onValue).toHaveBeenCalledWith(31);
+    expect(await getColumnValueByIdAsync(ContentTypes.TEXT, DbColumns.TEXT, id)).toBe('["A."]');
+    await expect(
+      getColumnValueByIdAsync(ContentTypes.TEXT, DbColumns.NAME, id + 1),
+    ).rejects.toThrow();
+    await expect(
+      getColumnValueByIdAsync(ContentTypes.TEXT, 'name FROM Tags --' as DbColumn, id),
+    ).rejects.toThrow('Invalid column');
+    expect(consoleError).toHaveBeenCalledWith('getColumn error: ', expect.any(Error));
+  });
+
+  it('getIdByDocumentUniqueKey: the id, nothing when none, null after a failure', async () => {
+    const id = await addDeck([card('a', 'b')], { documentUniqueKey: 'doc-1', backupDate: 5 });
+    expect(await getIdByDocumentUniqueKey('doc-1', ContentTypes.FLASHCARD)).toBe(id);
+    expect(await getIdByDocumentUniqueKey('doc-1', ContentTypes.TEXT)).toBeUndefined();
+    expect(await getIdByDocumentUniqueKey('doc-1', 'Quiz')).toBeNull();
+    expect(logError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('reads for backup and restore', () => {
+  beforeEach(startDatabase);
+
+  async function fillSyncCases() {
+    const ids = {
+      fresh: await addText(['A.'], { createDate: 10 }),
+      synced: await addText(['B.'], {
+        createDate: 20,
+        updateDate: 4,
+        backupDate: 5,
+        documentUniqueKey: 'k-synced',
+      }),
+      changed: await addText(['C.'], {
+        createDate: 30,
+        updateDate: 9,
+        backupDate: 5,
+        documentUniqueKey: 'k-changed',
+      }),
+      neverBackedUp: await addText(['D.'], {
+        createDate: 40,
+        updateDate: 9,
+        backupDate: 0,
+        documentUniqueKey: 'k-zero',
+      }),
+      changedLater: await addText(['E.'], {
+        createDate: 50,
+        updateDate: 12,
+        backupDate: 6,
+        documentUniqueKey: 'k-later',
+      }),
+      fresher: await addText(['F.'], { createDate: 60 }),
+    };
+    // A row stored before sync existed.
+    raw().exec(`INSERT INTO ${TEXTS} (name, createDate, updateDate) VALUES ('old', 5, 7)`);
+    return ids;
+  }
+
+  it('offers new rows (empty or NULL key) for creation, newest first, at most limit', async () => {
+    const ids = await fillSyncCases();
+    const rows = await getLearningActivitiesToCreateInBackend(ContentTypes.TEXT, 12);
+    expect(rows.map((row) => (row.name === 'old' ? 'old' : row.id))).toEqual([
+      ids.fresher,
+      ids.fresh,
+      'old',
+    ]);
+    expect(Object.keys(rows[0]!)).toContain('progressInfoData');
+    expect(await getLearningActivitiesToCreateInBackend(ContentTypes.TEXT, 1)).toHaveLength(1);
+  });
+
+  it('offers changed rows with a backup for update, latest change first; never one with backupDate 0', async () => {
+    const ids = await fillSyncCases();
+    const rows = await getLearningActivitiesToUpdateInBackend(ContentTypes.TEXT, 12);
+    expect(rows.map((row) => row.id)).toEqual([ids.changedLater, ids.changed]);
+  });
+
+  it('lists the dates of every backed-up row', async () => {
+    await fillSyncCases();
+    const dates = await getDocumentDates(ContentTypes.TEXT);
+    expect(dates.sort((a, b) => a.key.localeCompare(b.key))).toEqual([
+      { key: 'k-changed', localUpdateDate: 9, localBackupDate: 5 },
+      { key: 'k-later', localUpdateDate: 12, localBackupDate: 6 },
+      { key: 'k-synced', localUpdateDate: 4, localBackupDate: 5 },
+    ]);
+  });
+
+  it.each([
+    [
+      'getLearningActivitiesToCreateInBackend',
+      () => getLearningActivitiesToCreateInBackend('Quiz', 12),
+    ],
+    [
+      'getLearningActivitiesToUpdateInBackend',
+      () => getLearningActivitiesToUpdateInBackend(ContentTypes.FLASHCARD, 12),
+    ],
+    ['getDocumentDates', () => getDocumentDates(ContentTypes.FLASHCARD)],
+  ])('%s logs a failure and answers an empty list', async (_name, run) => {
+    raw().exec(`DROP TABLE ${FLASHCARDS}`);
+    await expect(run()).resolves.toEqual([]);
+    expect(logError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('older whole-table reads and categories', () => {
+  beforeEach(startDatabase);
+
+  async function fill() {
+    await addText(['A.'], { name: 'Beta', createDate: 1, lastSeenDate: 30 });
+    await addText(['B.'], { name: 'Alpha', createDate: 2, lastSeenDate: 10 });
+    await addText(['C.'], { name: 'Gamma', createDate: 3, lastSeenDate: 20 });
+    raw().exec(
+      `INSERT INTO ${TEXTS} (name, category, createDate, lastSeenDate) VALUES ('Delta', 'Poems', 4, NULL)`,
+    );
+  }
+
+  it.each([
+    [SortOptions.ALPHABETICALLY, ['Alpha', 'Beta', 'Delta', 'Gamma']],
+    [SortOptions.CREATED, ['Beta', 'Alpha', 'Gamma', 'Delta']],
+    [SortOptions.LAST_SEEN, ['Beta', 'Gamma', 'Alpha', 'Delta']],
+  ])('getTextContentsFromDb orders by %s', async (sort, names) => {
+    await fill();
+    const onRows = jest.fn();
+    await getTextContentsFromDb(sort, onRows);
+    expect(onRows.mock.calls[0][0].map((row: { name: string }) => row.name)).toEqual(names);
+  });
+
+  it('groups, renames and removes the older categories', async () => {
+    await fill();
+    raw().exec(`UPDATE ${TEXTS} SET category = '  ' WHERE name = 'Alpha'`);
+    expect(await getCategoriesFromContents(ContentTypes.TEXT)).toEqual(['Poems']);
+    const byCategory = jest.fn();
+    await getTextContentsFromDbByCategory('Poems', SortOptions.ALPHABETICALLY, byCategory);
+    expect(byCategory.mock.calls[0][0].map((row: { name: string }) => row.name)).toEqual(['Delta']);
+
+    const onDone = jest.fn();
+    await renameCategoryInContents(ContentTypes.TEXT, 'Poems', 'Verse', onDone);
+    expect(await getCategoriesFromContents(ContentTypes.TEXT)).toEqual(['Verse']);
+    await removeCategoryFromContents(ContentTypes.TEXT, 'Verse', onDone);
+    expect(await getCategoriesFromContents(ContentTypes.TEXT)).toEqual([]);
+    expect(onDone).toHaveBeenCalledTimes(2);
+  });
+
+  it('counts and reads whole tables', async () => {
+    await fill();
+    await addDeck([card('a', 'b')]);
+    expect(await getUserContentCountAsync(ContentTypes.TEXT)).toBe(4);
+    expect(await getUserContentCountAsync('Quiz')).toBe(0);
+    const onTexts = jest.fn();
+    await getTextContentLearningActivities(onTexts);
+    expect(onTexts.mock.calls[0][0].rows._array).toHaveLength(4);
+    const onDecks = jest.fn();
+    await getFlashcardContentLearningActivities(onDecks);
+    expect(onDecks.mock.calls[0][0]).toHaveLength(1);
+    const onDeckList = jest.fn();
+    await getFlashcardContentsFromDb('', onDeckList);
+    expect(Object.keys(onDeckList.mock.calls[0][0][0])).toEqual([
+      'id',
+      'name',
+      'category',
+      'source',
+      'flashcardData',
+      'progressPercentage',
+      'documentUniqueKey',
+      'updateDate',
+      'backupDate',
+    ]);
+  });
+});

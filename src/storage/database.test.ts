@@ -1,0 +1,309 @@
+import { APP_TYPES } from '@/config/editions';
+import { ContentTypes } from '@/model/vocabulary';
+import * as eventLog from '@/services/eventLog';
+
+import { forgetConnections } from '../../test/storageFixtures';
+import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
+import { addColumnIfNotExists, createTables, parseJsonColumn } from './database';
+import {
+  CONTENT_TAGS,
+  DATABASE_NAME,
+  DEFAULT_CATEGORIES,
+  FLASHCARDS,
+  getTableNameByContentType,
+  QUIZZES,
+  TAGS,
+  TEXTS,
+} from './schema';
+import { getItemAsync } from './secureStorage';
+import { DEFAULT_TAGS_INITIALIZED } from './storageKeys';
+import { getAllTags } from './tagQueries';
+
+const raw = () => rawFakeDatabase(DATABASE_NAME);
+const columnsOf = (table: string) =>
+  (raw().prepare(`PRAGMA table_info(${table})`).all() as { name: string; type: string }[]).map(
+    (column) => `${column.name} ${column.type}`,
+  );
+const tableNames = () =>
+  (
+    raw()
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .all() as {
+      name: string;
+    }[]
+  )
+    .map((row) => row.name)
+    .sort();
+
+function start(appType?: (typeof APP_TYPES)[keyof typeof APP_TYPES]): Promise<number> {
+  let calls = 0;
+  return createTables(() => calls++, appType).then(() => calls);
+}
+
+let logError: jest.SpyInstance;
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  logError.mockRestore();
+  consoleError.mockRestore();
+  await forgetConnections();
+});
+
+describe('getTableNameByContentType', () => {
+  it.each([
+    [ContentTypes.TEXT, 'TextContentLearningActivitiess'],
+    [ContentTypes.FLASHCARD, 'FlashcardContentLearningActivities'],
+  ])('maps %s to %s', (type, table) => {
+    expect(getTableNameByContentType(type)).toBe(table);
+  });
+
+  it.each(['text', 'Quiz', ''])('refuses %p', (type) => {
+    expect(() => getTableNameByContentType(type)).toThrow('Invalid content type');
+  });
+});
+
+describe('createTables on a fresh install', () => {
+  it('creates the five tables with their columns in order and calls back once', async () => {
+    expect(await start()).toBe(1);
+    expect(tableNames()).toEqual([CONTENT_TAGS, FLASHCARDS, QUIZZES, TAGS, TEXTS].sort());
+    expect(columnsOf(TEXTS)).toEqual([
+      'id INTEGER',
+      'name TEXT',
+      'author TEXT',
+      'text TEXT',
+      'category TEXT',
+      'languageCode TEXT',
+      'source TEXT',
+      'metadata TEXT',
+      'progressInfoData TEXT',
+      'lastFinishedPracticeIndex INTEGER',
+      'learningPlanData TEXT',
+      'progressPercentage INTEGER',
+      'createDate long',
+      'updateDate long',
+      'lastSeenDate long',
+      'backupDate long',
+      'documentUniqueKey TEXT',
+    ]);
+    expect(columnsOf(FLASHCARDS).map((c) => c.split(' ')[0])).toEqual([
+      'id',
+      'name',
+      'category',
+      'languageCode',
+      'source',
+      'metadata',
+      'flashcardData',
+      'levelStarsData',
+      'lastFinishedPracticeIndex',
+      'learningPlanData',
+      'progressPercentage',
+      'createDate',
+      'updateDate',
+      'lastSeenDate',
+      'backupDate',
+      'documentUniqueKey',
+    ]);
+    expect(columnsOf(QUIZZES).map((c) => c.split(' ')[0])).toEqual([
+      'id',
+      'userLearningActivityId',
+      'verseId',
+      'quizJson',
+      'quizState',
+      'quizPerformance',
+    ]);
+    expect(columnsOf(CONTENT_TAGS).map((c) => c.split(' ')[0])).toEqual([
+      'contentId',
+      'tagId',
+      'contentType',
+    ]);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('seeds 9 text and 13 deck tags whose newest-first order is the list order, then sets the flag', async () => {
+    const before = Date.now();
+    await start();
+    for (const [type, list] of [
+      [ContentTypes.TEXT, DEFAULT_CATEGORIES.TEXT],
+      [ContentTypes.FLASHCARD, DEFAULT_CATEGORIES.FLASHCARD],
+    ] as const) {
+      const tags = await getAllTags(type);
+      expect(
+        tags.map(({ name, color, key, isDefault, contentType }) => ({
+          name,
+          color,
+          key,
+          isDefault,
+          contentType,
+        })),
+      ).toEqual(
+        list.map(({ name, color, key }) => ({ name, color, key, isDefault: 1, contentType: type })),
+      );
+      const dates = tags.map((tag) => tag.createDate);
+      expect(dates.slice(1).map((date, i) => dates[i]! - date)).toEqual(
+        Array(list.length - 1).fill(1000),
+      );
+      expect(dates.at(-1)! - before).toBeGreaterThanOrEqual(1000);
+    }
+    expect(await getItemAsync(DEFAULT_TAGS_INITIALIZED)).toBe('true');
+  });
+
+  it.each([
+    ['texts only', APP_TYPES.TEXT, [CONTENT_TAGS, QUIZZES, TAGS, TEXTS]],
+    ['decks only', APP_TYPES.FLASHCARDS, [CONTENT_TAGS, FLASHCARDS, TAGS]],
+  ])('creates the content tables of the %s edition', async (_name, appType, tables) => {
+    await start(appType);
+    expect(tableNames()).toEqual([...tables].sort());
+  });
+});
+
+describe('createTables on an older database', () => {
+  function buildOldDatabase() {
+    raw().exec(`
+      CREATE TABLE ${TEXTS} (id integer primary key autoincrement, name text, author text, text text,
+        category text, languageCode text, source text, metadata text, progressInfoData text,
+        lastFinishedPracticeIndex integer, createDate long, updateDate long, lastSeenDate long);
+      CREATE TABLE ${FLASHCARDS} (id integer primary key autoincrement, name text, category text,
+        languageCode text, source text, metadata text, flashcardData text, levelStarsData text,
+        lastFinishedPracticeIndex integer, createDate long, updateDate long, lastSeenDate long);
+      INSERT INTO ${TEXTS} (name, text, createDate, updateDate, lastSeenDate) VALUES ('Old text', '["a"]', 1, 2, 3);
+      INSERT INTO ${FLASHCARDS} (name, flashcardData, createDate, updateDate, lastSeenDate) VALUES ('Old deck', '[]', 1, 2, 3);
+    `);
+  }
+
+  it('adds the four later columns, holding NULL in the old rows', async () => {
+    buildOldDatabase();
+    const log = console.log as jest.Mock;
+    log.mockClear();
+    expect(await start()).toBe(1);
+    const added = ['learningPlanData', 'progressPercentage', 'backupDate', 'documentUniqueKey'];
+    for (const table of [TEXTS, FLASHCARDS]) {
+      expect(columnsOf(table).slice(-4)).toEqual([
+        'learningPlanData TEXT',
+        'progressPercentage INTEGER',
+        'backupDate long',
+        'documentUniqueKey TEXT',
+      ]);
+      const row = raw()
+        .prepare(`SELECT ${added.join(', ')}, name FROM ${table}`)
+        .get() as Record<string, unknown>;
+      expect(row).toEqual({
+        learningPlanData: null,
+        progressPercentage: null,
+        backupDate: null,
+        documentUniqueKey: null,
+        name: expect.stringMatching(/^Old/),
+      });
+      for (const column of added)
+        expect(log).toHaveBeenCalledWith(`${table} table altered with column ${column}`);
+    }
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing on repeated starts and reports no failure', async () => {
+    buildOldDatabase();
+    await start();
+    const schema = () => raw().prepare('SELECT sql FROM sqlite_master ORDER BY name').all();
+    const before = { schema: schema(), tags: await getAllTags(ContentTypes.TEXT) };
+    expect(await start()).toBe(1);
+    expect(await start()).toBe(1);
+    expect(schema()).toEqual(before.schema);
+    expect(await getAllTags(ContentTypes.TEXT)).toEqual(before.tags);
+    expect(logError).not.toHaveBeenCalled();
+  });
+});
+
+describe('default tag seeding', () => {
+  it('does not seed a database that holds any tag', async () => {
+    raw()
+      .exec(`CREATE TABLE ${TAGS} (id integer primary key autoincrement, name text not null, color text not null,
+      isDefault integer default 0, key text, createDate long, contentType text not null default 'Text');
+      INSERT INTO ${TAGS} (name, color, key, createDate) VALUES ('Mine', '#000000', NULL, 5);`);
+    await start();
+    expect((await getAllTags(ContentTypes.TEXT)).map((tag) => tag.name)).toEqual(['Mine']);
+    expect(await getAllTags(ContentTypes.FLASHCARD)).toEqual([]);
+    expect(await getItemAsync(DEFAULT_TAGS_INITIALIZED)).toBeNull();
+  });
+
+  it('seeds again after the user deleted every tag', async () => {
+    await start();
+    raw().exec(`DELETE FROM ${TAGS}`);
+    await start();
+    expect(await getAllTags(ContentTypes.FLASHCARD)).toHaveLength(
+      DEFAULT_CATEGORIES.FLASHCARD.length,
+    );
+  });
+
+  it('keeps the tags of a seeding that failed halfway, goes on, and does not complete it later', async () => {
+    raw()
+      .exec(`CREATE TABLE ${TAGS} (id integer primary key autoincrement, name text not null, color text not null,
+      isDefault integer default 0, key text, createDate long, contentType text not null default 'Text');
+      CREATE TRIGGER full BEFORE INSERT ON ${TAGS} WHEN (SELECT COUNT(*) FROM ${TAGS}) >= 3
+      BEGIN SELECT RAISE(ABORT, 'disk full'); END;`);
+    expect(await start()).toBe(1);
+    expect(console.error).toHaveBeenCalledWith('Error inserting default tags:', expect.any(Error));
+    expect(logError).toHaveBeenCalledWith(expect.any(Error), true);
+    expect(tableNames()).toContain(QUIZZES);
+    expect(await getItemAsync(DEFAULT_TAGS_INITIALIZED)).toBeNull();
+
+    raw().exec('DROP TRIGGER full');
+    await start();
+    expect((await getAllTags(ContentTypes.TEXT)).map((tag) => tag.key)).toEqual([
+      'holyBook',
+      'notes',
+      'article',
+    ]);
+  });
+});
+
+describe('set-up failures', () => {
+  it('ends the steps when the tags table cannot be made, still calling back once', async () => {
+    raw().exec(`CREATE TABLE other (x); CREATE INDEX ${TAGS} ON other (x);`);
+    expect(await start()).toBe(1);
+    expect(tableNames()).not.toContain(TEXTS);
+    expect(logError).toHaveBeenCalledWith(expect.any(Error), false);
+  });
+
+  it('reports a quizzes table that cannot be made and still calls back once', async () => {
+    raw().exec(`CREATE TABLE other (x); CREATE INDEX ${QUIZZES} ON other (x);`);
+    expect(await start()).toBe(1);
+    expect(console.error).toHaveBeenCalledWith('Error creating quizzes table:', expect.any(Error));
+    expect(logError).toHaveBeenCalledWith(expect.any(Error), false);
+    expect(tableNames()).toEqual(expect.arrayContaining([TEXTS, FLASHCARDS]));
+  });
+
+  it('goes on to the decks table when the texts table cannot be made', async () => {
+    raw().exec(`CREATE TABLE other (x); CREATE INDEX ${TEXTS} ON other (x);`);
+    expect(await start()).toBe(1);
+    expect(tableNames()).toEqual(expect.arrayContaining([FLASHCARDS, QUIZZES]));
+    expect(logError).toHaveBeenCalledWith(expect.any(Error), false);
+  });
+
+  it('calls a throwing callback only once and settles', async () => {
+    const onDone = jest.fn(() => {
+      throw new Error('screen gone');
+    });
+    await expect(createTables(onDone)).resolves.toBeUndefined();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('never fails to add a column, but reports a failure other than an existing column', async () => {
+    await expect(addColumnIfNotExists('NoSuchTable', 'x', 'text')).resolves.toBeUndefined();
+    expect(logError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('parseJsonColumn', () => {
+  it.each([
+    ['[1,2]', [1, 2], false],
+    [null, [], false],
+    ['', [], false],
+    ['[1,', [], true],
+    ['{"a":1}', [], true],
+  ])('reads %p as %p (reported: %p)', (stored, expected, reported) => {
+    expect(parseJsonColumn(stored, [], 'A list', Array.isArray)).toEqual(expected);
+    expect(logError).toHaveBeenCalledTimes(reported ? 1 : 0);
+  });
+});

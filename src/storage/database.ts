@@ -1,0 +1,307 @@
+import { APP_TYPES, getCurrentAppType, isTextsApp, type AppType } from '@/config/editions';
+import { ContentTypes } from '@/model/vocabulary';
+import { openConnectionAsync, type Connection } from '@/platform/sqlite';
+import { logError } from '@/services/eventLog';
+
+import {
+  AUTHOR,
+  BACKUP_DATE,
+  CATEGORY,
+  COLOR,
+  CONTENT_ID,
+  CONTENT_TAGS,
+  CONTENT_TYPE,
+  CREATE_DATE,
+  DATABASE_NAME,
+  DEFAULT_CATEGORIES,
+  DOCUMENT_UNIQUE_KEY,
+  FLASHCARD_DATA,
+  FLASHCARDS,
+  getTableNameByContentType,
+  ID,
+  IS_DEFAULT,
+  KEY,
+  LANGUAGE_CODE,
+  LAST_FINISHED_PRACTICE_INDEX,
+  LAST_SEEN_DATE,
+  LEARNING_PLAN_DATA,
+  LEVEL_STARS_DATA,
+  METADATA,
+  NAME,
+  PROGRESS_INFO_DATA,
+  PROGRESS_PERCENTAGE,
+  QUIZ_JSON,
+  QUIZ_PERFORMANCE,
+  QUIZ_STATE,
+  QUIZZES,
+  SOURCE,
+  TAG_ID,
+  TAGS,
+  TEXT,
+  TEXTS,
+  UPDATE_DATE,
+  USER_LEARNING_ACTIVITY_ID,
+  VERSE_ID,
+} from './schema';
+import { setItemAsync } from './secureStorage';
+import { DEFAULT_TAGS_INITIALIZED } from './storageKeys';
+
+// The one connection of the run (shared and cached by the platform module).
+export function getDatabaseAsync(): Promise<Connection> {
+  return openConnectionAsync(DATABASE_NAME);
+}
+
+// Errors turn into "{}" under plain JSON.stringify; keep their message and stack.
+export function errorToJson(error: unknown): string {
+  try {
+    if (error instanceof Error) return JSON.stringify(error, Object.getOwnPropertyNames(error));
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+// Reads one JSON column. A value that does not parse (or has the wrong shape) reads as its
+// empty form and is reported; the stored text is left as it is.
+export function parseJsonColumn<T>(
+  value: string | null | undefined,
+  emptyForm: T,
+  what: string,
+  hasShape: (parsed: unknown) => boolean = () => true,
+): T {
+  if (value === null || value === undefined || value === '') return emptyForm;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    if (hasShape(parsed)) return parsed as T;
+    logError(new Error(`${what} is not in its stored form: ${value.slice(0, 100)}`), false);
+  } catch (error) {
+    logError(new Error(`${what} is not readable JSON: ${errorToJson(error)}`), false);
+  }
+  return emptyForm;
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// "?, ?, ?" for a list bound in one statement.
+export function placeholders(count: number): string {
+  return Array.from({ length: count }, () => '?').join(', ');
+}
+
+// The tag insert shared by the seeding below and insertTag.
+export async function insertTagRow(
+  name: string,
+  color: string,
+  isDefault: boolean,
+  key: string | null,
+  createDate: number,
+  contentType: string,
+): Promise<number> {
+  getTableNameByContentType(contentType);
+  const db = await getDatabaseAsync();
+  const result = await db.runAsync(
+    `INSERT INTO ${TAGS} (${NAME}, ${COLOR}, ${IS_DEFAULT}, ${KEY}, ${CREATE_DATE}, ${CONTENT_TYPE}) VALUES (?, ?, ?, ?, ?, ?)`,
+    name,
+    color,
+    isDefault ? 1 : 0,
+    key,
+    createDate,
+    contentType,
+  );
+  return result.lastInsertRowId;
+}
+
+const TEXTS_TABLE = `CREATE TABLE IF NOT EXISTS ${TEXTS} (
+  ${ID} integer primary key autoincrement,
+  ${NAME} text,
+  ${AUTHOR} text,
+  ${TEXT} text,
+  ${CATEGORY} text,
+  ${LANGUAGE_CODE} text,
+  ${SOURCE} text,
+  ${METADATA} text,
+  ${PROGRESS_INFO_DATA} text,
+  ${LAST_FINISHED_PRACTICE_INDEX} integer,
+  ${LEARNING_PLAN_DATA} text,
+  ${PROGRESS_PERCENTAGE} integer,
+  ${CREATE_DATE} long,
+  ${UPDATE_DATE} long,
+  ${LAST_SEEN_DATE} long,
+  ${BACKUP_DATE} long,
+  ${DOCUMENT_UNIQUE_KEY} text
+);`;
+
+const FLASHCARDS_TABLE = `CREATE TABLE IF NOT EXISTS ${FLASHCARDS} (
+  ${ID} integer primary key autoincrement,
+  ${NAME} text,
+  ${CATEGORY} text,
+  ${LANGUAGE_CODE} text,
+  ${SOURCE} text,
+  ${METADATA} text,
+  ${FLASHCARD_DATA} text,
+  ${LEVEL_STARS_DATA} text,
+  ${LAST_FINISHED_PRACTICE_INDEX} integer,
+  ${LEARNING_PLAN_DATA} text,
+  ${PROGRESS_PERCENTAGE} integer,
+  ${CREATE_DATE} long,
+  ${UPDATE_DATE} long,
+  ${LAST_SEEN_DATE} long,
+  ${BACKUP_DATE} long,
+  ${DOCUMENT_UNIQUE_KEY} text
+);`;
+
+const QUIZZES_TABLE = `CREATE TABLE IF NOT EXISTS ${QUIZZES} (
+  ${ID} INTEGER PRIMARY KEY AUTOINCREMENT,
+  ${USER_LEARNING_ACTIVITY_ID} INTEGER NOT NULL,
+  ${VERSE_ID} TEXT,
+  ${QUIZ_JSON} TEXT,
+  ${QUIZ_STATE} INTEGER NOT NULL,
+  ${QUIZ_PERFORMANCE} TEXT NOT NULL
+);`;
+
+const TAGS_TABLE = `CREATE TABLE IF NOT EXISTS ${TAGS} (
+  ${ID} integer primary key autoincrement,
+  ${NAME} text not null,
+  ${COLOR} text not null,
+  ${IS_DEFAULT} integer default 0,
+  ${KEY} text,
+  ${CREATE_DATE} long,
+  ${CONTENT_TYPE} text not null default '${ContentTypes.TEXT}'
+);`;
+
+// Foreign keys are never switched on: the reference is declarative only.
+const CONTENT_TAGS_TABLE = `CREATE TABLE IF NOT EXISTS ${CONTENT_TAGS} (
+  ${CONTENT_ID} INTEGER NOT NULL,
+  ${TAG_ID} INTEGER NOT NULL,
+  ${CONTENT_TYPE} TEXT NOT NULL,
+  PRIMARY KEY (${CONTENT_ID}, ${TAG_ID}),
+  FOREIGN KEY (${TAG_ID}) REFERENCES ${TAGS}(${ID})
+);`;
+
+// Columns that arrived after the first release, in the order they are added.
+const ADDED_COLUMNS = [
+  [LEARNING_PLAN_DATA, 'text'],
+  [PROGRESS_PERCENTAGE, 'integer'],
+  [BACKUP_DATE, 'long'],
+  [DOCUMENT_UNIQUE_KEY, 'text'],
+] as const;
+
+// Never fails. The statement runs at every start; on an up-to-date table it fails with
+// "duplicate column", which is the expected outcome and stays silent.
+export async function addColumnIfNotExists(
+  table: string,
+  column: string,
+  declaredType: string,
+): Promise<void> {
+  try {
+    const db = await getDatabaseAsync();
+    await db.execAsync(`alter table ${table} add column ${column} ${declaredType};`);
+    console.log(`${table} table altered with column ${column}`);
+  } catch (error) {
+    if (!/duplicate column/i.test(String(error))) logError(error, false);
+  }
+}
+
+async function addColumns(table: string): Promise<void> {
+  for (const [column, declaredType] of ADDED_COLUMNS) {
+    await addColumnIfNotExists(table, column, declaredType);
+  }
+}
+
+async function createContentTable(
+  statement: string,
+  table: string,
+  onDone?: () => void,
+): Promise<void> {
+  try {
+    const db = await getDatabaseAsync();
+    await db.execAsync(statement);
+    await addColumns(table);
+  } catch (error) {
+    logError(error, false);
+  }
+  runCallback(onDone);
+}
+
+export function createTextsTable(onDone?: () => void): Promise<void> {
+  return createContentTable(TEXTS_TABLE, TEXTS, onDone);
+}
+
+export function createFlashcardsTable(onDone?: () => void): Promise<void> {
+  return createContentTable(FLASHCARDS_TABLE, FLASHCARDS, onDone);
+}
+
+// Fails to its caller: without the quizzes table the set-up stops.
+export async function createQuizzesTable(): Promise<void> {
+  try {
+    const db = await getDatabaseAsync();
+    await db.execAsync(QUIZZES_TABLE);
+  } catch (error) {
+    console.error('Error creating quizzes table:', error);
+    throw error;
+  }
+}
+
+// One after the other, so the first entry gets the latest date and newest-first reads give
+// the list order.
+export async function insertDefaultTags(contentType: string): Promise<void> {
+  const list =
+    contentType === ContentTypes.TEXT ? DEFAULT_CATEGORIES.TEXT : DEFAULT_CATEGORIES.FLASHCARD;
+  const now = Date.now();
+  for (const [i, entry] of list.entries()) {
+    await insertTagRow(
+      entry.name,
+      entry.color,
+      true,
+      entry.key,
+      now + (list.length - i) * 1000,
+      contentType,
+    );
+  }
+}
+
+async function seedDefaultTags(): Promise<void> {
+  try {
+    await insertDefaultTags(ContentTypes.TEXT);
+    await insertDefaultTags(ContentTypes.FLASHCARD);
+    await setItemAsync(DEFAULT_TAGS_INITIALIZED, 'true');
+  } catch (error) {
+    console.error('Error inserting default tags:', error);
+    logError(error, true);
+  }
+}
+
+function runCallback(callback?: () => void): void {
+  if (!callback) return;
+  try {
+    callback();
+  } catch (error) {
+    logError(error);
+  }
+}
+
+// Runs at every start before the first screen is chosen; `onDone` runs once, whatever failed.
+export async function createTables(
+  onDone?: () => void,
+  appType: AppType = getCurrentAppType(),
+): Promise<void> {
+  try {
+    const hasTexts = isTextsApp(appType);
+    const hasDecks = appType !== APP_TYPES.TEXT;
+    const db = await getDatabaseAsync();
+    await db.execAsync(TAGS_TABLE);
+    await db.execAsync(CONTENT_TAGS_TABLE);
+    const tagCount = await db.getFirstAsync<{ count: number }>(
+      `SELECT COUNT(*) AS count FROM ${TAGS}`,
+    );
+    // Only a database without any tag is seeded: a seeding that failed halfway is not redone.
+    if ((tagCount?.count ?? 0) === 0) await seedDefaultTags();
+    if (hasTexts) await createTextsTable();
+    if (hasDecks) await createFlashcardsTable();
+    if (hasTexts) await createQuizzesTable();
+  } catch (error) {
+    logError(error, false);
+  }
+  runCallback(onDone);
+}

@@ -1,0 +1,131 @@
+import { EnumQuizState, type StoredQuiz } from '@/model/records';
+
+import { getDatabaseAsync, isPlainObject, parseJsonColumn } from './database';
+import {
+  ID,
+  QUIZ_JSON,
+  QUIZ_PERFORMANCE,
+  QUIZ_STATE,
+  QUIZZES,
+  USER_LEARNING_ACTIVITY_ID,
+  VERSE_ID,
+} from './schema';
+
+interface QuizRow {
+  id: number;
+  userLearningActivityId: number;
+  verseId: string;
+  quizJson: string | null;
+  quizState: number;
+  quizPerformance: string;
+}
+
+// Part ids are matched as text: the compact JSON of the list in the caller's order, so [1,2]
+// and [2,1] are different quizzes.
+function toVerseId(partIds: unknown): string {
+  return Array.isArray(partIds) ? JSON.stringify(partIds) : (partIds as string);
+}
+
+function toStoredQuiz(row: QuizRow): StoredQuiz {
+  return {
+    id: row.id,
+    learningActivityId: row.userLearningActivityId,
+    verseIds: row.verseId,
+    itemList: parseJsonColumn<unknown[]>(
+      row.quizJson,
+      [],
+      `The items of quiz ${row.id}`,
+      Array.isArray,
+    ),
+    state: row.quizState,
+    performance: parseJsonColumn<Record<string, unknown>>(
+      row.quizPerformance,
+      {},
+      `The performance of quiz ${row.id}`,
+      isPlainObject,
+    ),
+  };
+}
+
+// One insert is atomic by itself: no transaction on the shared connection, which other
+// callers may be using at the same moment.
+export async function insertQuizAsync(
+  textId: number,
+  partIds: number[] | string,
+  quizJson: string | null | undefined,
+  quizState: number | null | undefined,
+  performance: unknown,
+): Promise<number> {
+  try {
+    const db = await getDatabaseAsync();
+    const result = await db.runAsync(
+      `INSERT INTO ${QUIZZES} (${USER_LEARNING_ACTIVITY_ID}, ${VERSE_ID}, ${QUIZ_JSON}, ${QUIZ_STATE}, ${QUIZ_PERFORMANCE}) ` +
+        `VALUES (?, ?, ?, ?, ?)`,
+      textId,
+      toVerseId(partIds),
+      quizJson || '',
+      quizState || EnumQuizState.PROCESSING,
+      JSON.stringify(performance) ?? 'null',
+    );
+    return result.lastInsertRowId;
+  } catch (error) {
+    console.error('Error inserting quiz:', error);
+    throw error;
+  }
+}
+
+export async function updateQuizAsync(
+  quizId: number,
+  quizJson: string | null | undefined,
+  quizState: number | null | undefined,
+): Promise<boolean> {
+  try {
+    const db = await getDatabaseAsync();
+    const result = await db.runAsync(
+      `UPDATE ${QUIZZES} SET ${QUIZ_JSON} = ?, ${QUIZ_STATE} = ? WHERE ${ID} = ?`,
+      quizJson || '',
+      quizState || EnumQuizState.PROCESSING,
+      quizId,
+    );
+    return result.changes > 0;
+  } catch (error) {
+    console.error('Error updating quiz:', error);
+    throw error;
+  }
+}
+
+export async function getQuizByIdAsync(quizId: number): Promise<StoredQuiz | null> {
+  try {
+    const db = await getDatabaseAsync();
+    const row = await db.getFirstAsync<QuizRow>(`SELECT * FROM ${QUIZZES} WHERE ${ID} = ?`, quizId);
+    if (!row) {
+      console.log('No quiz found with ID:', quizId);
+      return null;
+    }
+    return toStoredQuiz(row);
+  } catch (error) {
+    console.error('Error getting quiz by ID:', error);
+    throw error;
+  }
+}
+
+// A failed quiz is never found again: a new request adds a new row.
+export async function getQuizByLearningActivityIdAndPartIdsAsync(
+  textId: number,
+  partIds: number[] | string,
+): Promise<StoredQuiz | null> {
+  try {
+    const db = await getDatabaseAsync();
+    const row = await db.getFirstAsync<QuizRow>(
+      `SELECT * FROM ${QUIZZES} WHERE ${USER_LEARNING_ACTIVITY_ID} = ? AND ${VERSE_ID} = ? AND ${QUIZ_STATE} != ? ` +
+        `ORDER BY ${ID} LIMIT 1`,
+      textId,
+      toVerseId(partIds),
+      EnumQuizState.FAILED,
+    );
+    return row ? toStoredQuiz(row) : null;
+  } catch (error) {
+    console.error('Error getting quiz:', error);
+    throw error;
+  }
+}

@@ -1,0 +1,112 @@
+// Records as the editors, the library and the restore hand them to the database module.
+import {
+  Flashcard,
+  FlashcardContent,
+  FlashcardLearningActivity,
+  FlashcardProgress,
+  LearningActions,
+  TextContent,
+  TextLearningActivity,
+  TextProgress,
+  type LearningPlanStep,
+  type TextStarTable,
+} from '@/model/records';
+import { ContentSources } from '@/model/vocabulary';
+import { closeAllConnectionsAsync } from '@/platform/sqlite';
+import { createTables } from '@/storage/database';
+
+export interface ActivityOptions {
+  name?: string;
+  createDate?: number;
+  updateDate?: number;
+  lastSeenDate?: number;
+  backupDate?: number;
+  documentUniqueKey?: string;
+}
+
+export function starTable(partCount: number): TextStarTable {
+  const rows = partCount === 1 ? 1 : partCount + 1;
+  const fives = () => Array.from({ length: rows }, () => [0, 0, 0, 0, 0]);
+  return {
+    MultipleChoice: fives(),
+    TapLetters: fives(),
+    TapFirstLetters: fives(),
+    OrderSentences: Array.from({ length: rows }, () => [0]),
+  };
+}
+
+export function planFor(partCount: number): LearningPlanStep[] {
+  return Array.from({ length: partCount }, (_, i) => [
+    { action: LearningActions.READ, partIds: [i + 1], isCompleted: false },
+    { action: LearningActions.EXERCISE, partIds: [i + 1], isCompleted: false, difficultyLevel: 1 },
+  ]).flat();
+}
+
+export function textActivity(parts: string[], options: ActivityOptions = {}): TextLearningActivity {
+  const content = new TextContent(
+    0,
+    options.name ?? 'Psalm 23',
+    'David',
+    parts.join('\n\n'),
+    '',
+    'en',
+    ContentSources.USER,
+    {},
+  );
+  return new TextLearningActivity(
+    content,
+    new TextProgress(starTable(parts.length), 0, 0),
+    planFor(parts.length),
+    options.createDate ?? 1000,
+    options.updateDate ?? 0,
+    options.lastSeenDate ?? options.createDate ?? 1000,
+    options.backupDate ?? 0,
+    options.documentUniqueKey ?? '',
+  );
+}
+
+export function card(front: string, back: string, learningLevel = 0, isKnown = false): Flashcard {
+  return new Flashcard(front, back, learningLevel, false, isKnown, 0);
+}
+
+export function deckActivity(
+  cards: Flashcard[],
+  options: ActivityOptions = {},
+): FlashcardLearningActivity {
+  const content = new FlashcardContent(
+    0,
+    options.name ?? 'Capitals',
+    '',
+    cards,
+    'en',
+    ContentSources.USER,
+    {},
+  );
+  return new FlashcardLearningActivity(
+    content,
+    new FlashcardProgress({ MultipleChoice: [0, 0, 0, 0, 0], TapLetters: [0, 0, 0, 0, 0] }, 0, 0),
+    null,
+    options.createDate ?? 1000,
+    options.updateDate ?? 0,
+    options.lastSeenDate ?? options.createDate ?? 1000,
+    options.backupDate ?? 0,
+    options.documentUniqueKey ?? '',
+  );
+}
+
+// The callback forms hand the new id over; this turns that into a value a test can await.
+export function inserted(
+  start: (onInserted: (id: number) => void) => Promise<void>,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    start(resolve).then(() => reject(new Error('The insert did not hand over an id')), reject);
+  });
+}
+
+export async function startDatabase(): Promise<void> {
+  await createTables();
+}
+
+export function forgetConnections(): Promise<void> {
+  return closeAllConnectionsAsync();
+}
