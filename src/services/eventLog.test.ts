@@ -169,7 +169,9 @@ describe('log messages', () => {
     const deviceId = await getOrCreateDeviceIdAsync();
     log('hello');
     await flushEventLogAsync();
-    const [[path, fields]] = entries('LogsByTag/');
+    const tagged = entries('LogsByTag/');
+    expect(tagged).toHaveLength(1);
+    const [path, fields] = tagged[0]!;
     expect(path).toMatch(new RegExp(`^LogsByTag/${tag}/2025-2-1/\\d+ android ${deviceId}$`));
     expect(fields).toEqual({ message: 'hello', appVersion: expect.any(String) });
     expect(entries('Logs/').map(([, f]) => f.message)).toEqual(['hello']);
@@ -183,7 +185,9 @@ describe('logError', () => {
     await flushEventLogAsync();
     expect(consoleError).toHaveBeenCalledWith('error', error);
     expect(crashReports.exceptions).toEqual([error]);
-    const [[path, fields]] = entries('Logs/');
+    const logged = entries('Logs/');
+    expect(logged).toHaveLength(1);
+    const [path, fields] = logged[0]!;
     expect(path.endsWith(' ERROR')).toBe(true);
     expect(fields.message).toBe(shortenText(`Error: disk full Stack: ${error.stack}`, 500));
   });
