@@ -25,10 +25,12 @@ let cloud: MemoryCloudDocuments;
 beforeEach(() => {
   cloud = new MemoryCloudDocuments();
   setCloudDocuments(cloud);
+  jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(async () => {
   await flushEventLogAsync();
+  (console.error as jest.Mock).mockRestore();
   jest.useRealTimers();
   setCloudDocuments(null);
 });
