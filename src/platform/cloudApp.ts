@@ -1,5 +1,5 @@
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { initializeAuth, type Auth } from 'firebase/auth';
+import { getAuth, initializeAuth, type Auth } from 'firebase/auth';
 
 import { getAuthPersistence } from './authPersistence';
 
@@ -15,7 +15,13 @@ let started: CloudApp | null = null;
 export function startCloudApp(options: FirebaseOptions): CloudApp {
   if (started) return started;
   const app = getApps()[0] ?? initializeApp(options);
-  const auth = initializeAuth(app, { persistence: getAuthPersistence() });
+  let auth: Auth;
+  try {
+    auth = initializeAuth(app, { persistence: getAuthPersistence() });
+  } catch {
+    // A reloaded bundle finds the SDK's auth already set up on the same app.
+    auth = getAuth(app);
+  }
   started = { app, auth };
   return started;
 }

@@ -35,7 +35,9 @@ export function startCloud(): boolean {
   }
   let app;
   try {
-    const cloud = startCloudApp(getAppFirebaseConfig());
+    // Unset optional settings are left out rather than handed to the SDK as empty texts.
+    const options = Object.fromEntries(Object.entries(getAppFirebaseConfig()).filter(([, value]) => value !== ''));
+    const cloud = startCloudApp(options);
     app = cloud.app;
     firebaseAuth = cloud.auth;
     auth = cloud.auth;
