@@ -1,6 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { crashReports } from './test/fakeCrashReporter';
 import { resetFakeDatabases } from './test/fakeExpoSqlite';
+import { fakePush } from './test/fakePushMessages';
 import { fakeSecureStoreValues } from './test/fakeSecureStoreNative';
 
 jest.mock(
@@ -22,7 +24,23 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('./test/fakeBackHandler'),
 );
 
+// The cloud SDK, the crash reporter and push messages are replaced by fakes in every test.
+jest.mock('firebase/app', () => jest.requireActual('./test/cloudSdkStub').createCloudSdkStub('firebase/app'));
+jest.mock('firebase/auth', () => jest.requireActual('./test/cloudSdkStub').createCloudSdkStub('firebase/auth'));
+jest.mock('firebase/firestore', () =>
+  jest.requireActual('./test/cloudSdkStub').createCloudSdkStub('firebase/firestore'),
+);
+jest.mock('firebase/analytics', () =>
+  jest.requireActual('./test/cloudSdkStub').createCloudSdkStub('firebase/analytics'),
+);
+jest.mock('@/platform/crashReporter', () => jest.requireActual('./test/fakeCrashReporter'));
+jest.mock('@/platform/pushMessages', () => ({
+  pushMessages: jest.requireActual('./test/fakePushMessages').fakePush.messaging,
+}));
+
 beforeEach(async () => {
+  crashReports.reset();
+  fakePush.reset();
   fakeSecureStoreValues.clear();
   await mockAsyncStorage.clear();
   resetFakeDatabases();

@@ -1,0 +1,34 @@
+import { createContext, useEffect, useState, type ReactNode } from 'react';
+
+import { logError } from '@/services/eventLog';
+
+import { DEFAULT_REMOTE_CONFIG, fetchRemoteConfigAsync, startFeatureFlags, type RemoteConfig } from './remoteConfig';
+
+// Empty until the values arrive, and for the whole run when they cannot be read: every field
+// then reads as absent (no backend base, sync and AI generation hidden).
+export type ConfigContextValue = Partial<RemoteConfig>;
+
+export const ConfigContext = createContext<ConfigContextValue>(DEFAULT_REMOTE_CONFIG);
+
+export function ConfigProvider({ children }: { children: ReactNode }) {
+  const [config, setConfig] = useState<ConfigContextValue>({});
+
+  useEffect(() => {
+    let mounted = true;
+    if (!startFeatureFlags()) return;
+    fetchRemoteConfigAsync()
+      .then((values) => {
+        console.log('Config values fetched:', values);
+        if (mounted) setConfig(values);
+      })
+      .catch((error: unknown) => {
+        logError(error);
+        console.log('Error fetching config:', error);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return <ConfigContext.Provider value={config}>{children}</ConfigContext.Provider>;
+}

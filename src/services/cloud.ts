@@ -1,0 +1,103 @@
+import type { Auth } from 'firebase/auth';
+
+import { getAppFirebaseConfig } from '@/config/editions';
+import { isFirebaseConfigured } from '@/config/settings';
+import { logAnalyticsEventAsync, setAnalyticsUserIdAsync, startAnalyticsAsync } from '@/platform/analytics';
+import { startCloudApp } from '@/platform/cloudApp';
+
+import { logError } from './eventLog';
+import { startFirestore } from './firestore';
+import { registerDeviceForMessaging } from './pushToken';
+
+// What the app asks of the signed-in user; the SDK's user satisfies it, and so does a test fake.
+export interface CloudUser {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly emailVerified: boolean;
+  getIdToken(forceRefresh?: boolean): Promise<string>;
+}
+
+export interface CloudAuth {
+  readonly currentUser: CloudUser | null;
+}
+
+let auth: CloudAuth | null = null;
+let firebaseAuth: Auth | null = null;
+let started = false;
+
+// Runs once at load. Without service settings the app stays fully local: nothing here starts,
+// and sign-in questions answer "signed out".
+export function startCloud(): boolean {
+  if (started) return true;
+  if (!isFirebaseConfigured()) {
+    console.log('Cloud services are not configured: running without sign-in, cloud documents and push messages.');
+    return false;
+  }
+  let app;
+  try {
+    // Unset optional settings are left out rather than handed to the SDK as empty texts.
+    const options = Object.fromEntries(Object.entries(getAppFirebaseConfig()).filter(([, value]) => value !== ''));
+    const cloud = startCloudApp(options);
+    app = cloud.app;
+    firebaseAuth = cloud.auth;
+    auth = cloud.auth;
+    startFirestore(app);
+  } catch (error) {
+    console.log('Cloud start-up failed:', error);
+    return false;
+  }
+  started = true;
+  startAnalyticsAsync(app).catch((error: unknown) => console.log('Failed to initialize Firebase Analytics:', error));
+  registerDeviceForMessaging().catch((error: unknown) =>
+    console.log('Failed to register device during initialization:', error),
+  );
+  return true;
+}
+
+export function isCloudStarted(): boolean {
+  return started;
+}
+
+// The SDK's auth handle for the sign-in screens; null when the cloud is not configured.
+export function getFirebaseAuth(): Auth | null {
+  return firebaseAuth;
+}
+
+export function setCloudAuth(next: CloudAuth | null): void {
+  auth = next;
+}
+
+export function isLoggedIn(): boolean {
+  return !!auth?.currentUser;
+}
+
+export function isUserEmailVerified(): boolean {
+  return auth?.currentUser?.emailVerified ?? false;
+}
+
+// Fresh from the server on every call; undefined when signed out.
+export async function getUserTokenAsync(): Promise<string | undefined> {
+  const user = auth?.currentUser;
+  if (!user) return undefined;
+  return user.getIdToken(true);
+}
+
+export async function getUserIdAsync(): Promise<string | undefined> {
+  return auth?.currentUser?.uid ?? undefined;
+}
+
+export async function logAnalyticsEvent(name: string, parameters: Record<string, unknown> = {}): Promise<void> {
+  try {
+    const sent = await logAnalyticsEventAsync(name, parameters);
+    if (!sent) {
+      console.log('Analytics is not running; event not logged: ', name);
+      return;
+    }
+    console.log('Analytics event logged successfully: ', name);
+    const uid = auth?.currentUser?.uid;
+    if (uid) await setAnalyticsUserIdAsync(uid);
+  } catch (error) {
+    console.log('Failed to log analytics event: ', name);
+    logError(error);
+  }
+}

@@ -1,0 +1,45 @@
+import type { ComponentType } from 'react';
+
+import { getSentryDsn } from '@/config/editions';
+import { reportException, startCrashReporter, wrapRootComponent } from '@/platform/crashReporter';
+
+let started = false;
+
+// Without an endpoint setting the reporter stays off and errors go to the console and the
+// event log only.
+export function initSentry(): void {
+  if (started) return;
+  const dsn = getSentryDsn();
+  if (!dsn) {
+    console.log('Crash reporting is off: no endpoint is set.');
+    return;
+  }
+  try {
+    startCrashReporter({ dsn });
+    started = true;
+  } catch (error) {
+    console.warn('Failed to start the crash reporter:', error);
+  }
+}
+
+export function isCrashReporterStarted(): boolean {
+  return started;
+}
+
+export function logErrorToSentry(error: unknown): void {
+  if (!started) return;
+  try {
+    reportException(error);
+  } catch (failure) {
+    console.log('Failed to log error to Sentry:', failure);
+  }
+}
+
+// The root is wrapped only when the reporter runs; otherwise it is registered as it is.
+export function wrapWithCrashReporter<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> {
+  return started ? wrapRootComponent(Root) : Root;
+}
+
+export function resetCrashReportingForTests(): void {
+  started = false;
+}

@@ -1,0 +1,106 @@
+import { ContentSources, ContentTypes, type ContentType } from '@/model/vocabulary';
+import { pushMessages } from '@/platform/pushMessages';
+import type { PushMessage } from '@/platform/pushMessaging';
+
+import { callRecollaUpdateFcmToken, getProductionApiBaseUrl } from './backendApi';
+import { logError, logReminderMessage } from './eventLog';
+
+// The navigation helper that opens the content view, handed in by the root with the navigation
+// handle (the helper lives with the screen registry, above this layer).
+export type PassToContentViewScreen = (
+  navigation: never,
+  contentType: ContentType,
+  id: number | string,
+  contentSource: string,
+  contentIdsToNavigate: (number | string)[],
+  initialPartIds: number[],
+  replace: boolean,
+) => void;
+
+let navigationRef: unknown = null;
+let openContentView: PassToContentViewScreen | null = null;
+// A tap that started the app arrives before navigation exists; it waits here until it does.
+let pendingMessage: PushMessage | null = null;
+let lastOpenedMessageId: string | null = null;
+let runWideHandlersInstalled = false;
+
+export function setNavigationRef(navigation: unknown, passToContentViewScreen?: PassToContentViewScreen): void {
+  navigationRef = navigation;
+  if (passToContentViewScreen) openContentView = passToContentViewScreen;
+  if (navigation && pendingMessage) {
+    const message = pendingMessage;
+    pendingMessage = null;
+    openContentFromNotification(message);
+  }
+}
+
+// Push data values are texts; the stored contents are keyed by number.
+function toContentId(value: unknown): number | string | null {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value === '') return null;
+  return /^\d+$/.test(value) ? Number.parseInt(value, 10) : value;
+}
+
+export function openContentFromNotification(message: PushMessage | null): void {
+  if (!navigationRef) {
+    console.log('Navigation ref is not set');
+    if (message) pendingMessage = message;
+    return;
+  }
+  if (!message) return;
+  // The same tap can be reported by the opened listener and as the start-up notification.
+  if (message.id === lastOpenedMessageId) return;
+  lastOpenedMessageId = message.id;
+  try {
+    const { localDocumentId, contentType } = message.data;
+    logReminderMessage(`Opening content view from notification: ${String(localDocumentId)} ${String(contentType)}`);
+    const id = toContentId(localDocumentId);
+    if (id === null || (contentType !== ContentTypes.TEXT && contentType !== ContentTypes.FLASHCARD)) {
+      throw new Error('The notification names no content to open');
+    }
+    if (!openContentView) throw new Error('No content-view navigation was handed to setNavigationRef');
+    openContentView(navigationRef as never, contentType, id, ContentSources.USER, [], [0], false);
+  } catch (error) {
+    logError(error);
+  }
+}
+
+// Installed at entry load, before anything is drawn, so a message that arrives while the app
+// is in the background is handled.
+export function registerBackgroundMessageHandler(): void {
+  pushMessages.setBackgroundHandler((message) => {
+    console.log('Message handled in the background!', message.data);
+  });
+}
+
+// Returns the remover of the foreground listener; the other handlers stay for the whole run.
+export function setupNotificationHandlers(): () => void {
+  const removeForegroundListener = pushMessages.addForegroundListener((message) => {
+    console.log('A new push message arrived in the foreground:', message.data);
+  });
+  registerBackgroundMessageHandler();
+  const firstInstall = !runWideHandlersInstalled;
+  runWideHandlersInstalled = true;
+  if (firstInstall) pushMessages.addOpenedListener((message) => openContentFromNotification(message));
+  pushMessages
+    .getInitialMessageAsync()
+    .then((message) => {
+      if (message) openContentFromNotification(message);
+    })
+    .catch((error: unknown) => logError(error));
+  if (firstInstall) {
+    pushMessages.addTokenRefreshListener((token) => {
+      logReminderMessage(`FCM Token refreshed: ${token}`);
+      void callRecollaUpdateFcmToken(getProductionApiBaseUrl(), token);
+    });
+  }
+  return removeForegroundListener;
+}
+
+export function resetPushNotificationsForTests(): void {
+  navigationRef = null;
+  openContentView = null;
+  pendingMessage = null;
+  lastOpenedMessageId = null;
+  runWideHandlersInstalled = false;
+}

@@ -1,0 +1,222 @@
+import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as realSetTimeout } from 'node:timers';
+
+// The maker's backend on 127.0.0.1, written from the documented request and answer shapes, with
+// switches for the faults the client must survive. Node's own timers keep delays real under
+// jest's fake timers.
+
+export type Fault =
+  | { kind: 'hang' } // never answers; the connection closes when the server stops
+  | { kind: 'delay'; ms: number }
+  | { kind: 'http500' }
+  | { kind: 'malformedJson' }
+  | { kind: 'refuse'; errorMessage: string; errorCode?: number }
+  | { kind: 'contentLimit' }; // backup: success with errorCode 6
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+}
+
+type Answer = Record<string, unknown>;
+type Handler = (body: Record<string, unknown>, backend: FakeBackend) => Answer;
+
+const CONTENT_LIMIT_ERROR_CODE = 6;
+
+function requireFields(body: Record<string, unknown>, fields: string[]): string | null {
+  const missing = fields.filter((f) => body[f] === undefined || body[f] === null || body[f] === '');
+  return missing.length === 0 ? null : `Missing fields: ${missing.join(', ')}`;
+}
+
+function backup(kind: 'texts' | 'flashcards'): Handler {
+  return (body, backend) => {
+    const operations = body.operations;
+    if (!Array.isArray(operations)) return { success: false, errorMessage: 'operations must be a list' };
+    const backupDate = backend.clock();
+    const createdDocumentUniqueKeys: string[] = [];
+    for (const operation of operations as { type?: string; data?: string }[]) {
+      if (operation.type === 'CREATE') {
+        const key = `${kind}-${++backend.issuedKeys}`;
+        createdDocumentUniqueKeys.push(key);
+        backend.documents[kind].set(key, { ...JSON.parse(operation.data ?? '{}'), key, backupDate });
+      } else if (operation.type === 'UPDATE') {
+        const document = JSON.parse(operation.data ?? '{}') as { documentUniqueKey?: string };
+        if (document.documentUniqueKey) {
+          backend.documents[kind].set(document.documentUniqueKey, { ...document, key: document.documentUniqueKey, backupDate });
+        }
+      } else if (operation.type === 'DELETE') {
+        for (const key of JSON.parse(operation.data ?? '[]') as string[]) backend.documents[kind].delete(key);
+      } else {
+        return { success: false, errorMessage: `Unknown operation type ${String(operation.type)}` };
+      }
+    }
+    return { success: true, backupDate, createdDocumentUniqueKeys };
+  };
+}
+
+// Sends back every stored document the device does not list with the same backup date.
+function restore(kind: 'texts' | 'flashcards'): Handler {
+  return (body, backend) => {
+    if (!Array.isArray(body.documents)) return { success: false, errorMessage: 'documents must be a list' };
+    const known = new Map(
+      (body.documents as { documentUniqueKey?: string; backupDate?: number }[]).map((d) => [d.documentUniqueKey, d.backupDate]),
+    );
+    const documents = [...backend.documents[kind].values()].filter((d) => known.get(d.key as string) !== d.backupDate);
+    return { success: true, documents };
+  };
+}
+
+const HANDLERS: Record<string, Handler> = {
+  'texts/backup': backup('texts'),
+  'flashcards/backup': backup('flashcards'),
+  'texts/restore': restore('texts'),
+  'flashcards/restore': restore('flashcards'),
+  'quizzes/createQuizV3': (body) => {
+    if (typeof body.text !== 'string' || body.text === '') return { success: false, errorMessage: 'text is required' };
+    const quiz = [{ question: `What is "${body.text.slice(0, 20)}"?`, options: ['a', 'b', 'c', 'd'], answer: 'a' }];
+    return { success: true, quizData: JSON.stringify(quiz) };
+  },
+  'flashcards/generateCardsByImage': (body) =>
+    requireFields(body, ['imageBase64'])
+      ? { success: false, errorMessage: 'imageBase64 is required' }
+      : { success: true, generatedFlashcards: [{ front: 'pictured front', back: 'pictured back' }] },
+  'flashcards/generateCardsBySubject': (body) =>
+    requireFields(body, ['subject'])
+      ? { success: false, errorMessage: 'subject is required' }
+      : { success: true, generatedFlashcards: [{ front: `${String(body.subject)} 1`, back: 'one' }] },
+  'texts/generateTextByImage': (body) =>
+    requireFields(body, ['imageBase64'])
+      ? { success: false, errorMessage: 'imageBase64 is required' }
+      : { success: true, generatedText: 'Text read from the picture.' },
+  'texts/generateTextByPDF': (body) =>
+    requireFields(body, ['pdfBase64'])
+      ? { success: false, errorMessage: 'pdfBase64 is required' }
+      : { success: true, generatedText: 'Text read from the document.' },
+  'reminders/scheduleRemindersForDocument': (body) => {
+    const missing = requireFields(body, ['fcmToken', 'documentName', 'localDocumentId', 'deviceId', 'language', 'contentType']);
+    if (missing) return { success: false, errorMessage: missing };
+    if (!Number.isInteger(body.localDocumentId)) return { success: false, errorMessage: 'localDocumentId must be a whole number' };
+    return { success: true };
+  },
+  'reminders/deleteReminderForDocument': (body) => {
+    const missing = requireFields(body, ['deviceId', 'localDocumentId']);
+    if (missing) return { success: false, errorMessage: missing };
+    if (!Number.isInteger(body.localDocumentId)) return { success: false, errorMessage: 'localDocumentId must be a whole number' };
+    return { success: true };
+  },
+  'reminders/updateFcmToken': (body) => {
+    const missing = requireFields(body, ['deviceId', 'newFcmToken']);
+    return missing ? { success: false, errorMessage: missing } : { success: true };
+  },
+};
+
+export const BACKEND_PATHS = Object.keys(HANDLERS);
+
+export class FakeBackend {
+  readonly requests: RecordedRequest[] = [];
+  readonly documents = { texts: new Map<string, Answer>(), flashcards: new Map<string, Answer>() };
+  issuedKeys = 0;
+  clock: () => number = () => 1_700_000_000_000;
+  private readonly faults = new Map<string, Fault>();
+  private readonly waiters: { path: string; resolve: (request: RecordedRequest) => void }[] = [];
+  private server: http.Server | null = null;
+  private port = 0;
+
+  // The base address the client is given; like the real one it ends in "/v1".
+  get baseUrl(): string {
+    return `http://127.0.0.1:${this.port}/v1`;
+  }
+
+  async startAsync(): Promise<void> {
+    this.server = http.createServer((request, response) => void this.handle(request, response));
+    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
+    this.port = (this.server.address() as AddressInfo).port;
+  }
+
+  async stopAsync(): Promise<void> {
+    const server = this.server;
+    this.server = null;
+    if (!server) return;
+    server.closeAllConnections();
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  // A fault for one path ("texts/backup") or for every path ("*").
+  setFault(path: string, fault: Fault | null): void {
+    if (fault) this.faults.set(path, fault);
+    else this.faults.delete(path);
+  }
+
+  reset(): void {
+    this.faults.clear();
+    this.requests.length = 0;
+    this.documents.texts.clear();
+    this.documents.flashcards.clear();
+    this.issuedKeys = 0;
+  }
+
+  requestsTo(path: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.path === `/v1/${path}`);
+  }
+
+  // Resolves once a request to the path has arrived (at once when one already has).
+  waitForRequestAsync(path: string): Promise<RecordedRequest> {
+    const seen = this.requestsTo(path)[0];
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve) => this.waiters.push({ path: `/v1/${path}`, resolve }));
+  }
+
+  private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const chunks: Buffer[] = [];
+    for await (const chunk of request) chunks.push(chunk as Buffer);
+    const text = Buffer.concat(chunks).toString('utf8');
+    let body: unknown = text;
+    try {
+      body = text === '' ? undefined : JSON.parse(text);
+    } catch {
+      // recorded as the raw text
+    }
+    const path = (request.url ?? '').split('?')[0]!;
+    const recorded: RecordedRequest = { method: request.method ?? '', path, headers: request.headers, body };
+    this.requests.push(recorded);
+    for (const waiter of this.waiters.filter((w) => w.path === path)) {
+      this.waiters.splice(this.waiters.indexOf(waiter), 1);
+      waiter.resolve(recorded);
+    }
+
+    const name = path.startsWith('/v1/') ? path.slice(4) : null;
+    const handler = name === null ? undefined : HANDLERS[name];
+    if (request.method !== 'POST' || !handler) return this.send(response, 404, { success: false, errorMessage: 'Not found' });
+    if (request.headers['content-type'] !== 'application/json' || !request.headers['app-id']) {
+      return this.send(response, 400, { success: false, errorMessage: 'Missing headers' });
+    }
+    if (typeof body !== 'object' || body === null) return this.send(response, 400, { success: false, errorMessage: 'Body must be JSON' });
+
+    const fault = this.faults.get(name!) ?? this.faults.get('*');
+    if (fault?.kind === 'hang') return;
+    if (fault?.kind === 'delay') await new Promise((resolve) => realSetTimeout(resolve, fault.ms));
+    if (fault?.kind === 'http500') return this.send(response, 500, { success: false, errorMessage: 'Internal error' });
+    if (fault?.kind === 'malformedJson') {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end('{"success": true, "generatedText": ');
+      return;
+    }
+    if (fault?.kind === 'refuse') {
+      const answer: Answer = { success: false, errorMessage: fault.errorMessage };
+      if (fault.errorCode !== undefined) answer.errorCode = fault.errorCode;
+      return this.send(response, 200, answer);
+    }
+    const answer = handler(body as Record<string, unknown>, this);
+    if (fault?.kind === 'contentLimit' && answer.success === true) answer.errorCode = CONTENT_LIMIT_ERROR_CODE;
+    this.send(response, 200, answer);
+  }
+
+  private send(response: ServerResponse, status: number, answer: Answer): void {
+    if (response.destroyed) return;
+    response.writeHead(status, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify(answer));
+  }
+}

@@ -1,0 +1,85 @@
+import {
+  FieldIncrement,
+  type CloudDocuments,
+  type DocumentFields,
+  type QueryOptions,
+  type StoredDocument,
+} from '@/services/firestore';
+
+type Operation = 'get' | 'set' | 'merge' | 'query';
+
+// The cloud document database in memory, with the same rules the app relies on: a path of an
+// even number of segments is a document, increments start from 0, merges create, ordered queries
+// leave out documents without the field.
+export class MemoryCloudDocuments implements CloudDocuments {
+  readonly documents = new Map<string, DocumentFields>();
+  readonly writes: { operation: Operation; path: string }[] = [];
+  private failure: ((operation: Operation, path: string) => Error | null) | null = null;
+
+  // Makes the matching operations reject, as a refused or offline write would.
+  failWhen(rule: ((operation: Operation, path: string) => Error | null) | null): void {
+    this.failure = rule;
+  }
+
+  private check(operation: Operation, path: string): void {
+    const segments = path.split('/');
+    if (segments.some((s) => s === '')) throw new Error(`Invalid path: ${path}`);
+    const isDocument = segments.length % 2 === 0;
+    if (operation === 'query' ? isDocument : !isDocument) throw new Error(`Invalid path for ${operation}: ${path}`);
+    const error = this.failure?.(operation, path);
+    if (error) throw error;
+  }
+
+  async getAsync(path: string): Promise<DocumentFields | null> {
+    this.check('get', path);
+    const stored = this.documents.get(path);
+    return stored === undefined ? null : structuredClone(stored);
+  }
+
+  async setAsync(path: string, fields: DocumentFields): Promise<void> {
+    this.check('set', path);
+    this.writes.push({ operation: 'set', path });
+    this.documents.set(path, applyFields({}, fields));
+  }
+
+  async mergeAsync(path: string, fields: DocumentFields): Promise<void> {
+    this.check('merge', path);
+    this.writes.push({ operation: 'merge', path });
+    this.documents.set(path, applyFields(this.documents.get(path) ?? {}, fields));
+  }
+
+  async queryAsync(collectionPath: string, options: QueryOptions = {}): Promise<StoredDocument[]> {
+    this.check('query', collectionPath);
+    const prefix = `${collectionPath}/`;
+    let found: StoredDocument[] = [];
+    for (const [path, fields] of this.documents) {
+      const id = path.slice(prefix.length);
+      if (path.startsWith(prefix) && !id.includes('/')) found.push({ id, fields: structuredClone(fields) });
+    }
+    const order = options.orderBy;
+    if (order) {
+      found = found.filter((d) => d.fields[order.field] !== undefined);
+      const sign = order.direction === 'desc' ? -1 : 1;
+      found.sort((a, b) => sign * compare(a.fields[order.field], b.fields[order.field]));
+    }
+    return options.limit === undefined ? found : found.slice(0, options.limit);
+  }
+}
+
+function applyFields(base: DocumentFields, fields: DocumentFields): DocumentFields {
+  const result = structuredClone(base);
+  for (const [key, value] of Object.entries(fields)) {
+    if (value instanceof FieldIncrement) {
+      const previous = result[key];
+      result[key] = (typeof previous === 'number' ? previous : 0) + value.by;
+    } else {
+      result[key] = structuredClone(value);
+    }
+  }
+  return result;
+}
+
+function compare(a: unknown, b: unknown): number {
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  return String(a).localeCompare(String(b));
+}
