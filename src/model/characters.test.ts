@@ -13,12 +13,19 @@ import {
 const ROOT = join(__dirname, '..', '..');
 
 function runNode(args: string[]): string {
-  return execFileSync(process.execPath, args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  return execFileSync(process.execPath, args, {
+    cwd: ROOT,
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
 }
 
 describe('the generated Unicode table', () => {
   it('is what the generator writes from the installed Unicode 16.0 data', () => {
-    const committed = readFileSync(join(ROOT, 'src', 'model', 'unicodeTables.generated.ts'), 'utf8');
+    const committed = readFileSync(
+      join(ROOT, 'src', 'model', 'unicodeTables.generated.ts'),
+      'utf8',
+    );
     expect(runNode(['scripts/generate-unicode-tables.mjs', '--stdout'])).toBe(committed);
   });
 
@@ -36,7 +43,8 @@ describe('the generated Unicode table', () => {
 
     const wrong: string[] = [];
     for (let codePoint = 0; codePoint < 0x110000 && wrong.length < 10; codePoint++) {
-      if (isLetterOrDigitCodePoint(codePoint) !== (expected[codePoint] === 1)) wrong.push(codePoint.toString(16));
+      if (isLetterOrDigitCodePoint(codePoint) !== (expected[codePoint] === 1))
+        wrong.push(codePoint.toString(16));
     }
     expect(wrong).toEqual([]);
   });

@@ -39,7 +39,11 @@ function isLowSurrogate(unit: number): boolean {
 // Exactly one code point: one unit, or one surrogate pair.
 export function isLetterOrDigit(text: string): boolean {
   if (text.length === 1) return isLetterOrDigitCodePoint(text.charCodeAt(0));
-  if (text.length === 2 && isHighSurrogate(text.charCodeAt(0)) && isLowSurrogate(text.charCodeAt(1))) {
+  if (
+    text.length === 2 &&
+    isHighSurrogate(text.charCodeAt(0)) &&
+    isLowSurrogate(text.charCodeAt(1))
+  ) {
     return isLetterOrDigitCodePoint(text.codePointAt(0) as number);
   }
   return false;
@@ -75,6 +79,9 @@ export function isWhiteSpaceUnit(unit: number): boolean {
 // Cuts at most `maxUnits` UTF-16 units without leaving half of a surrogate pair at the end.
 export function takeFirstUnits(text: string, maxUnits: number): string {
   if (text.length <= maxUnits) return text;
-  const end = isHighSurrogate(text.charCodeAt(maxUnits - 1)) && isLowSurrogate(text.charCodeAt(maxUnits)) ? maxUnits - 1 : maxUnits;
+  const end =
+    isHighSurrogate(text.charCodeAt(maxUnits - 1)) && isLowSurrogate(text.charCodeAt(maxUnits))
+      ? maxUnits - 1
+      : maxUnits;
   return text.slice(0, end);
 }

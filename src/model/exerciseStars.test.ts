@@ -38,7 +38,8 @@ describe('TextProgressHelper.createProgress', () => {
 });
 
 describe('setTextStars', () => {
-  const oneNew = (parts: number) => new TextProgressHelper().createProgress(parts).partProgressInfos;
+  const oneNew = (parts: number) =>
+    new TextProgressHelper().createProgress(parts).partProgressInfos;
 
   it.each([
     ['part 1 of a one-part text', 1, 1, 0],
@@ -56,7 +57,12 @@ describe('setTextStars', () => {
     const second = setTextStars(first, 'MultipleChoice', 1, 3, 2);
     expect(second.MultipleChoice![1]).toEqual([0, 0, 2, 0, 0]);
     expect(first.MultipleChoice![1]).toEqual([0, 0, 5, 0, 0]);
-    expect(Object.keys(second)).toEqual(['MultipleChoice', 'TapLetters', 'TapFirstLetters', 'OrderSentences']);
+    expect(Object.keys(second)).toEqual([
+      'MultipleChoice',
+      'TapLetters',
+      'TapFirstLetters',
+      'OrderSentences',
+    ]);
   });
 
   it('stores an order-sentences run in its one count', () => {
@@ -75,7 +81,9 @@ describe('setTextStars', () => {
 
 describe('withStarKind', () => {
   it('adds a missing kind with as many one-count rows as the first kind has', () => {
-    const stored = parseTextStarTable('{"MultipleChoice":[[1,0,0,0,0],[0,0,0,0,0],[0,0,0,0,0]],"TapLetters":[]}')!;
+    const stored = parseTextStarTable(
+      '{"MultipleChoice":[[1,0,0,0,0],[0,0,0,0,0],[0,0,0,0,0]],"TapLetters":[]}',
+    )!;
     const { table, isAdded } = withStarKind(stored, 'OrderSentences');
     expect(isAdded).toBe(true);
     expect(table.OrderSentences).toEqual([[0], [0], [0]]);
@@ -85,7 +93,9 @@ describe('withStarKind', () => {
   });
 
   it('adds five-count rows for a levelled kind, and no rows to an empty table', () => {
-    expect(withStarKind({ OrderSentences: [[0], [0]] }, 'TapFirstLetters').table.TapFirstLetters).toEqual([
+    expect(
+      withStarKind({ OrderSentences: [[0], [0]] }, 'TapFirstLetters').table.TapFirstLetters,
+    ).toEqual([
       [0, 0, 0, 0, 0],
       [0, 0, 0, 0, 0],
     ]);
@@ -137,7 +147,14 @@ describe('FlashcardProgressHelper', () => {
     [{ MultipleChoice: [5, 5, 5, 5, 5], TapLetters: [0, 0, 5, 0, 0] }, 100],
     [{ MultipleChoice: [0, 0, 0, 0, 0], TapLetters: [0, 0, 0, 0, 0] }, 0],
     [{ MultipleChoice: [2, 0, 3, 3, 0], TapLetters: [0, 2, 1, 0, 0] }, 40],
-    [{ MultipleChoice: [2, 0, 3, 3, 0], TapLetters: [0, 2, 1, 0, 5], TapFirstLetters: [0, 5, 5, 5, 0] }, 88],
+    [
+      {
+        MultipleChoice: [2, 0, 3, 3, 0],
+        TapLetters: [0, 2, 1, 0, 5],
+        TapFirstLetters: [0, 5, 5, 5, 0],
+      },
+      88,
+    ],
     [{ MultipleChoice: [1, 0, 0, 0, 0] }, 4],
     [{ MultipleChoice: [4, 4, 4, 4, 3] }, 76],
     [{}, 0],

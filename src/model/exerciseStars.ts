@@ -125,7 +125,9 @@ export function setTextStars(
   const row = rows[rowIndex];
   if (row === undefined) throw new RangeError(`No star row ${rowIndex} for ${kind}`);
   const index = starIndex(row, level);
-  const newRows = rows.map((r, i) => (i === rowIndex ? r.map((count, j) => (j === index ? stars : count)) : r));
+  const newRows = rows.map((r, i) =>
+    i === rowIndex ? r.map((count, j) => (j === index ? stars : count)) : r,
+  );
   return { ...table, [kind]: newRows };
 }
 
@@ -147,7 +149,10 @@ export class FlashcardProgressHelper {
 }
 
 export function createFlashcardStarTable(): FlashcardStarTable {
-  return { MultipleChoice: zeros(DIFFICULTY_LEVEL_COUNT), TapLetters: zeros(DIFFICULTY_LEVEL_COUNT) };
+  return {
+    MultipleChoice: zeros(DIFFICULTY_LEVEL_COUNT),
+    TapLetters: zeros(DIFFICULTY_LEVEL_COUNT),
+  };
 }
 
 export function setFlashcardStars(

@@ -14,10 +14,15 @@ const { READ, EXERCISE } = LearningActions;
 // A compact form of a plan: "R1", "E1:3", "R1,2", "E1,2:5".
 const brief = (plan: readonly LearningPlanStep[]): string[] =>
   plan.map((step) =>
-    step.action === READ ? `R${step.partIds.join(',')}` : `E${step.partIds.join(',')}:${step.difficultyLevel}`,
+    step.action === READ
+      ? `R${step.partIds.join(',')}`
+      : `E${step.partIds.join(',')}:${step.difficultyLevel}`,
   );
 
-const partSteps = (part: number) => [`R${part}`, ...[1, 2, 3, 4, 5].map((level) => `E${part}:${level}`)];
+const partSteps = (part: number) => [
+  `R${part}`,
+  ...[1, 2, 3, 4, 5].map((level) => `E${part}:${level}`),
+];
 
 describe('plan items', () => {
   it('cannot be built from the abstract base', () => {
@@ -26,7 +31,9 @@ describe('plan items', () => {
   });
 
   it('are stored with their keys in order', () => {
-    expect(JSON.stringify([new ReadPlanItem([1, 2], false), new ExercisePlanItem([3], 4, true)])).toBe(
+    expect(
+      JSON.stringify([new ReadPlanItem([1, 2], false), new ExercisePlanItem([3], 4, true)]),
+    ).toBe(
       '[{"action":"READ","partIds":[1,2],"isCompleted":false},' +
         '{"action":"EXERCISE","partIds":[3],"isCompleted":true,"difficultyLevel":4}]',
     );
@@ -38,23 +45,40 @@ describe('createLearningPlan', () => {
     [0, []],
     [1, partSteps(1)],
     [2, [...partSteps(1), ...partSteps(2), 'R1,2', 'E1,2:3', 'E1,2:4', 'E1,2:5']],
-    [3, [...partSteps(1), ...partSteps(2), 'R1,2', 'E1,2:3', ...partSteps(3), 'R1,2,3', 'E1,2,3:3', 'E1,2,3:4', 'E1,2,3:5']],
+    [
+      3,
+      [
+        ...partSteps(1),
+        ...partSteps(2),
+        'R1,2',
+        'E1,2:3',
+        ...partSteps(3),
+        'R1,2,3',
+        'E1,2,3:3',
+        'E1,2,3:4',
+        'E1,2,3:5',
+      ],
+    ],
   ])('for %i parts gives its steps in order', (partCount, expected) => {
     expect(brief(helper.createLearningPlan(partCount))).toEqual(expected);
   });
 
-  it.each([2, 5, 30])('for %i parts has 8 steps a part, none completed and none twice', (partCount) => {
-    const plan = helper.createLearningPlan(partCount);
-    expect(plan).toHaveLength(8 * partCount);
-    expect(new Set(brief(plan)).size).toBe(plan.length);
-    expect(plan.every((step) => !step.isCompleted)).toBe(true);
-  });
+  it.each([2, 5, 30])(
+    'for %i parts has 8 steps a part, none completed and none twice',
+    (partCount) => {
+      const plan = helper.createLearningPlan(partCount);
+      expect(plan).toHaveLength(8 * partCount);
+      expect(new Set(brief(plan)).size).toBe(plan.length);
+      expect(plan.every((step) => !step.isCompleted)).toBe(true);
+    },
+  );
 });
 
 describe('completePlanStep', () => {
   const completeAll = (plan: LearningPlanStep[]) =>
     plan.reduce(
-      (current, step) => helper.completePlanStep(current, step.action, step.partIds, step.difficultyLevel)!.plan,
+      (current, step) =>
+        helper.completePlanStep(current, step.action, step.partIds, step.difficultyLevel)!.plan,
       plan,
     );
 
@@ -69,7 +93,12 @@ describe('completePlanStep', () => {
     let plan: LearningPlanStep[] = helper.createLearningPlan(partCount);
     let percentage = 0;
     for (const step of plan.slice(0, done)) {
-      const result = helper.completePlanStep(plan, step.action, step.partIds, step.difficultyLevel)!;
+      const result = helper.completePlanStep(
+        plan,
+        step.action,
+        step.partIds,
+        step.difficultyLevel,
+      )!;
       plan = result.plan;
       percentage = result.progressPercentage;
     }
@@ -101,7 +130,9 @@ describe('completePlanStep', () => {
     ['an exercise over parts no step names', EXERCISE, [2, 3], 3],
     ['an exercise without a level', EXERCISE, [1], 0],
   ])('matches nothing for %s', (_name, action, partIds, level) => {
-    expect(helper.completePlanStep(helper.createLearningPlan(3), action, partIds, level)).toBeNull();
+    expect(
+      helper.completePlanStep(helper.createLearningPlan(3), action, partIds, level),
+    ).toBeNull();
   });
 
   it('works on a plan read back from its stored form', () => {
@@ -116,7 +147,11 @@ describe('completePlanStep', () => {
 
 describe('calculateProgressPercentage', () => {
   const planWith = (total: number, done: number): LearningPlanStep[] =>
-    Array.from({ length: total }, (_, i) => ({ action: READ, partIds: [i + 1], isCompleted: i < done }));
+    Array.from({ length: total }, (_, i) => ({
+      action: READ,
+      partIds: [i + 1],
+      isCompleted: i < done,
+    }));
 
   it.each([
     [8, 1, 13],
@@ -133,7 +168,10 @@ describe('calculateProgressPercentage', () => {
 describe('plan writes', () => {
   it('carry the plan and its percentage and no update date', () => {
     const write = createPlanWrite([new ReadPlanItem([1], true)], 100);
-    expect(write).toEqual({ planJson: '[{"action":"READ","partIds":[1],"isCompleted":true}]', progressPercentage: 100 });
+    expect(write).toEqual({
+      planJson: '[{"action":"READ","partIds":[1],"isCompleted":true}]',
+      progressPercentage: 100,
+    });
     expect(write).not.toHaveProperty('updateDate');
   });
 });

@@ -113,12 +113,20 @@ export class TextLearningPlanHelper {
   ): CompletedPlan | null {
     const index = this.getLearningPlanItemIndex(plan, action, partIds, difficultyLevel);
     if (!this.isItemInLearningPlan(index)) return null;
-    const completedPlan = plan.map((item, i) => (i === index ? { ...item, isCompleted: true } : item));
-    return { plan: completedPlan, progressPercentage: this.calculateProgressPercentage(completedPlan) };
+    const completedPlan = plan.map((item, i) =>
+      i === index ? { ...item, isCompleted: true } : item,
+    );
+    return {
+      plan: completedPlan,
+      progressPercentage: this.calculateProgressPercentage(completedPlan),
+    };
   }
 }
 
-export function createPlanWrite(plan: readonly LearningPlanStep[], progressPercentage: number): PlanWrite {
+export function createPlanWrite(
+  plan: readonly LearningPlanStep[],
+  progressPercentage: number,
+): PlanWrite {
   return { planJson: JSON.stringify(plan), progressPercentage };
 }
 

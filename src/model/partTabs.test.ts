@@ -14,7 +14,8 @@ import {
 
 const ALL = t('all');
 const partsOf = (count: number) => Array.from({ length: count }, (_, i) => `part ${i + 1}`);
-const titles = (parts: string[], openedOn: number[]) => getTabContentParts(parts, openedOn).map((tab) => tab.title);
+const titles = (parts: string[], openedOn: number[]) =>
+  getTabContentParts(parts, openedOn).map((tab) => tab.title);
 
 describe('getTabContentParts', () => {
   it('shows a one-part text in one tab', () => {
@@ -38,7 +39,13 @@ describe('getTabContentParts', () => {
   });
 
   it('keys the tabs of several by their index as text', () => {
-    expect(getTabContentParts(partsOf(5), [1, 2]).map((tab) => tab.key)).toEqual(['0', '1', '2', '3', '4']);
+    expect(getTabContentParts(partsOf(5), [1, 2]).map((tab) => tab.key)).toEqual([
+      '0',
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
     expect(titles(partsOf(5), [1, 2])).toEqual([ALL, '1-2', '3', '4', '5']);
   });
 });
@@ -78,7 +85,9 @@ describe('getPartIdsByCurrentTabIndex', () => {
         fc.oneof(
           fc.constant([0]),
           fc.integer({ min: 1, max: partCount }).map((part) => [part]),
-          fc.integer({ min: 1, max: partCount }).map((k) => Array.from({ length: k }, (_, i) => i + 1)),
+          fc
+            .integer({ min: 1, max: partCount })
+            .map((k) => Array.from({ length: k }, (_, i) => i + 1)),
         ),
       ),
     );
@@ -90,7 +99,11 @@ describe('getPartIdsByCurrentTabIndex', () => {
           const partIds = getPartIdsByCurrentTabIndex(tabs.length, index, openedOn);
           expect(partIds.map((id) => parts[id - 1]).join('\n\n')).toBe(tab.text);
         });
-        const initial = getPartIdsByCurrentTabIndex(tabs.length, getInitialTabIndex(partCount, openedOn), openedOn);
+        const initial = getPartIdsByCurrentTabIndex(
+          tabs.length,
+          getInitialTabIndex(partCount, openedOn),
+          openedOn,
+        );
         expect(initial).toEqual(openedOn[0] === 0 ? [1] : openedOn);
       }),
       { numRuns: 1000 },

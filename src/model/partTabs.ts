@@ -20,7 +20,10 @@ function tabLayout(partCount: number, openedOn: readonly number[]): TabLayout {
   return openedOn.length > 1 ? 'repeat' : 'singlePart';
 }
 
-export function getTabContentParts(parts: readonly string[], openedOn: readonly number[]): ContentTab[] {
+export function getTabContentParts(
+  parts: readonly string[],
+  openedOn: readonly number[],
+): ContentTab[] {
   const layout = tabLayout(parts.length, openedOn);
   const allTab = { title: t('all'), text: parts.join(PART_JOINER) };
   if (layout === 'whole') return [{ key: 0, ...allTab }];
@@ -38,7 +41,11 @@ export function getTabContentParts(parts: readonly string[], openedOn: readonly 
   });
   for (let partNumber = k + 1; partNumber <= parts.length; partNumber++) {
     const tabIndex = partNumber - k + 1;
-    tabs.push({ key: String(tabIndex), title: String(partNumber), text: parts[partNumber - 1] as string });
+    tabs.push({
+      key: String(tabIndex),
+      title: String(partNumber),
+      text: parts[partNumber - 1] as string,
+    });
   }
   return tabs;
 }

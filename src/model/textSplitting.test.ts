@@ -37,13 +37,41 @@ function referenceSplitParagraphIntoSentences(text: string): string[] {
 // Texts made mostly of what the rules react to, with any UTF-16 unit (lone surrogates too) and
 // any code point mixed in.
 const structuralUnit = fc.constantFrom(
-  '\n', '\n', '\n', ' ', ' ', ' ', '\r', '\t', '\u00a0', '\u2028', '\u3000', '\ufeff',
-  '.', ',', '!', '?', ';', ':', '*', '-', 'A', 'Z', 'a', 'ж', '7', '\u{1d400}',
+  '\n',
+  '\n',
+  '\n',
+  ' ',
+  ' ',
+  ' ',
+  '\r',
+  '\t',
+  '\u00a0',
+  '\u2028',
+  '\u3000',
+  '\ufeff',
+  '.',
+  ',',
+  '!',
+  '?',
+  ';',
+  ':',
+  '*',
+  '-',
+  'A',
+  'Z',
+  'a',
+  'ж',
+  '7',
+  '\u{1d400}',
 );
 const anyUnit = fc.integer({ min: 0, max: 0xffff }).map((unit) => String.fromCharCode(unit));
 const anyCodePoint = fc.string({ unit: 'binary', minLength: 1, maxLength: 1 });
 const messyText = fc.string({
-  unit: fc.oneof({ arbitrary: structuralUnit, weight: 8 }, { arbitrary: anyUnit, weight: 1 }, { arbitrary: anyCodePoint, weight: 1 }),
+  unit: fc.oneof(
+    { arbitrary: structuralUnit, weight: 8 },
+    { arbitrary: anyUnit, weight: 1 },
+    { arbitrary: anyCodePoint, weight: 1 },
+  ),
   maxLength: 200,
 });
 // Long texts: a messy block repeated, so the 30000-unit and 30-part limits are reached.
@@ -56,7 +84,11 @@ const RUNS = { numRuns: 1000 };
 describe('fixAndSeparateText', () => {
   it.each([
     ['two words four line breaks apart', 'one\n\n\n\ntwo', ['one', 'two']],
-    ['two words three line breaks apart, with spaces before the second and third', 'one\n \n \ntwo', ['one', 'two']],
+    [
+      'two words three line breaks apart, with spaces before the second and third',
+      'one\n \n \ntwo',
+      ['one', 'two'],
+    ],
     ['a line break, a space and a line break', 'one\n \ntwo', ['one\n\ntwo']],
     ['spaces around a comma and before a mark', 'Hello  ,  world !', ['Hello, world!']],
     ['a full stop between two letters', 'a.b', ['a.b']],
@@ -94,12 +126,17 @@ describe('fixAndSeparateText', () => {
 
   it('never throws and keeps at most 30 parts of at most 30000 units, each with a letter or digit', () => {
     fc.assert(
-      fc.property(fc.oneof(longText, messyText, fc.string({ unit: 'binary', maxLength: 400 })), (raw) => {
-        const parts = fixAndSeparateText(raw);
-        expect(parts.length).toBeLessThanOrEqual(MAX_TEXT_CONTENT_PART_COUNT);
-        expect(parts.reduce((sum, part) => sum + part.length, 0)).toBeLessThanOrEqual(MAX_CONTENT_LENGTH);
-        for (const part of parts) expect(doesContainLetterOrDigit(part)).toBe(true);
-      }),
+      fc.property(
+        fc.oneof(longText, messyText, fc.string({ unit: 'binary', maxLength: 400 })),
+        (raw) => {
+          const parts = fixAndSeparateText(raw);
+          expect(parts.length).toBeLessThanOrEqual(MAX_TEXT_CONTENT_PART_COUNT);
+          expect(parts.reduce((sum, part) => sum + part.length, 0)).toBeLessThanOrEqual(
+            MAX_CONTENT_LENGTH,
+          );
+          for (const part of parts) expect(doesContainLetterOrDigit(part)).toBe(true);
+        },
+      ),
       RUNS,
     );
   });
@@ -116,7 +153,11 @@ describe('fixAndSeparateText', () => {
 
 describe('splitParagraphIntoSentences', () => {
   it.each([
-    ['a lower-case start joins the sentence before', 'One. Two! three? Four', ['One.', 'Two! three?', 'Four']],
+    [
+      'a lower-case start joins the sentence before',
+      'One. Two! three? Four',
+      ['One.', 'Two! three?', 'Four'],
+    ],
     ['a leading line break', '\nOne', ['', 'One']],
     ['runs of line breaks', 'One\n\n\ntwo', ['One', 'two']],
     ['white space that holds a line break after a full stop', 'One.\n Two', ['One.', 'Two']],
@@ -131,7 +172,9 @@ describe('splitParagraphIntoSentences', () => {
   it('splits as the regular expression with lookbehind does', () => {
     fc.assert(
       fc.property(messyText, (text) => {
-        expect(splitParagraphIntoSentences(text)).toEqual(referenceSplitParagraphIntoSentences(text));
+        expect(splitParagraphIntoSentences(text)).toEqual(
+          referenceSplitParagraphIntoSentences(text),
+        );
       }),
       RUNS,
     );

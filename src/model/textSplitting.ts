@@ -112,8 +112,13 @@ function cleanPart(part: string): string {
 }
 
 export function fixAndSeparateText(rawText: string): string[] {
-  const pieces = collapseBlankLines(takeFirstUnits(rawText, MAX_CONTENT_LENGTH)).split(PART_SEPARATOR);
-  return pieces.filter(doesContainLetterOrDigit).slice(0, MAX_TEXT_CONTENT_PART_COUNT).map(cleanPart);
+  const pieces = collapseBlankLines(takeFirstUnits(rawText, MAX_CONTENT_LENGTH)).split(
+    PART_SEPARATOR,
+  );
+  return pieces
+    .filter(doesContainLetterOrDigit)
+    .slice(0, MAX_TEXT_CONTENT_PART_COUNT)
+    .map(cleanPart);
 }
 
 const isSentenceEnd = (unit: number): boolean => unit === 0x2e || unit === 0x21 || unit === 0x3f;
