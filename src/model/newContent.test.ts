@@ -84,11 +84,10 @@ describe('prepareNewFlashcardContent', () => {
 });
 
 describe('prepareTextProgressReset', () => {
-  it('writes a fresh plan at 0 percent without an update date, and fresh stars dated now', () => {
-    const reset = prepareTextProgressReset(2, NOW);
-    expect(JSON.parse(reset.plan.planJson)).toHaveLength(16);
-    expect(reset.plan).toEqual({ planJson: expect.any(String), progressPercentage: 0 });
-    expect(reset.stars.updateDate).toBe(NOW);
-    expect(JSON.parse(reset.stars.tableJson).OrderSentences).toEqual([[0], [0], [0]]);
+  it('builds a fresh plan and a fresh star table for the part count', () => {
+    const reset = prepareTextProgressReset(2);
+    expect(reset.plan).toHaveLength(16);
+    expect(reset.plan.some((step) => step.isCompleted)).toBe(false);
+    expect(reset.table.OrderSentences).toEqual([[0], [0], [0]]);
   });
 });

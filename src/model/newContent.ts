@@ -1,17 +1,13 @@
 // What is stored for a new text or deck, and for a text whose progress starts over. The clock
 // is read by the caller.
-import {
-  createStarTableWrite,
-  FlashcardProgressHelper,
-  TextProgressHelper,
-  type StarTableWrite,
-} from './exerciseStars';
-import { createPlanWrite, TextLearningPlanHelper, type PlanWrite } from './learningPlan';
+import { FlashcardProgressHelper, TextProgressHelper } from './exerciseStars';
+import { TextLearningPlanHelper, type LearningPlanItem } from './learningPlan';
 import {
   FlashcardLearningActivity,
   TextLearningActivity,
   type FlashcardContent,
   type TextContent,
+  type TextStarTable,
 } from './records';
 import { capitalizeFirstLetter, fixAndSeparateText } from './textSplitting';
 
@@ -60,13 +56,15 @@ export function prepareNewFlashcardContent(
   );
 }
 
+// A fresh plan (stored at 0 percent) and a fresh star table for the part count.
 export interface ProgressReset {
-  plan: PlanWrite;
-  stars: StarTableWrite;
+  plan: LearningPlanItem[];
+  table: TextStarTable;
 }
 
-export function prepareTextProgressReset(partCount: number, now: number): ProgressReset {
-  const plan = new TextLearningPlanHelper().createLearningPlan(partCount);
-  const table = new TextProgressHelper().createProgress(partCount).partProgressInfos;
-  return { plan: createPlanWrite(plan, 0), stars: createStarTableWrite(table, now) };
+export function prepareTextProgressReset(partCount: number): ProgressReset {
+  return {
+    plan: new TextLearningPlanHelper().createLearningPlan(partCount),
+    table: new TextProgressHelper().createProgress(partCount).partProgressInfos,
+  };
 }
