@@ -18,31 +18,53 @@ function endOfWhiteSpace(text: string, from: number): number {
   return end;
 }
 
+// The positions of a few characters, found with the engine's own indexOf, in increasing order:
+// far faster than testing every unit. `from` must not decrease between calls.
+class CharacterFinder {
+  private readonly next: number[];
+
+  constructor(
+    private readonly text: string,
+    private readonly characters: readonly string[],
+  ) {
+    this.next = characters.map((character) => text.indexOf(character));
+  }
+
+  find(from: number): number {
+    let first = -1;
+    for (let i = 0; i < this.characters.length; i++) {
+      let position = this.next[i] as number;
+      if (position !== -1 && position < from) {
+        position = this.text.indexOf(this.characters[i] as string, from);
+        this.next[i] = position;
+      }
+      if (position !== -1 && (first === -1 || position < first)) first = position;
+    }
+    return first;
+  }
+}
+
 // text.replace(/\n\s*\n\s*\n+/g, '\n\n'): a white-space run holding three or more line feeds
 // becomes one blank line, from its first line feed to its last one.
 function collapseBlankLines(text: string): string {
   let result = '';
   let copiedUpTo = 0;
-  let i = 0;
-  while (i < text.length) {
-    if (text.charCodeAt(i) !== LINE_FEED) {
-      i++;
-      continue;
-    }
-    const runEnd = endOfWhiteSpace(text, i);
+  let lineFeed = text.indexOf('\n');
+  while (lineFeed !== -1) {
+    const runEnd = endOfWhiteSpace(text, lineFeed);
     let lineFeeds = 0;
-    let lastLineFeed = i;
-    for (let j = i; j < runEnd; j++) {
+    let lastLineFeed = lineFeed;
+    for (let j = lineFeed; j < runEnd; j++) {
       if (text.charCodeAt(j) === LINE_FEED) {
         lineFeeds++;
         lastLineFeed = j;
       }
     }
     if (lineFeeds >= 3) {
-      result += text.slice(copiedUpTo, i) + PART_SEPARATOR;
+      result += text.slice(copiedUpTo, lineFeed) + PART_SEPARATOR;
       copiedUpTo = lastLineFeed + 1;
     }
-    i = runEnd;
+    lineFeed = text.indexOf('\n', runEnd);
   }
   return copiedUpTo === 0 ? text : result + text.slice(copiedUpTo);
 }
@@ -51,43 +73,35 @@ function collapseBlankLines(text: string): string {
 function collapseSpaces(text: string): string {
   let result = '';
   let copiedUpTo = 0;
-  let i = 0;
-  while (i < text.length) {
-    if (text.charCodeAt(i) !== SPACE) {
-      i++;
-      continue;
-    }
-    let end = i + 1;
-    while (end < text.length && text.charCodeAt(end) === SPACE) end++;
-    if (end - i >= 2) {
-      result += text.slice(copiedUpTo, i + 1);
-      copiedUpTo = end;
-    }
-    i = end;
+  let run = text.indexOf('  ');
+  while (run !== -1) {
+    let end = run + 2;
+    while (text.charCodeAt(end) === SPACE) end++;
+    result += text.slice(copiedUpTo, run + 1);
+    copiedUpTo = end;
+    run = text.indexOf('  ', end);
   }
   return copiedUpTo === 0 ? text : result + text.slice(copiedUpTo);
 }
 
-const isTidiedPunctuation = (char: string): boolean => char !== '' && '.,!?;:'.includes(char);
+const TIDIED_MARKS = ['.', ',', '!', '?', ';', ':'];
 
 // line.replace(/\s+([.,!?;:])\s*/g, '$1 '): white space before a mark moves behind it as one space.
 function tidyPunctuation(line: string): string {
+  const marks = new CharacterFinder(line, TIDIED_MARKS);
   let result = '';
   let copiedUpTo = 0;
-  let i = 0;
-  while (i < line.length) {
-    if (!isWhiteSpaceUnit(line.charCodeAt(i))) {
-      i++;
-      continue;
-    }
-    const runEnd = endOfWhiteSpace(line, i);
-    const mark = line.charAt(runEnd);
-    if (isTidiedPunctuation(mark)) {
-      result += `${line.slice(copiedUpTo, i)}${mark} `;
-      copiedUpTo = endOfWhiteSpace(line, runEnd + 1);
-      i = copiedUpTo;
+  let from = 0;
+  for (let mark = marks.find(from); mark !== -1; mark = marks.find(from)) {
+    // The white space before the mark, back to the end of the previous match.
+    let start = mark;
+    while (start > copiedUpTo && isWhiteSpaceUnit(line.charCodeAt(start - 1))) start--;
+    if (start < mark) {
+      result += `${line.slice(copiedUpTo, start)}${line.charAt(mark)} `;
+      copiedUpTo = endOfWhiteSpace(line, mark + 1);
+      from = copiedUpTo;
     } else {
-      i = runEnd;
+      from = mark + 1;
     }
   }
   return copiedUpTo === 0 ? line : result + line.slice(copiedUpTo);
@@ -139,19 +153,24 @@ function sentenceSeparatorEnd(text: string, at: number): number {
   return -1;
 }
 
-// text.split(/(?<=[.!?])\s+(?=[A-Z])|\n+/): empty sentences are kept.
+const SENTENCE_BREAK_CHARACTERS = ['.', '!', '?', '\n'];
+
+// text.split(/(?<=[.!?])\s+(?=[A-Z])|\n+/): empty sentences are kept. A separator can only
+// start right after a sentence end or at a line feed, so only those places are tried.
 export function splitParagraphIntoSentences(text: string): string[] {
+  const breaks = new CharacterFinder(text, SENTENCE_BREAK_CHARACTERS);
   const sentences: string[] = [];
   let start = 0;
-  let at = 0;
-  while (at < text.length) {
+  let from = 0;
+  for (let found = breaks.find(from); found !== -1; found = breaks.find(from)) {
+    const at = text.charCodeAt(found) === LINE_FEED ? found : found + 1;
     const end = sentenceSeparatorEnd(text, at);
     if (end < 0) {
-      at++;
+      from = found + 1;
     } else {
       sentences.push(text.slice(start, at));
       start = end;
-      at = end;
+      from = end;
     }
   }
   sentences.push(text.slice(start));
