@@ -30,7 +30,7 @@ export class FlashcardLearningPlanStorageHelper extends FlashcardLearningPlanHel
     reviewedCardIds: number[],
   ): void {
     if (!isCompleted) logLearningMessage('Learning session exited.');
-    this.updateFlashcardsDataColumn(deckId, toStoredCards(cards));
+    this.updateFlashcardsDataColumn(deckId, cards);
     if (isCompleted) {
       passToLearningResultScreen(
         navigation,

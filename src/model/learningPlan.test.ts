@@ -158,6 +158,8 @@ describe('calculateProgressPercentage', () => {
     [8, 3, 38],
     [16, 1, 6],
     [24, 1, 4],
+    // 57.5 exactly, though 23 / 40 * 100 comes out just below it in floating point.
+    [40, 23, 58],
     [6, 0, 0],
     [0, 0, 0],
   ])('of %i steps with %i done is %i', (total, done, expected) => {
