@@ -26,17 +26,18 @@ export type ExerciseTypeName = (typeof ExerciseTypeNames)[keyof typeof ExerciseT
 
 // Row 0 is the whole text, row k part k; a one-part text has row 0 only. Rows hold five counts
 // (levels 1 to 5), or one for "OrderSentences".
-export interface TextStarTable {
+// Type aliases rather than interfaces, so that a table also passes as a record keyed by kind.
+export type TextStarTable = {
   MultipleChoice: number[][];
   TapLetters: number[][];
   TapFirstLetters: number[][];
   OrderSentences: number[][];
-}
+};
 
-export interface FlashcardStarTable {
+export type FlashcardStarTable = {
   MultipleChoice: number[];
   TapLetters: number[];
-}
+};
 
 export const EnumLearningLevel = {
   NEW: 0,
