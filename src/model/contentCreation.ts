@@ -1,8 +1,8 @@
 // Storing new texts and decks and asking the backend to remind the user of them.
 import { settings } from '@/config/settings';
-import { callRecollaScheduleRemindersForDocument } from '@/services/backend';
+import { callRecollaScheduleRemindersForDocument } from '@/services/backendApi';
 import { logError } from '@/services/eventLog';
-import { requestNotificationPermission } from '@/services/push';
+import { requestNotificationPermission } from '@/services/pushToken';
 import {
   insertFlashcardContent,
   insertTextContent,

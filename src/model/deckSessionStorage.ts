@@ -1,5 +1,7 @@
 // Storing a deck's cards after a session, a reset or a change of marks. The deck's updateDate
 // is left alone: learning is not an edit of the deck.
+import { CommonActions } from '@react-navigation/native';
+
 import { passToLearningResultScreen } from '@/app/navigation';
 import { logError, logLearningMessage } from '@/services/eventLog';
 import { updateColumn } from '@/storage/contentQueries';
@@ -12,7 +14,7 @@ import {
   setCardKnown,
   toStoredCards,
 } from './deckSessionPlan';
-import type { Flashcard } from './records';
+import type { Flashcard, FlashcardReviewType } from './records';
 import { ContentTypes } from './vocabulary';
 
 type Navigation = Parameters<typeof passToLearningResultScreen>[0];
@@ -23,7 +25,7 @@ export class FlashcardLearningPlanStorageHelper extends FlashcardLearningPlanHel
     deckId: number,
     isCompleted: boolean,
     cards: readonly Flashcard[],
-    reviewType: string | null,
+    reviewType: FlashcardReviewType | null,
     score: number,
     mistakenCardIds: number[],
     newCardIds: number[],
@@ -44,7 +46,7 @@ export class FlashcardLearningPlanStorageHelper extends FlashcardLearningPlanHel
         true,
       );
     } else {
-      navigation.goBack();
+      navigation.dispatch(CommonActions.goBack());
     }
   }
 
