@@ -323,4 +323,5 @@ export const ar: Translations = {
   edit: 'تعديل',
   synchronized: 'تمت المزامنة',
   notSynchronized: 'لم تتم المزامنة',
+  serviceNotAvailable: 'هذه الخدمة غير متاحة.',
 };

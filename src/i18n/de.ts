@@ -333,4 +333,5 @@ export const de: TranslationsWithoutAppName = {
   edit: 'Bearbeiten',
   synchronized: 'Synchronisiert',
   notSynchronized: 'Nicht synchronisiert',
+  serviceNotAvailable: 'Dieser Dienst ist nicht verfügbar.',
 };

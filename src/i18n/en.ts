@@ -326,6 +326,7 @@ export const en = {
   edit: 'Edit',
   synchronized: 'Synchronized',
   notSynchronized: 'Not synchronized',
+  serviceNotAvailable: 'This service is not available.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -328,4 +328,5 @@ export const es: TranslationsWithoutAppName = {
   edit: 'Editar',
   synchronized: 'Sincronizado',
   notSynchronized: 'No sincronizado',
+  serviceNotAvailable: 'Este servicio no está disponible.',
 };

@@ -337,4 +337,5 @@ export const fr: Translations = {
   edit: 'Modifier',
   synchronized: 'Synchronisé',
   notSynchronized: 'Non synchronisé',
+  serviceNotAvailable: "Ce service n'est pas disponible.",
 };

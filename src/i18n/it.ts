@@ -331,4 +331,5 @@ export const it: Translations = {
   edit: 'Modifica',
   synchronized: 'Sincronizzato',
   notSynchronized: 'Non sincronizzato',
+  serviceNotAvailable: 'Questo servizio non è disponibile.',
 };

@@ -331,4 +331,5 @@ export const pt: Translations = {
   edit: 'Editar',
   synchronized: 'Sincronizado',
   notSynchronized: 'Não sincronizado',
+  serviceNotAvailable: 'Este serviço não está disponível.',
 };

@@ -328,4 +328,5 @@ export const ru: Translations = {
   edit: 'Изменить',
   synchronized: 'Синхронизировано',
   notSynchronized: 'Не синхронизировано',
+  serviceNotAvailable: 'Эта услуга недоступна.',
 };

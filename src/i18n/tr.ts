@@ -329,4 +329,5 @@ export const tr: TranslationsWithoutAppName = {
   edit: 'Düzenle',
   synchronized: 'Senkronize edildi',
   notSynchronized: 'Senkronize edilmedi',
+  serviceNotAvailable: 'Bu hizmet kullanılamıyor.',
 };
