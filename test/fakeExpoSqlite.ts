@@ -22,7 +22,12 @@ function toBindable(value: Param): Bindable {
 // Accepts expo-sqlite's three forms: variadic values, one array, or one object of $name keys.
 function normalizeParams(args: unknown[]): Bindable[] | Record<string, Bindable> {
   if (args.length === 1 && Array.isArray(args[0])) return (args[0] as Param[]).map(toBindable);
-  if (args.length === 1 && args[0] !== null && typeof args[0] === 'object' && !(args[0] instanceof Uint8Array)) {
+  if (
+    args.length === 1 &&
+    args[0] !== null &&
+    typeof args[0] === 'object' &&
+    !(args[0] instanceof Uint8Array)
+  ) {
     const named: Record<string, Bindable> = {};
     for (const [key, value] of Object.entries(args[0] as Record<string, Param>)) {
       named[key.replace(/^[$:@]/, '')] = toBindable(value);
@@ -38,7 +43,22 @@ function normalizeParams(args: unknown[]): Bindable[] | Record<string, Bindable>
 // runs in the hop's callback rather than in an async method: under the app's Babel transform
 // each async function is a generator wrapper that costs about as much as a small query.
 function later<T>(work: () => T): Promise<T> {
-  return Promise.resolve().then(work);
+  return Promise.resolve().then(() => {
+    try {
+      return work();
+    } catch (error) {
+      throw asLocalError(error);
+    }
+  });
+}
+
+// The native addon is loaded once per process and keeps the error class of the first test file
+// that loaded it; in later files its errors are not `instanceof Error`. Rethrow them as this
+// file's errors, with SQLite's message and code.
+function asLocalError(error: unknown): unknown {
+  if (error instanceof Error || typeof error !== 'object' || error === null) return error;
+  const { message, code } = error as { message?: unknown; code?: unknown };
+  return Object.assign(new Error(String(message)), code === undefined ? {} : { code });
 }
 
 // Prepared statements are kept per engine and source text, as a native module keeps its
