@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { CONTENTS_OVERVIEW_SCREEN_NAME, MANAGE_CONTENT_SCREEN_NAME } from '@/app/screenNames';
 import { ConfigContext, type ConfigContextValue } from '@/config/ConfigContext';
@@ -13,9 +13,11 @@ import * as eventLog from '@/services/eventLog';
 import { insertTextContent } from '@/storage/contentQueries';
 import { DATABASE_NAME, TEXTS } from '@/storage/schema';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
+import * as tagQueries from '@/storage/tagQueries';
 import { assignTagsToContent, getAllTags, insertTag } from '@/storage/tagQueries';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 
+import { pressHardwareBack } from '../../test/fakeBackHandler';
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { currentParams, renderWithApp, stackRouteNames } from '../../test/renderWithApp';
 import { forgetConnections, inserted, startDatabase } from '../../test/storageFixtures';
@@ -366,6 +368,70 @@ describe('the tag row', () => {
   });
 });
 
+describe('tag writes that fail', () => {
+  let logError: jest.SpyInstance;
+  beforeEach(() => {
+    logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
+  });
+  afterEach(() => logError.mockRestore());
+
+  it('a tag whose delete fails comes back to the row, with a message', async () => {
+    const refused = jest.spyOn(tagQueries, 'deleteTag').mockRejectedValueOnce(new Error('locked'));
+    await openNewTextEditor();
+    fireEvent(await screen.findByTestId(`tag-${t('notes')}`), 'longPress');
+    press('dialog-main-button');
+    expect(await screen.findByText(t('somethingWentWrong'))).toBeTruthy();
+    expect(screen.getByTestId(`tag-${t('notes')}`)).toBeTruthy();
+    expect((await getAllTags(ContentTypes.TEXT)).map((tag) => tag.name)).toContain(t('notes'));
+    refused.mockRestore();
+  });
+
+  it('a tag whose insert fails leaves the input open with the typed name', async () => {
+    const refused = jest.spyOn(tagQueries, 'insertTag').mockRejectedValueOnce(new Error('full'));
+    await openNewTextEditor();
+    press('add-tag-button');
+    type('tag-name-input', 'Psalms');
+    press('submit-tag-button');
+    expect(await screen.findByText(t('somethingWentWrong'))).toBeTruthy();
+    expect(screen.getByTestId('tag-name-input')).toHaveDisplayValue('Psalms');
+    expect(screen.queryByTestId('selected-tag-Psalms')).toBeNull();
+    refused.mockRestore();
+  });
+
+  it('links that could not be read are not wiped by saving the text', async () => {
+    const id = await storeText('Psalm 23', ['One.']);
+    const tagId = await insertTag('Psalms', '#61A5C2', false, null, 5000, ContentTypes.TEXT);
+    await assignTagsToContent(id, [tagId], ContentTypes.TEXT);
+    const refused = jest
+      .spyOn(tagQueries, 'getTagsForContent')
+      .mockRejectedValueOnce(new Error('busy'));
+    const { navigation } = openEditor({ contentType: ContentTypes.TEXT, id });
+    await waitFor(() => expect(screen.getByTestId('title-input')).toHaveDisplayValue('Psalm 23'));
+    type('content-input', 'One, changed.');
+    press('save-button');
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen']));
+    expect(textRow(id).text).toBe('["One, changed."]');
+    expect(linkedTagNames(id)).toEqual(['Psalms']);
+    refused.mockRestore();
+  });
+
+  it('a new text whose links fail is still opened, with a message', async () => {
+    const refused = jest
+      .spyOn(tagQueries, 'assignTagsToContent')
+      .mockRejectedValueOnce(new Error('busy'));
+    await openNewTextEditor();
+    await screen.findByTestId(`tag-${t('poem')}`);
+    press(`tag-${t('poem')}`);
+    type('title-input', 'Psalm 23');
+    type('content-input', 'The Lord is my shepherd.');
+    press('save-button');
+    await screen.findByTestId('screen-ContentViewScreen');
+    expect(screen.getByText(t('tagsCouldNotBeSaved'))).toBeTruthy();
+    expect(textRows()).toHaveLength(1);
+    refused.mockRestore();
+  });
+});
+
 describe('the editor screen', () => {
   it('shows the help by itself on the first opening of each editor kind only', async () => {
     openEditor({ contentType: ContentTypes.TEXT });
@@ -384,6 +450,36 @@ describe('the editor screen', () => {
     openEditor({ contentType: ContentTypes.FLASHCARD });
     expect(await screen.findByText(t('addFlashcard'))).toBeTruthy();
     expect(await getItemAsync('manageContentShownBeforeFlashcard')).toBe('1');
+  });
+
+  it('a back press while the help shows only closes it', async () => {
+    // Pushed over the home screen, as the app opens it, so its listener comes after the
+    // navigator's own.
+    const { navigation } = renderWithApp(null, {
+      routes: { [MANAGE_CONTENT_SCREEN_NAME]: ManageContent },
+    });
+    act(() => navigation.navigate(MANAGE_CONTENT_SCREEN_NAME, { contentType: ContentTypes.TEXT }));
+    await screen.findByText(t('longPressToDelete'));
+    act(() => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    expect(screen.queryByText(t('longPressToDelete'))).toBeNull();
+    expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen', 'ManageContentScreen']);
+    // The next press goes on and leaves the editor, which holds no input.
+    act(() => {
+      pressHardwareBack();
+    });
+    await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen']));
+  });
+
+  it('keeps the loading view, with a message, when the text to edit cannot be read', async () => {
+    const logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
+    await setItemAsync('manageContentShownBeforeText', '1');
+    openEditor({ contentType: ContentTypes.TEXT, id: 404 });
+    expect(await screen.findByText(t('somethingWentWrong'))).toBeTruthy();
+    expect(screen.getByTestId('loading-cancel-button')).toBeTruthy();
+    expect(screen.queryByTestId('title-input')).toBeNull();
+    logError.mockRestore();
   });
 
   it.each([

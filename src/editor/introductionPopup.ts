@@ -26,8 +26,9 @@ export function useIntroductionPopupOnFirstTime(
     const key = manageContentShownBeforeKey(contentType);
     (async () => {
       const value = await getItemAsync(key);
-      if (value !== null && value !== '') return;
-      if (isMounted) show.current();
+      // Marked as seen only once it has really been shown.
+      if ((value !== null && value !== '') || !isMounted) return;
+      show.current();
       await setItemAsync(key, '1');
     })().catch((error: unknown) => logError(error));
     return () => {
