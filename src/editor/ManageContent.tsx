@@ -37,7 +37,7 @@ export function ManageContent({ route, navigation }: ManageContentProps) {
 
   const Editor = contentType === ContentTypes.TEXT ? ManageTextContent : ManageFlashcardContent;
   return (
-    <ScreenWrapper style={styles.screen} edges={['right', 'left']}>
+    <ScreenWrapper style={styles.screen}>
       <ManageContentInfoPopup
         contentType={contentType}
         isVisible={isInfoPopupVisible}
