@@ -175,6 +175,11 @@ export const de: TranslationsWithoutAppName = {
   upcoming: 'Anstehend',
   noEncounteredCardsMessage: 'Lass uns mit dem Lernen beginnen!',
   noUpcomingCardsMessage: 'Keine anstehenden Karten! Super!',
+  contentCouldNotBeSaved: 'Der Inhalt konnte nicht gespeichert werden. Bitte versuche es erneut.',
+  tagsCouldNotBeSaved: 'Die Tags konnten nicht gespeichert werden.',
+  contentGenerationNotAvailable: 'Das Erstellen von Inhalten ist noch nicht verfügbar.',
+  deckEditorNotBuilt:
+    'Der Deck-Editor ist noch nicht fertig: Decks können hier vorerst nicht hinzugefügt oder geändert werden.',
   markAsKnown: 'Das kenne ich schon',
   markAsDifficult: 'Als schwierig markieren',
   markAsUnknown: 'Das möchte ich lernen',

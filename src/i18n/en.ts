@@ -173,6 +173,11 @@ export const en = {
   upcoming: 'Upcoming',
   noEncounteredCardsMessage: "Let's start learning!",
   noUpcomingCardsMessage: 'No upcoming cards! Great!',
+  contentCouldNotBeSaved: 'The content could not be saved. Please try again.',
+  tagsCouldNotBeSaved: 'The tags could not be saved.',
+  contentGenerationNotAvailable: 'Generating content is not available yet.',
+  deckEditorNotBuilt:
+    'The deck editor is not built yet: decks cannot be added or changed here for now.',
   markAsKnown: 'I already know this',
   markAsDifficult: 'Mark as Difficult',
   markAsUnknown: 'I want to learn this',

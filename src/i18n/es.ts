@@ -173,6 +173,11 @@ export const es: TranslationsWithoutAppName = {
   upcoming: 'Próximas',
   noEncounteredCardsMessage: '¡Empecemos a aprender!',
   noUpcomingCardsMessage: '¡No hay próximas tarjetas! ¡Genial!',
+  contentCouldNotBeSaved: 'No se pudo guardar el contenido. Inténtalo de nuevo.',
+  tagsCouldNotBeSaved: 'No se pudieron guardar las etiquetas.',
+  contentGenerationNotAvailable: 'La generación de contenido aún no está disponible.',
+  deckEditorNotBuilt:
+    'El editor de mazos aún no está listo: por ahora no se pueden añadir ni cambiar mazos aquí.',
   markAsKnown: 'Ya me lo sé',
   markAsDifficult: 'Marcar como difícil',
   markAsUnknown: 'Quiero aprender esto',

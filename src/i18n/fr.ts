@@ -177,6 +177,11 @@ export const fr: Translations = {
   upcoming: 'À venir',
   noEncounteredCardsMessage: 'Commençons à apprendre !',
   noUpcomingCardsMessage: 'Aucune carte à venir ! Bravo !',
+  contentCouldNotBeSaved: "Le contenu n'a pas pu être enregistré. Veuillez réessayer.",
+  tagsCouldNotBeSaved: "Les étiquettes n'ont pas pu être enregistrées.",
+  contentGenerationNotAvailable: "La génération de contenu n'est pas encore disponible.",
+  deckEditorNotBuilt:
+    "L'éditeur de paquets n'est pas encore prêt : les paquets ne peuvent pas encore être ajoutés ni modifiés ici.",
   markAsKnown: 'Je connais déjà',
   markAsDifficult: 'Marquer comme difficile',
   markAsUnknown: 'Je veux l’apprendre',

@@ -175,6 +175,11 @@ export const it: Translations = {
   upcoming: 'In arrivo',
   noEncounteredCardsMessage: 'Iniziamo a imparare!',
   noUpcomingCardsMessage: 'Nessuna carta in arrivo! Ottimo!',
+  contentCouldNotBeSaved: 'Impossibile salvare il contenuto. Riprova.',
+  tagsCouldNotBeSaved: 'Impossibile salvare i tag.',
+  contentGenerationNotAvailable: 'La generazione di contenuti non è ancora disponibile.',
+  deckEditorNotBuilt:
+    "L'editor dei mazzi non è ancora pronto: per ora qui non si possono aggiungere né modificare mazzi.",
   markAsKnown: 'Lo so già',
   markAsDifficult: 'Segna come difficile',
   markAsUnknown: 'Voglio impararla',

@@ -174,6 +174,11 @@ export const pt: Translations = {
   upcoming: 'Próximos',
   noEncounteredCardsMessage: 'Vamos começar a aprender!',
   noUpcomingCardsMessage: 'Nenhum cartão pendente! Ótimo!',
+  contentCouldNotBeSaved: 'Não foi possível salvar o conteúdo. Tente novamente.',
+  tagsCouldNotBeSaved: 'Não foi possível salvar as etiquetas.',
+  contentGenerationNotAvailable: 'A geração de conteúdo ainda não está disponível.',
+  deckEditorNotBuilt:
+    'O editor de baralhos ainda não está pronto: por enquanto não é possível adicionar nem alterar baralhos aqui.',
   markAsKnown: 'Já sei isso',
   markAsDifficult: 'Marcar como difícil',
   markAsUnknown: 'Quero aprender isso',

@@ -176,6 +176,11 @@ export const ru: Translations = {
   upcoming: 'Предстоящие',
   noEncounteredCardsMessage: 'Давайте начнём учиться!',
   noUpcomingCardsMessage: 'Предстоящих карточек нет! Отлично!',
+  contentCouldNotBeSaved: 'Не удалось сохранить содержимое. Попробуйте ещё раз.',
+  tagsCouldNotBeSaved: 'Не удалось сохранить теги.',
+  contentGenerationNotAvailable: 'Создание содержимого пока недоступно.',
+  deckEditorNotBuilt:
+    'Редактор колод ещё не готов: пока здесь нельзя добавлять или изменять колоды.',
   markAsKnown: 'Я уже это знаю',
   markAsDifficult: 'Отметить как сложную',
   markAsUnknown: 'Я хочу это выучить',

@@ -175,6 +175,11 @@ export const tr: TranslationsWithoutAppName = {
   upcoming: 'Sıradakiler',
   noEncounteredCardsMessage: 'Haydi öğrenmeye başlayalım!',
   noUpcomingCardsMessage: 'Sırada kart yok! Harika!',
+  contentCouldNotBeSaved: 'İçerik kaydedilemedi. Lütfen tekrar deneyin.',
+  tagsCouldNotBeSaved: 'Etiketler kaydedilemedi.',
+  contentGenerationNotAvailable: 'İçerik oluşturma henüz kullanılamıyor.',
+  deckEditorNotBuilt:
+    'Deste düzenleyici henüz hazır değil: desteler şimdilik burada eklenemez veya değiştirilemez.',
   markAsKnown: 'Bunu zaten biliyorum',
   markAsDifficult: 'Zor Olarak İşaretle',
   markAsUnknown: 'Bunu öğrenmek istiyorum',

@@ -31,10 +31,14 @@ function requestReminders(name: string, id: number, contentType: ContentType): v
 }
 
 // Throws NoPartWithLetterOrDigitError synchronously, before anything is stored. A failed
-// insert is logged by the database module and calls nothing back.
-export function addTextContent(textContent: TextContent, onInserted?: (id: number) => void): void {
+// insert is logged by the database module and calls nothing back; the promise settles after
+// the attempt and never rejects, so a caller that waits learns of a failure by the missing id.
+export function addTextContent(
+  textContent: TextContent,
+  onInserted?: (id: number) => void,
+): Promise<void> {
   const { activity, parts } = prepareNewTextContent(textContent, Date.now());
-  void insertTextContent(activity, parts, (id: number) => {
+  return insertTextContent(activity, parts, (id: number) => {
     requestReminders(textContent.name, id, ContentTypes.TEXT);
     onInserted?.(id);
   }).catch((error: unknown) => logError(error));

@@ -43,6 +43,7 @@ import {
   updateColumns,
   updateFlashcardContent,
   updateFlashcardsDataColumn,
+  updateTextContentAsync,
   updateTextContentColumns,
 } from './contentQueries';
 import { insertQuizAsync } from './quizQueries';
@@ -220,6 +221,51 @@ describe('updating contents', () => {
       source: 'user',
     });
     expect(logUpdated).toHaveBeenCalledWith('Text', content);
+    logUpdated.mockRestore();
+  });
+
+  it('updateTextContentAsync writes the body, the stars and the plan with one statement', async () => {
+    const id = await addText(['Old.']);
+    const content = new TextContent(id, 'Name', '', 'ignored', '', 'en', '', {});
+    await updateTextContentAsync(content, ['One.', 'Two.'], 888, {
+      starTableJson: '{"MultipleChoice":[[1,0,0,0,0],[0,0,0,0,0],[0,0,0,0,0]]}',
+      planJson: '[{"action":"READ","partIds":[1],"isCompleted":true}]',
+      progressPercentage: 100,
+    });
+    expect(rowOf(TEXTS, id)).toMatchObject({
+      text: '["One.","Two."]',
+      updateDate: 888,
+      progressInfoData: '{"MultipleChoice":[[1,0,0,0,0],[0,0,0,0,0],[0,0,0,0,0]]}',
+      learningPlanData: '[{"action":"READ","partIds":[1],"isCompleted":true}]',
+      progressPercentage: 100,
+    });
+  });
+
+  it('a failed text update leaves the body, the stars and the plan as they were', async () => {
+    const id = await addText(['Old one.', 'Old two.']);
+    const before = rowOf(TEXTS, id);
+    // The engine refuses the write once the row is reached, as a full disk would.
+    raw().exec(
+      `CREATE TRIGGER refuse BEFORE UPDATE ON ${TEXTS} BEGIN SELECT RAISE(ABORT, 'disk full'); END;`,
+    );
+    const content = new TextContent(id, 'New', '', '', '', 'en', '', {});
+    await expect(
+      updateTextContentAsync(content, ['New.'], 999, {
+        starTableJson: '{}',
+        planJson: '[]',
+        progressPercentage: 0,
+      }),
+    ).rejects.toThrow('disk full');
+    expect(rowOf(TEXTS, id)).toEqual(before);
+  });
+
+  it('updating a text that is gone rejects and logs no update', async () => {
+    const logUpdated = jest.spyOn(eventLog, 'logUpdatedContent');
+    const content = new TextContent(404, 'Name', '', '', '', 'en', '', {});
+    await expect(updateTextContentAsync(content, ['One.'], 1)).rejects.toThrow(
+      'No text with id 404',
+    );
+    expect(logUpdated).not.toHaveBeenCalled();
     logUpdated.mockRestore();
   });
 

@@ -217,6 +217,49 @@ export async function insertFlashcardContent(
   onInserted(id);
 }
 
+// The stars and plan rebuilt for a new part count, stored with the text's columns.
+export interface TextProgressColumns {
+  starTableJson: string;
+  planJson: string;
+  progressPercentage: number;
+}
+
+// One statement, so the body, the stars and the plan land together or not at all: a failure
+// leaves the stored text as it was. Rejects also when no row has the id.
+export async function updateTextContentAsync(
+  content: TextContent,
+  parts: readonly string[],
+  updateDate: number,
+  progress: TextProgressColumns | null = null,
+): Promise<void> {
+  const columns: string[] = [NAME, AUTHOR, TEXT, CATEGORY, LANGUAGE_CODE, UPDATE_DATE];
+  const values: SqlValue[] = [
+    content.name,
+    content.author,
+    JSON.stringify(parts),
+    content.category,
+    content.languageCode,
+    updateDate,
+  ];
+  if (progress !== null) {
+    columns.push(PROGRESS_INFO_DATA, LEARNING_PLAN_DATA, PROGRESS_PERCENTAGE);
+    values.push(progress.starTableJson, progress.planJson, progress.progressPercentage);
+  }
+  try {
+    const db = await getDatabaseAsync();
+    const result = await db.runAsync(
+      `UPDATE ${TEXTS} SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE ${ID} = ?`,
+      ...values,
+      content.id,
+    );
+    if (result.changes === 0) throw new Error(`No text with id ${content.id}`);
+  } catch (error) {
+    console.error('updateTextContentColumns error: ', error);
+    throw error;
+  }
+  logUpdatedContent(ContentTypes.TEXT, content);
+}
+
 export async function updateTextContentColumns(
   content: TextContent,
   parts: readonly string[],
@@ -224,23 +267,10 @@ export async function updateTextContentColumns(
   onDone: () => void,
 ): Promise<void> {
   try {
-    const db = await getDatabaseAsync();
-    await db.runAsync(
-      `UPDATE ${TEXTS} SET ${NAME} = ?, ${AUTHOR} = ?, ${TEXT} = ?, ${CATEGORY} = ?, ${LANGUAGE_CODE} = ?, ` +
-        `${UPDATE_DATE} = ? WHERE ${ID} = ?`,
-      content.name,
-      content.author,
-      JSON.stringify(parts),
-      content.category,
-      content.languageCode,
-      updateDate,
-      content.id,
-    );
-  } catch (error) {
-    console.error('updateTextContentColumns error: ', error);
+    await updateTextContentAsync(content, parts, updateDate);
+  } catch {
     return;
   }
-  logUpdatedContent(ContentTypes.TEXT, content);
   onDone();
 }
 

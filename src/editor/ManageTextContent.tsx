@@ -1,0 +1,409 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
+import { passToTextContentViewScreen } from '@/app/navigation';
+import type { RootStackNavigation } from '@/app/RootStackParamList';
+import { t } from '@/i18n/translate';
+import { NoPartWithLetterOrDigitError } from '@/model/newContent';
+import { capitalizeFirstLetter } from '@/model/textSplitting';
+import { ContentSources, ContentTypes } from '@/model/vocabulary';
+import { getUsersLanguageCode } from '@/services/deviceIdentity';
+import { logAddedContent, logError } from '@/services/eventLog';
+import { CustomHeader } from '@/ui/CustomHeader';
+import { DialogTypes, showDialog } from '@/ui/dialogs';
+import { GlobalStyles } from '@/ui/GlobalStyles';
+import { Input } from '@/ui/Input';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { scale } from '@/ui/scaling';
+import { showErrorToast } from '@/ui/toasts';
+
+import { ContentInputOptions } from './ContentInputOptions';
+import { DEFAULT_CONTENT_TYPES, DefaultTextContentButton } from './DefaultTextContentButton';
+import type { ContentEditorProps } from './editorProps';
+import { HeaderRight } from './HeaderRight';
+import { TagManager } from './TagManager';
+import {
+  appendToBody,
+  buildTextContent,
+  checkTextInputs,
+  needsDuplicateTitleCheck,
+} from './textContentRules';
+import {
+  addNewTextContentAsync,
+  doesContentNameAlreadyExists,
+  loadTextForEditingAsync,
+  loadTextTagsAsync,
+  readClipboardTextAsync,
+  saveTextTagLinksAsync,
+  startUpdateTextContentFlow,
+} from './textEditorActions';
+import { toEditorTag, type EditorTag } from './useTagPicker';
+
+const { colors } = GlobalStyles;
+
+interface Field {
+  value: string;
+  isValid: boolean;
+}
+
+interface TextForm {
+  title: Field;
+  author: Field;
+  text: Field;
+}
+
+type FieldName = keyof TextForm;
+
+const EMPTY_FORM: TextForm = {
+  title: { value: '', isValid: true },
+  author: { value: '', isValid: true },
+  text: { value: '', isValid: true },
+};
+
+const SHORTCUT_TYPES = [
+  DEFAULT_CONTENT_TYPES.BIBLE,
+  DEFAULT_CONTENT_TYPES.QURAN,
+  DEFAULT_CONTENT_TYPES.POEMS,
+  DEFAULT_CONTENT_TYPES.SPEECHES,
+] as const;
+
+// What a leave compares against to tell whether anything would be lost.
+interface SavedState {
+  title: string;
+  text: string;
+  tagIds: string;
+}
+
+function tagIdsOf(tags: readonly EditorTag[]): string {
+  return tags.map((tag) => tag.id).join(',');
+}
+
+export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: ContentEditorProps) {
+  const navigation = useNavigation<RootStackNavigation>();
+  const [inputs, setInputs] = useState<TextForm>(EMPTY_FORM);
+  const [isLoaded, setIsLoaded] = useState(!isEdit);
+  const [selectedTags, setSelectedTags] = useState<EditorTag[]>([]);
+  // The stored text as last read or written.
+  const stored = useRef({ partCount: 0, name: '', areTagsRead: true });
+  const saved = useRef<SavedState>({ title: '', text: '', tagIds: '' });
+  const isLeaving = useRef(false);
+  const isSaving = useRef(false);
+
+  useEffect(() => {
+    if (!isEdit || id === undefined) return;
+    let isMounted = true;
+    void (async () => {
+      let text;
+      try {
+        text = await loadTextForEditingAsync(id);
+      } catch (error) {
+        // The loading view stays; its Cancel button leads back.
+        logError(error);
+        if (isMounted) showErrorToast();
+        return;
+      }
+      let tags: EditorTag[] = [];
+      try {
+        tags = (await loadTextTagsAsync(id)).map(toEditorTag);
+      } catch (error) {
+        console.error('Error loading tags:', error);
+        logError(error);
+        stored.current.areTagsRead = false;
+      }
+      if (!isMounted) return;
+      stored.current.partCount = text.partCount;
+      stored.current.name = text.storedName;
+      saved.current = { title: text.title, text: text.body, tagIds: tagIdsOf(tags) };
+      setInputs({
+        title: { value: text.title, isValid: true },
+        author: { value: text.author, isValid: true },
+        text: { value: text.body, isValid: true },
+      });
+      setSelectedTags(tags);
+      setIsLoaded(true);
+    })();
+    return () => {
+      isMounted = false;
+    };
+  }, [isEdit, id]);
+
+  const inputChangedHandler = (field: FieldName, value: string) => {
+    setInputs((previous) => ({ ...previous, [field]: { value, isValid: true } }));
+  };
+
+  const setValidity = (titleValid: boolean, textValid: boolean) => {
+    setInputs((previous) => ({
+      title: { ...previous.title, isValid: titleValid },
+      author: { ...previous.author, isValid: true },
+      text: { ...previous.text, isValid: textValid },
+    }));
+  };
+
+  const markBodyInvalid = () => {
+    setInputs((previous) => ({ ...previous, text: { ...previous.text, isValid: false } }));
+  };
+
+  const checkInputs = async (title: string, text: string): Promise<[boolean, boolean]> => {
+    if (
+      needsDuplicateTitleCheck(isEdit, title, stored.current.name) &&
+      (await doesContentNameAlreadyExists(title))
+    ) {
+      showErrorToast(t('contentNameAlreadyExists'));
+      setValidity(false, true);
+      return [false, true];
+    }
+    const { titleValid, textValid } = checkTextInputs(title, text, false);
+    if (!titleValid || !textValid) setValidity(titleValid, textValid);
+    return [titleValid, textValid];
+  };
+
+  const leave = (go: () => void) => {
+    isLeaving.current = true;
+    go();
+  };
+
+  const addNewText = async (title: string, text: string) => {
+    const content = buildTextContent(
+      undefined,
+      title,
+      inputs.author.value,
+      text,
+      getUsersLanguageCode(),
+      false,
+    );
+    const newId = await addNewTextContentAsync(content);
+    if (newId === null) {
+      showErrorToast(t('contentCouldNotBeSaved'));
+      return;
+    }
+    // The text is stored: a failed link write must not keep the user on a form whose next save
+    // would be refused as a duplicate.
+    if (selectedTags.length > 0) {
+      try {
+        await saveTextTagLinksAsync(newId, selectedTags);
+      } catch (error) {
+        logError(error);
+        showErrorToast(t('tagsCouldNotBeSaved'));
+      }
+    }
+    logAddedContent(ContentTypes.TEXT, content);
+    leave(() => passToTextContentViewScreen(navigation, newId, ContentSources.USER, [], [0], true));
+  };
+
+  const updateText = async (title: string, text: string) => {
+    if (id === undefined) return;
+    const content = buildTextContent(
+      id,
+      capitalizeFirstLetter(title),
+      inputs.author.value,
+      text,
+      getUsersLanguageCode(),
+      true,
+    );
+    let partCount: number;
+    try {
+      partCount = await startUpdateTextContentFlow(content, stored.current.partCount);
+    } catch (error) {
+      if (error instanceof NoPartWithLetterOrDigitError) throw error;
+      logError(error);
+      showErrorToast(t('contentCouldNotBeSaved'));
+      return;
+    }
+    stored.current.partCount = partCount;
+    stored.current.name = content.name;
+    saved.current = { ...saved.current, title, text };
+    // Links that could not be read are kept unless the user chose tags anew.
+    if (stored.current.areTagsRead || selectedTags.length > 0) {
+      try {
+        await saveTextTagLinksAsync(id, selectedTags);
+      } catch (error) {
+        logError(error);
+        showErrorToast(t('tagsCouldNotBeSaved'));
+        return;
+      }
+    }
+    leave(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+    });
+  };
+
+  const saveContentHandler = async (title: string, text: string) => {
+    const [titleValid, textValid] = await checkInputs(title, text);
+    if (!titleValid || !textValid) return;
+    try {
+      if (isEdit) await updateText(title, text);
+      else await addNewText(title, text);
+    } catch (error) {
+      if (!(error instanceof NoPartWithLetterOrDigitError)) throw error;
+      logError(error);
+      markBodyInvalid();
+    }
+  };
+
+  // A second press while a save runs would store the text twice.
+  const save = async () => {
+    if (isSaving.current || !isLoaded) return;
+    isSaving.current = true;
+    try {
+      await saveContentHandler(inputs.title.value, inputs.text.value);
+    } catch (error) {
+      logError(error);
+      showErrorToast(t('contentCouldNotBeSaved'));
+    } finally {
+      isSaving.current = false;
+    }
+  };
+
+  const hasUnsavedChanges = () =>
+    isLoaded &&
+    (inputs.title.value !== saved.current.title ||
+      inputs.text.value !== saved.current.text ||
+      tagIdsOf(selectedTags) !== saved.current.tagIds);
+
+  // The header and the leave question act on the form as it stands at the press.
+  const latest = useRef({ save, hasUnsavedChanges });
+  useEffect(() => {
+    latest.current = { save, hasUnsavedChanges };
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: true,
+      header: () => (
+        <CustomHeader
+          title={isEdit ? t('updateText') : t('addText')}
+          headerRight={
+            <HeaderRight
+              showInfoPopup={() => setIsInfoPopupVisible(true)}
+              saveContentHandler={() => void latest.current.save()}
+            />
+          }
+        />
+      ),
+    });
+  }, [navigation, isEdit, setIsInfoPopupVisible]);
+
+  // Every way out of the editor (back arrow, back button, a library card) asks first when typed
+  // input or a changed tag choice would be lost.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (isLeaving.current || !latest.current.hasUnsavedChanges()) return;
+        event.preventDefault();
+        showDialog(
+          DialogTypes.CONFIRM,
+          '',
+          t('askSaveMessage'),
+          t('save'),
+          () => void latest.current.save(),
+          true,
+          t('discard'),
+          () => leave(() => navigation.dispatch(event.data.action)),
+        );
+      }),
+    [navigation],
+  );
+
+  const pasteContentHandler = async () => {
+    let clipboardText: string;
+    try {
+      clipboardText = await readClipboardTextAsync();
+    } catch (error) {
+      logError(error);
+      showErrorToast();
+      return;
+    }
+    setInputs((previous) => ({
+      ...previous,
+      text: { value: appendToBody(previous.text.value, clipboardText), isValid: true },
+    }));
+  };
+
+  const clearContentHandler = () => {
+    showDialog(DialogTypes.CONFIRM, t('warning'), t('clear_text_warning'), t('clear'), () =>
+      inputChangedHandler('text', ''),
+    );
+  };
+
+  if (!isLoaded) return <LoadingScreen />;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={20}
+    >
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {!isEdit && (
+          <View style={styles.shortcuts}>
+            {SHORTCUT_TYPES.map((type) => (
+              <DefaultTextContentButton key={type} type={type} />
+            ))}
+          </View>
+        )}
+        <Input
+          label={t('title')}
+          invalid={!inputs.title.isValid}
+          textInputConfig={{
+            testID: 'title-input',
+            value: inputs.title.value,
+            onChangeText: (value) => inputChangedHandler('title', value),
+          }}
+        />
+        <TagManager
+          selectedTags={selectedTags}
+          setSelectedTags={setSelectedTags}
+          contentType={ContentTypes.TEXT}
+        />
+        <ContentInputOptions
+          pasteHandler={() => void pasteContentHandler()}
+          clearHandler={clearContentHandler}
+        />
+        <Input
+          invalid={!inputs.text.isValid}
+          style={styles.body}
+          textInputConfig={{
+            testID: 'content-input',
+            accessibilityLabel: capitalizeFirstLetter(t('content')),
+            placeholder: capitalizeFirstLetter(t('content')),
+            placeholderTextColor: colors.primary500,
+            multiline: true,
+            value: inputs.text.value,
+            onChangeText: (value) => inputChangedHandler('text', value),
+            style: styles.bodyField,
+          }}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  scroll: {
+    flex: 1,
+    backgroundColor: colors.primary900,
+  },
+  content: {
+    flexGrow: 1,
+    padding: scale(12),
+  },
+  shortcuts: {
+    flexDirection: 'row',
+    marginBottom: scale(8),
+  },
+  body: {
+    flexGrow: 1,
+  },
+  bodyField: {
+    flexGrow: 1,
+    minHeight: scale(240),
+  },
+});
