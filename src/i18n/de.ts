@@ -105,6 +105,7 @@ export const de: TranslationsWithoutAppName = {
   passwordResetEmailFailure: 'E-Mail zum Zurücksetzen des Passworts konnte nicht gesendet werden.',
   bible: 'Bibel',
   quran: 'Koran',
+  recap: 'Wiederholung',
   poem: 'Gedicht',
   poems: 'Gedichte',
   speech: 'Rede',

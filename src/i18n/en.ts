@@ -103,6 +103,7 @@ export const en = {
   passwordResetEmailFailure: 'Password reset email could not be sent.',
   bible: 'Bible',
   quran: 'Quran',
+  recap: 'Recap',
   poem: 'Poem',
   poems: 'Poems',
   speech: 'Speech',

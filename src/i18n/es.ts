@@ -104,6 +104,7 @@ export const es: TranslationsWithoutAppName = {
   passwordResetEmailFailure: 'No se pudo enviar el correo de restablecimiento de contraseña.',
   bible: 'Biblia',
   quran: 'Corán',
+  recap: 'Repaso',
   poem: 'Poema',
   poems: 'Poemas',
   speech: 'Discurso',

@@ -1,8 +1,11 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
+import confetti from '../../assets/animations/confetti.json';
 import loader from '../../assets/animations/loader.json';
+import trophy from '../../assets/animations/trophy.json';
 
-export type AnimationKind = 'loader';
+// loader: waiting; trophy and confetti: celebrations.
+export type AnimationKind = 'loader' | 'trophy' | 'confetti';
 
 export interface LoopingAnimationProps {
   kind: AnimationKind;
@@ -13,6 +16,8 @@ export interface LoopingAnimationProps {
 
 const SOURCES: Record<AnimationKind, AnimationObject> = {
   loader: loader as AnimationObject,
+  trophy: trophy as AnimationObject,
+  confetti: confetti as AnimationObject,
 };
 
 export function LoopingAnimation({ kind, size, speed = 1, testID }: LoopingAnimationProps) {

@@ -1,0 +1,54 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logError } from '@/services/eventLog';
+import { updateUserScore } from '@/services/userScore';
+
+import { getStreakBonus } from './streak';
+import { processStreakAsync } from './streakStorage';
+
+export interface DailyStreak {
+  // Null until the first focus has been counted.
+  currentStreak: number | null;
+  longestStreak: number | null;
+  bonusScore: number;
+  isPopupVisible: boolean;
+  setIsPopupVisible: (visible: boolean) => void;
+}
+
+// Counts the day on every focus of the calling screen. The first focus of a new streak day,
+// from the second day on, opens the popup with the bonus and adds the bonus to the
+// leaderboards. A failed count leaves the figures and the popup as they were.
+export function useDailyStreak(): DailyStreak {
+  const [currentStreak, setCurrentStreak] = useState<number | null>(null);
+  const [longestStreak, setLongestStreak] = useState<number | null>(null);
+  const [bonusScore, setBonusScore] = useState(0);
+  const [isPopupVisible, setIsPopupVisible] = useState(false);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      processStreakAsync()
+        .then((update) => {
+          const bonus = getStreakBonus(update);
+          // The day is already stored as counted, so its points are sent even if the screen
+          // has gone meanwhile.
+          if (bonus > 0) void updateUserScore(bonus);
+          if (!isMounted.current) return;
+          setCurrentStreak(update.newCurrentStreakCount);
+          setLongestStreak(update.newLongestStreakCount);
+          setBonusScore(bonus);
+          setIsPopupVisible(bonus > 0);
+        })
+        .catch(logError);
+    }, []),
+  );
+
+  return { currentStreak, longestStreak, bonusScore, isPopupVisible, setIsPopupVisible };
+}
