@@ -43,7 +43,7 @@ export function PartIdContainer({ partCount, partIds }: PartIdContainerProps) {
       <Text style={styles.partLabel}>{capitalizeFirstLetter(t('part'))}</Text>
       {partIds.length > 1 && (
         <View style={styles.recap} testID="recap-mark">
-          <Text style={styles.recapText}>{t('recap')}</Text>
+          <Text style={styles.recapText}>Recap</Text>
           <Image source={ExerciseImages.repeat} style={styles.recapImage} />
         </View>
       )}

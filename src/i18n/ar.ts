@@ -105,7 +105,6 @@ export const ar: Translations = {
   passwordResetEmailFailure: 'تعذّر إرسال رسالة إعادة تعيين كلمة المرور.',
   bible: 'الكتاب المقدس',
   quran: 'القرآن الكريم',
-  recap: 'مراجعة',
   poem: 'قصيدة',
   poems: 'القصائد',
   speech: 'خطاب',

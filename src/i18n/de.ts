@@ -105,7 +105,6 @@ export const de: TranslationsWithoutAppName = {
   passwordResetEmailFailure: 'E-Mail zum Zurücksetzen des Passworts konnte nicht gesendet werden.',
   bible: 'Bibel',
   quran: 'Koran',
-  recap: 'Wiederholung',
   poem: 'Gedicht',
   poems: 'Gedichte',
   speech: 'Rede',

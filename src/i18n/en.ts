@@ -103,7 +103,6 @@ export const en = {
   passwordResetEmailFailure: 'Password reset email could not be sent.',
   bible: 'Bible',
   quran: 'Quran',
-  recap: 'Recap',
   poem: 'Poem',
   poems: 'Poems',
   speech: 'Speech',

@@ -104,7 +104,6 @@ export const es: TranslationsWithoutAppName = {
   passwordResetEmailFailure: 'No se pudo enviar el correo de restablecimiento de contraseña.',
   bible: 'Biblia',
   quran: 'Corán',
-  recap: 'Repaso',
   poem: 'Poema',
   poems: 'Poemas',
   speech: 'Discurso',

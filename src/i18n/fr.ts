@@ -107,7 +107,6 @@ export const fr: Translations = {
   passwordResetEmailFailure: 'L’e-mail de réinitialisation du mot de passe n’a pas pu être envoyé.',
   bible: 'Bible',
   quran: 'Coran',
-  recap: 'Révision',
   poem: 'Poème',
   poems: 'Poèmes',
   speech: 'Discours',

@@ -105,7 +105,6 @@ export const it: Translations = {
   passwordResetEmailFailure: 'Impossibile inviare l’email per reimpostare la password.',
   bible: 'Bibbia',
   quran: 'Corano',
-  recap: 'Ripasso',
   poem: 'Poesia',
   poems: 'Poesie',
   speech: 'Discorso',

@@ -104,7 +104,6 @@ export const pt: Translations = {
   passwordResetEmailFailure: 'Não foi possível enviar o e-mail de redefinição de senha.',
   bible: 'Bíblia',
   quran: 'Alcorão',
-  recap: 'Revisão',
   poem: 'Poema',
   poems: 'Poemas',
   speech: 'Discurso',

@@ -106,7 +106,6 @@ export const ru: Translations = {
   passwordResetEmailFailure: 'Не удалось отправить письмо для сброса пароля.',
   bible: 'Библия',
   quran: 'Коран',
-  recap: 'Повторение',
   poem: 'Стихотворение',
   poems: 'Стихи',
   speech: 'Речь',

@@ -105,7 +105,6 @@ export const tr: TranslationsWithoutAppName = {
   passwordResetEmailFailure: 'Şifre sıfırlama e-postası gönderilemedi.',
   bible: 'İncil',
   quran: "Kur'an",
-  recap: 'Tekrar',
   poem: 'Şiir',
   poems: 'Şiirler',
   speech: 'Konuşma',
