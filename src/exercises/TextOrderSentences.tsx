@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GlobalStyles } from '@/ui/GlobalStyles';
+
+import type { AnswerViewProps } from './exerciseDriver';
+import { getCurrentSentenceIndex, isGameActive } from './gameRules';
+import { MultipleChoiceOptions } from './MultipleChoiceOptions';
+import { OrderSentencesTextContainer } from './OrderSentencesTextContainer';
+import {
+  TEXT_OPTION_COUNT,
+  createOrderSentenceOptions,
+  type OrderSentenceOption,
+} from './textOptions';
+import { useTimers } from './useTimers';
+
+const { colors } = GlobalStyles;
+const WRONG_COLOR_MS = 500;
+const RIGHT_COLOR_MS = 100;
+
+const initialColors = () => Array<string>(TEXT_OPTION_COUNT).fill(colors.verseOption);
+
+interface OptionSet {
+  // The current sentence and the window size the options were drawn for.
+  drawnFor: string;
+  options: OrderSentenceOption[];
+}
+
+function drawOptions(windowSentences: readonly string[], current: number | undefined): OptionSet {
+  return {
+    drawnFor: `${current}/${windowSentences.length}`,
+    options:
+      current === undefined
+        ? createOrderSentenceOptions([], 0, Math.random)
+        : createOrderSentenceOptions(windowSentences, current, Math.random),
+  };
+}
+
+// The user picks the next sentence of the part among it and the loaded ones after it.
+export function TextOrderSentences({
+  windowSentences,
+  hiddenItems,
+  gameState,
+  processAnswer,
+}: AnswerViewProps) {
+  const current = getCurrentSentenceIndex(hiddenItems);
+  const [optionSet, setOptionSet] = useState(() => drawOptions(windowSentences, current));
+  const [optionColors, setOptionColors] = useState<string[]>(initialColors);
+  const schedule = useTimers();
+
+  let shown = optionSet;
+  if (optionSet.drawnFor !== `${current}/${windowSentences.length}`) {
+    shown = drawOptions(windowSentences, current);
+    setOptionSet(shown);
+    setOptionColors(initialColors());
+  }
+
+  const colorSlot = (slot: number, color: string, resetAfterMs: number) => {
+    setOptionColors((previous) => previous.map((c, i) => (i === slot ? color : c)));
+    schedule(() => {
+      setOptionColors((previous) => previous.map((c, i) => (i === slot ? colors.verseOption : c)));
+    }, resetAfterMs);
+  };
+
+  const onOptionPress = (option: { item: string }, slotIndex: number) => {
+    if (!isGameActive(gameState) || option.item === '' || current === undefined) return;
+    const sentence = windowSentences[current] as string;
+    const isCorrect = option.item === sentence;
+    colorSlot(
+      slotIndex,
+      isCorrect ? colors.greenCorrect : colors.wrong,
+      isCorrect ? RIGHT_COLOR_MS : WRONG_COLOR_MS,
+    );
+    processAnswer(isCorrect, option.item, sentence);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <OrderSentencesTextContainer
+        placedSentences={windowSentences.slice(0, current ?? windowSentences.length)}
+        hasSentencesLeft={current !== undefined}
+      />
+      <MultipleChoiceOptions
+        options={shown.options}
+        optionCount={TEXT_OPTION_COUNT}
+        processMultipleChoiceAnswer={onOptionPress}
+        optionColors={optionColors}
+        testIDPrefix="order-sentences-option"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'space-between' },
+});
