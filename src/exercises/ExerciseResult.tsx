@@ -32,7 +32,7 @@ import {
   continueAfterExerciseForText,
 } from './continueAfterExercise';
 import { ExerciseImages, RESULT_HERO_IMAGES } from './exerciseImages';
-import { getResultHeroImage, getResultText } from './exerciseKinds';
+import { getResultHeroImage, getResultText } from './gameRules';
 import { MemorizationCompletedPopup } from './MemorizationCompletedPopup';
 import { RestartExerciseLayout } from './RestartExerciseLayout';
 import {

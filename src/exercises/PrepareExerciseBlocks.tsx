@@ -17,9 +17,9 @@ import {
   exerciseTypes,
   MULTIPLE_CHOICE_INDEX,
   ORDER_SENTENCES_INDEX,
-  setUserChoiceExerciseTypeIndexAsync,
   TAP_LETTERS_INDEX,
-} from './exerciseKinds';
+} from './gameRules';
+import { setUserChoiceExerciseTypeIndexAsync } from './exercisePreferences';
 
 const { colors } = GlobalStyles;
 

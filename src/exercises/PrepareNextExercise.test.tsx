@@ -22,7 +22,7 @@ import {
 import {
   PREFERRED_FLASHCARD_EXERCISE_TYPE_INDEX,
   PREFERRED_TEXT_EXERCISE_TYPE_INDEX,
-} from './exerciseKinds';
+} from './exercisePreferences';
 import { PrepareNextExercise } from './PrepareNextExercise';
 
 const SIX_PARTS = ['One.', 'Two.', 'Three.', 'Four.', 'Five.', 'Six.'];

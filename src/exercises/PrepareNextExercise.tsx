@@ -20,11 +20,11 @@ import { StartExerciseButton } from '@/ui/StartExerciseButton';
 import { MAX_DIFFICULTY_LEVEL } from './continueRoad';
 import {
   exerciseTypes,
-  getUserChoiceExerciseTypeIndexAsync,
   MULTIPLE_CHOICE_INDEX,
   ORDER_SENTENCES_INDEX,
   TAP_LETTERS_INDEX,
-} from './exerciseKinds';
+} from './gameRules';
+import { getUserChoiceExerciseTypeIndexAsync } from './exercisePreferences';
 import {
   DifficultyLevelContainer,
   ExerciseTypeContainer,

@@ -20,6 +20,11 @@ export const exerciseTypes = [
 
 export type ExerciseKind = (typeof exerciseTypes)[number];
 
+export const MULTIPLE_CHOICE_INDEX = 0;
+export const TAP_FIRST_LETTERS_INDEX = 1;
+export const TAP_LETTERS_INDEX = 2;
+export const ORDER_SENTENCES_INDEX = 3;
+
 export interface GameStats {
   score: number;
   hits: number;

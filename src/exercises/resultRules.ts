@@ -1,7 +1,7 @@
 // What the result screen derives from a finished run.
 import { ContentTypes, type ContentType } from '@/model/vocabulary';
 
-import { ORDER_SENTENCES_INDEX } from './exerciseKinds';
+import { ORDER_SENTENCES_INDEX } from './gameRules';
 import { CONTENT, FLASHCARDS, PART, type MemorizationUnitType } from './memorizationUnits';
 
 export const BONUS_POINTS_PER_HIT = 5;
