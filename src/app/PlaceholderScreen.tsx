@@ -28,6 +28,13 @@ export interface PlaceholderSpec {
   showsBackButton?: boolean;
 }
 
+const placeholders = new WeakSet<ComponentType>();
+
+// Lets tests tell a screen still to be built from the real one that replaced it.
+export function isPlaceholderScreen(component: ComponentType<any>): boolean {
+  return placeholders.has(component);
+}
+
 function formatValue(value: unknown): string {
   return value === undefined ? '—' : JSON.stringify(value);
 }
@@ -87,6 +94,7 @@ export function placeholderScreen(spec: PlaceholderSpec): ComponentType {
     );
   }
   Placeholder.displayName = spec.componentName;
+  placeholders.add(Placeholder);
   return Placeholder;
 }
 
