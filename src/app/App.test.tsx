@@ -14,6 +14,7 @@ import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
 import { forgetConnections } from '../../test/storageFixtures';
 import App from './App';
+import * as navigation from './navigation';
 import { navigationRef } from './navigation';
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
@@ -218,4 +219,24 @@ describe('the first-run road', () => {
       );
     },
   );
+
+  it('a failed move to home says so and lets the user choose again', async () => {
+    const realMove = navigation.passToContentsOverviewScreen;
+    track(jest.spyOn(navigation, 'passToContentsOverviewScreen'))
+      .mockImplementationOnce(() => {
+        throw new Error('navigator gone');
+      })
+      .mockImplementation(realMove);
+    await startFresh();
+    fireEvent.press(screen.getByTestId('onboarding-skip-button'));
+    await screen.findByTestId('choose-focus-screen');
+    fireEvent.press(screen.getByTestId('choose-focus-texts-button'));
+    expect(await screen.findByTestId('toast-errorText1')).toHaveTextContent(
+      'Something went wrong.',
+    );
+    expect(stackNames()).toEqual(['ChooseFocusScreen']);
+    fireEvent.press(screen.getByTestId('choose-focus-texts-button'));
+    await screen.findByTestId('placeholder-TextsOverviewScreen');
+    expect(stackNames()).toEqual(['ContentsOverviewScreen']);
+  });
 });
