@@ -132,12 +132,25 @@ test('Skip asks for the main focus and stores that the slides were seen', async 
   expect(stored === '1', `the onboarding flag reads ${stored}`);
 });
 
-test('"Flashcards" opens home on the decks tab; the next start opens home directly', async ({
+test('without services, "Flashcards" opens home on the decks tab and the next start opens home directly', async ({
   page,
   baseUrl,
 }) => {
   const outside = await offline(page, baseUrl);
+  const consoleLines = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await startFresh(page, baseUrl);
+  // The build under test has no service settings at all.
+  for (const line of [
+    'Cloud services are not configured',
+    'Feature flags are not configured',
+    'Crash reporting is off',
+  ]) {
+    expect(
+      consoleLines.some((text) => text.startsWith(line)),
+      `the start did not report "${line}"`,
+    );
+  }
   await page.getByTestId('onboarding-skip-button').click();
   await waitForTestId(page, 'choose-focus-screen');
   await page.getByTestId('choose-focus-flashcards-button').click();
