@@ -1,18 +1,72 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { t } from '@/i18n/translate';
+import { ConfigProvider } from '@/config/ConfigContext';
+import { SelectModeContextProvider } from '@/config/SelectModeContext';
+import type { ContentSource } from '@/model/vocabulary';
+import { HiddenStatusBar } from '@/platform/statusBar';
+import {
+  setNavigationRef as setPushNavigationRef,
+  type PassToContentViewScreen,
+} from '@/services/pushNotifications';
+import { DialogHost } from '@/ui/DialogHost';
+import { ToastHost } from '@/ui/toasts';
 
-export default function App() {
-  return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title}>{t('myFavAppName')}</Text>
-      <StatusBar style="light" />
-    </View>
+import { InitialLoadingScreen } from './InitialLoadingScreen';
+import { navigationRef, passToContentViewScreen, setNavigationRef } from './navigation';
+import { ContentViewSettingsContextProvider, FlashcardsProvider } from './pendingProviders';
+import { RootStack } from './RootStack';
+import { useAppStartup } from './useAppStartup';
+
+// A notification names its content by the stored row's id, which is a number.
+const openContentFromPush: PassToContentViewScreen = (
+  navigation,
+  contentType,
+  id,
+  contentSource,
+  contentIdsToNavigate,
+  initialPartIds,
+  replace,
+) => {
+  if (typeof id !== 'number') throw new Error(`A notification names no stored content: ${id}`);
+  passToContentViewScreen(
+    navigation,
+    contentType,
+    id,
+    contentSource as ContentSource,
+    contentIdsToNavigate.filter((value): value is number => typeof value === 'number'),
+    initialPartIds,
+    replace,
   );
+};
+
+function onNavigationReady(): void {
+  setNavigationRef(navigationRef);
+  setPushNavigationRef(navigationRef, openContentFromPush);
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#2C5477' },
-  title: { color: 'white', fontSize: 32, fontWeight: 'bold' },
-});
+export default function App() {
+  const { isReady, initialRouteName } = useAppStartup();
+  if (!isReady) return <InitialLoadingScreen />;
+  return (
+    <SafeAreaProvider>
+      <HiddenStatusBar />
+      <MenuProvider>
+        <FlashcardsProvider>
+          <ConfigProvider>
+            <ContentViewSettingsContextProvider>
+              <SelectModeContextProvider>
+                <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+                  <RootStack initialRouteName={initialRouteName} />
+                </NavigationContainer>
+              </SelectModeContextProvider>
+            </ContentViewSettingsContextProvider>
+          </ConfigProvider>
+        </FlashcardsProvider>
+        <DialogHost />
+      </MenuProvider>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}

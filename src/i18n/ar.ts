@@ -35,6 +35,7 @@ export const ar: Translations = {
   discard: 'تجاهل',
   bold: 'عريض',
   italic: 'مائل',
+  screenNotBuiltYet: 'هذه الشاشة لم تُبنَ بعد.',
   part: 'الجزء',
   level: 'المستوى',
   exerciseType: 'نوع التمرين',

@@ -34,6 +34,7 @@ export const de: TranslationsWithoutAppName = {
   discard: 'Verwerfen',
   bold: 'Fett',
   italic: 'Kursiv',
+  screenNotBuiltYet: 'Dieser Bildschirm ist noch nicht gebaut.',
   part: 'Teil',
   level: 'Stufe',
   exerciseType: 'Übungsart',

@@ -33,6 +33,7 @@ export const en = {
   discard: 'Discard',
   bold: 'Bold',
   italic: 'Italic',
+  screenNotBuiltYet: 'This screen is not built yet.',
   part: 'Part',
   level: 'Level',
   exerciseType: 'Exercise Type',

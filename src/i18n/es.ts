@@ -34,6 +34,7 @@ export const es: TranslationsWithoutAppName = {
   discard: 'Descartar',
   bold: 'Negrita',
   italic: 'Cursiva',
+  screenNotBuiltYet: 'Esta pantalla aún no está construida.',
   part: 'Parte',
   level: 'Nivel',
   exerciseType: 'Tipo de ejercicio',

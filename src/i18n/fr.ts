@@ -36,6 +36,7 @@ export const fr: Translations = {
   discard: 'Ignorer',
   bold: 'Gras',
   italic: 'Italique',
+  screenNotBuiltYet: 'Cet écran n’est pas encore construit.',
   part: 'Partie',
   level: 'Niveau',
   exerciseType: 'Type d’exercice',

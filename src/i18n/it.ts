@@ -34,6 +34,7 @@ export const it: Translations = {
   discard: 'Scarta',
   bold: 'Grassetto',
   italic: 'Corsivo',
+  screenNotBuiltYet: 'Questa schermata non è ancora stata costruita.',
   part: 'Parte',
   level: 'Livello',
   exerciseType: 'Tipo di esercizio',

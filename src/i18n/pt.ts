@@ -34,6 +34,7 @@ export const pt: Translations = {
   discard: 'Descartar',
   bold: 'Negrito',
   italic: 'Itálico',
+  screenNotBuiltYet: 'Esta tela ainda não foi construída.',
   part: 'Parte',
   level: 'Nível',
   exerciseType: 'Tipo de exercício',

@@ -36,6 +36,7 @@ export const ru: Translations = {
   discard: 'Не сохранять',
   bold: 'Жирный',
   italic: 'Курсив',
+  screenNotBuiltYet: 'Этот экран ещё не создан.',
   part: 'Часть',
   level: 'Уровень',
   exerciseType: 'Тип упражнения',

@@ -35,6 +35,7 @@ export const tr: TranslationsWithoutAppName = {
   discard: 'Kaydetme',
   bold: 'Kalın',
   italic: 'İtalik',
+  screenNotBuiltYet: 'Bu ekran henüz hazır değil.',
   part: 'Kısım',
   level: 'Seviye',
   exerciseType: 'Alıştırma Türü',

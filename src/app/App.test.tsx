@@ -1,0 +1,242 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as sqlite from '@/platform/sqlite';
+import * as eventLog from '@/services/eventLog';
+import { flushEventLogAsync } from '@/services/eventLog';
+import { setCloudDocuments } from '@/services/firestore';
+import { resetPushNotificationsForTests } from '@/services/pushNotifications';
+import { DATABASE_NAME, TEXTS } from '@/storage/schema';
+import * as secureStorage from '@/storage/secureStorage';
+import { IS_ONBOARDING_COMPLETED, USER_FOCUS_CONTENT_TYPE_INDEX } from '@/storage/storageKeys';
+
+import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
+import { fakePush } from '../../test/fakePushMessages';
+import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
+import { forgetConnections } from '../../test/storageFixtures';
+import App from './App';
+import * as navigation from './navigation';
+import { navigationRef } from './navigation';
+
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+function tableExists(name: string): boolean {
+  return (
+    rawFakeDatabase(DATABASE_NAME)
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?")
+      .get(name) !== undefined
+  );
+}
+
+// Spies of one test, undone after it (the jest set-up's own console spy stays).
+const spies: jest.SpyInstance[] = [];
+function track<T extends jest.SpyInstance>(instance: T): T {
+  spies.push(instance);
+  return instance;
+}
+
+beforeEach(async () => {
+  await forgetConnections();
+  resetPushNotificationsForTests();
+  track(jest.spyOn(console, 'error')).mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  await flushEventLogAsync();
+  setCloudDocuments(null);
+  while (spies.length > 0) spies.pop()!.mockRestore();
+});
+
+describe('start-up', () => {
+  it('reads the onboarding flag only once the tables exist', async () => {
+    const tablesAtFlagRead: boolean[] = [];
+    const realGetItem = secureStorage.getItemAsync;
+    track(jest.spyOn(secureStorage, 'getItemAsync')).mockImplementation((key) => {
+      if (key === IS_ONBOARDING_COMPLETED) tablesAtFlagRead.push(tableExists(TEXTS));
+      return realGetItem(key);
+    });
+    render(<App />);
+    expect(screen.getByTestId('initial-loading-screen')).toBeTruthy();
+    await screen.findByTestId('onboarding-screen');
+    expect(tablesAtFlagRead).toEqual([true]);
+    expect(screen.queryByTestId('initial-loading-screen')).toBeNull();
+  });
+
+  it.each([
+    ['"1"', '1', null, 'placeholder-TextsOverviewScreen', ['ContentsOverviewScreen']],
+    [
+      'any non-empty value',
+      'yes',
+      null,
+      'placeholder-TextsOverviewScreen',
+      ['ContentsOverviewScreen'],
+    ],
+    [
+      '"1" and decks as the focus',
+      '1',
+      '1',
+      'placeholder-FlashcardsOverviewScreen',
+      ['ContentsOverviewScreen'],
+    ],
+    ['no flag', null, null, 'onboarding-screen', ['OnboardingScreen']],
+  ])(
+    'with %s the first screen is the only one on the stack',
+    async (_case, flag, focus, shown, stack) => {
+      if (flag !== null) await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, flag);
+      if (focus !== null) await secureStorage.setItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX, focus);
+      render(<App />);
+      await screen.findByTestId(shown);
+      expect(stackNames()).toEqual(stack);
+      expect(screen.queryByTestId('onboarding-screen') !== null).toBe(
+        stack[0] === 'OnboardingScreen',
+      );
+    },
+  );
+
+  it('shows the onboarding and reports the failure when the flag cannot be read', async () => {
+    await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, '1');
+    const failure = new Error('keystore locked');
+    track(jest.spyOn(secureStorage, 'getItemAsync')).mockRejectedValue(failure);
+    const logError = track(jest.spyOn(eventLog, 'logError'));
+    render(<App />);
+    await screen.findByTestId('onboarding-screen');
+    expect(logError).toHaveBeenCalledWith(failure);
+  });
+
+  it.each([
+    ['set', '1', 'placeholder-TextsOverviewScreen'],
+    ['absent', null, 'onboarding-screen'],
+  ])(
+    'reaches the first screen when the database cannot be opened (flag %s)',
+    async (_case, flag, shown) => {
+      if (flag !== null) await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, flag);
+      track(jest.spyOn(sqlite, 'openConnectionAsync')).mockRejectedValue(new Error('disk full'));
+      const logError = track(jest.spyOn(eventLog, 'logError'));
+      render(<App />);
+      await screen.findByTestId(shown);
+      expect(logError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'disk full' }),
+        false,
+      );
+    },
+  );
+
+  it('removes the foreground push listener once when the root unmounts', async () => {
+    const removers: jest.Mock[] = [];
+    const addForeground = fakePush.messaging.addForegroundListener;
+    track(jest.spyOn(fakePush.messaging, 'addForegroundListener')).mockImplementation(
+      (listener) => {
+        const remove = jest.fn(addForeground(listener));
+        removers.push(remove);
+        return remove;
+      },
+    );
+    const { unmount } = render(<App />);
+    await screen.findByTestId('onboarding-screen');
+    expect(fakePush.foregroundListenerCount()).toBe(1);
+    unmount();
+    expect(fakePush.foregroundListenerCount()).toBe(0);
+    expect(removers).toHaveLength(1);
+    expect(removers[0]).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the content of a notification tapped after navigation is ready', async () => {
+    await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, '1');
+    render(<App />);
+    await screen.findByTestId('placeholder-TextsOverviewScreen');
+    await act(async () => {
+      fakePush.tap({ id: 'tap-1', data: { localDocumentId: '12', contentType: 'Text' } });
+    });
+    expect(stackNames()).toEqual(['ContentsOverviewScreen', 'ContentViewScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      id: 12,
+      contentType: 'Text',
+      contentSource: 'user',
+      contentIdsToNavigate: [],
+      initialPartIds: [0],
+    });
+  });
+});
+
+describe('the first-run road', () => {
+  async function startFresh() {
+    render(<App />);
+    await screen.findByTestId('onboarding-screen');
+  }
+
+  it('Skip stores the flag and replaces the slides with the main-focus question', async () => {
+    await startFresh();
+    fireEvent.press(screen.getByTestId('onboarding-skip-button'));
+    await screen.findByText('Which one is your main focus?');
+    expect(stackNames()).toEqual(['ChooseFocusScreen']);
+    expect(await secureStorage.getItemAsync(IS_ONBOARDING_COMPLETED)).toBe('1');
+  });
+
+  it('Next leads through the five slides to Done, which asks the same question', async () => {
+    await startFresh();
+    const activeDot = () =>
+      ['1', '2', '3', '4', '5'].filter(
+        (key) => screen.getByTestId(`onboarding-dot-${key}`).props['aria-selected'] === true,
+      );
+    expect(activeDot()).toEqual(['1']);
+    for (const key of ['2', '3', '4', '5']) {
+      fireEvent.press(screen.getByTestId('onboarding-next-button'));
+      expect(activeDot()).toEqual([key]);
+    }
+    expect(screen.queryByTestId('onboarding-next-button')).toBeNull();
+    expect(screen.queryByTestId('onboarding-skip-button')).toBeNull();
+    expect(screen.getByText('Test yourself with AI generated quizzes')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('onboarding-done-button'));
+    await screen.findByTestId('choose-focus-screen');
+    expect(stackNames()).toEqual(['ChooseFocusScreen']);
+    expect(await secureStorage.getItemAsync(IS_ONBOARDING_COMPLETED)).toBe('1');
+  });
+
+  it.each([
+    ['texts', '0', 'placeholder-TextsOverviewScreen'],
+    ['flashcards', '1', 'placeholder-FlashcardsOverviewScreen'],
+  ])(
+    'choosing %s opens home alone on that tab and stores the focus',
+    async (option, index, shown) => {
+      const cloud = new MemoryCloudDocuments();
+      setCloudDocuments(cloud);
+      await startFresh();
+      fireEvent.press(screen.getByTestId('onboarding-skip-button'));
+      await screen.findByTestId('choose-focus-screen');
+      fireEvent.press(screen.getByTestId(`choose-focus-${option}-button`));
+      await screen.findByTestId(shown);
+      expect(stackNames()).toEqual(['ContentsOverviewScreen']);
+      expect(navigationRef.getRootState()?.routes[0]?.params).toEqual({
+        initialFocus: index,
+        needsStorageUpdate: true,
+      });
+      await act(async () => {});
+      expect(await secureStorage.getItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX)).toBe(index);
+      // One choice, counted once.
+      expect(cloud.documents.get('Statistics/UserFocusChoices')).toEqual(
+        index === '0'
+          ? { TextChoices: 1, FlashcardChoices: 0 }
+          : { TextChoices: 0, FlashcardChoices: 1 },
+      );
+    },
+  );
+
+  it('a failed move to home says so and lets the user choose again', async () => {
+    const realMove = navigation.passToContentsOverviewScreen;
+    track(jest.spyOn(navigation, 'passToContentsOverviewScreen'))
+      .mockImplementationOnce(() => {
+        throw new Error('navigator gone');
+      })
+      .mockImplementation(realMove);
+    await startFresh();
+    fireEvent.press(screen.getByTestId('onboarding-skip-button'));
+    await screen.findByTestId('choose-focus-screen');
+    fireEvent.press(screen.getByTestId('choose-focus-texts-button'));
+    expect(await screen.findByTestId('toast-errorText1')).toHaveTextContent(
+      'Something went wrong.',
+    );
+    expect(stackNames()).toEqual(['ChooseFocusScreen']);
+    fireEvent.press(screen.getByTestId('choose-focus-texts-button'));
+    await screen.findByTestId('placeholder-TextsOverviewScreen');
+    expect(stackNames()).toEqual(['ContentsOverviewScreen']);
+  });
+});

@@ -1,0 +1,50 @@
+import type { TranslationKey } from '@/i18n/en';
+
+import type { StartImageName } from './StartImage';
+
+export interface OnboardingSlide {
+  key: string;
+  titleKey: TranslationKey;
+  textKey: TranslationKey;
+  // One or two rows of at most two pictures.
+  imageRows: readonly (readonly StartImageName[])[];
+}
+
+export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
+  {
+    key: '1',
+    titleKey: 'onboarding1_title',
+    textKey: 'onboarding1_text',
+    imageRows: [['reading', 'cards']],
+  },
+  {
+    key: '2',
+    titleKey: 'onboarding2_title',
+    textKey: 'onboarding2_text',
+    imageRows: [['multipleChoice', 'tapLetters']],
+  },
+  {
+    key: '3',
+    titleKey: 'onboarding3_title',
+    textKey: 'onboarding3_text',
+    imageRows: [
+      ['bible', 'quran'],
+      ['poems', 'speeches'],
+    ],
+  },
+  {
+    key: '4',
+    titleKey: 'onboarding4_title',
+    textKey: 'onboarding4_text',
+    imageRows: [
+      ['reading', 'colorPalette'],
+      ['centredAlignment', 'bold'],
+    ],
+  },
+  {
+    key: '5',
+    titleKey: 'onboarding5_title',
+    textKey: 'onboarding5_text',
+    imageRows: [['aiChat']],
+  },
+];

@@ -1,0 +1,108 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { t } from '@/i18n/translate';
+import * as secureStorage from '@/storage/secureStorage';
+import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
+
+import { forgetConnections } from '../../test/storageFixtures';
+import App from './App';
+import { navigationRef } from './navigation';
+import type { RootStackParamList } from './RootStackParamList';
+import {
+  CHOOSE_FOCUS_SCREEN_NAME,
+  CONTENTS_OVERVIEW_SCREEN_NAME,
+  ONBOARDING_SCREEN_NAME,
+  STACK_SCREEN_NAMES,
+} from './screenNames';
+import { isPlaceholderScreen } from './PlaceholderScreen';
+import { STACK_SCREENS } from './stackScreens';
+
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+async function startAtHome() {
+  await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, '1');
+  render(<App />);
+  await screen.findByTestId('placeholder-TextsOverviewScreen');
+}
+
+function open(name: keyof RootStackParamList, params: object) {
+  act(() => {
+    navigationRef.dispatch(CommonActions.navigate(name, params));
+  });
+}
+
+beforeEach(() => forgetConnections());
+
+describe('the screen stack', () => {
+  it('registers the 28 screens in their order', () => {
+    expect(STACK_SCREENS.map((entry) => entry.name)).toEqual([...STACK_SCREEN_NAMES]);
+  });
+
+  const built: string[] = [
+    ONBOARDING_SCREEN_NAME,
+    CONTENTS_OVERVIEW_SCREEN_NAME,
+    CHOOSE_FOCUS_SCREEN_NAME,
+  ];
+  it.each(STACK_SCREEN_NAMES.filter((name) => !built.includes(name)))(
+    '%s is registered and opens on top of home',
+    async (name) => {
+      await startAtHome();
+      open(name, { contentType: 'Text', id: 4 });
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
+      expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME, name]);
+      const entry = STACK_SCREENS.find((screenEntry) => screenEntry.name === name)!;
+      if (isPlaceholderScreen(entry.component)) {
+        const placeholder = await screen.findByTestId(`placeholder-${name}`);
+        expect(within(placeholder).getByText(t('screenNotBuiltYet'))).toBeTruthy();
+      }
+    },
+  );
+});
+
+describe('placeholders and their headers', () => {
+  it('a titled screen draws the shared header with its title and lists its parameters', async () => {
+    await startAtHome();
+    open('ProgressScreen', { contentType: 'Flashcard', id: 7 });
+    const header = await screen.findByTestId('custom-header');
+    expect(within(header).getByRole('heading').props.accessibilityLabel).toBe('Progress');
+    expect(screen.getByTestId('placeholder-param-contentType')).toHaveTextContent('"Flashcard"');
+    expect(screen.getByTestId('placeholder-param-id')).toHaveTextContent('7');
+    fireEvent.press(within(header).getByTestId('header-back-button'));
+    expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME]);
+  });
+
+  it('a screen without a header offers its own way back', async () => {
+    await startAtHome();
+    open('QuizResultScreen', { quizId: 5, hits: 3, fails: 1 });
+    await screen.findByTestId('placeholder-QuizResultScreen');
+    expect(screen.queryByTestId('custom-header')).toBeNull();
+    expect(screen.getByTestId('placeholder-param-hits')).toHaveTextContent('3');
+    fireEvent.press(screen.getByTestId('placeholder-back-button'));
+    expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME]);
+  });
+
+  it('a screen under the default header sets the header title itself', async () => {
+    await startAtHome();
+    open('ContentOptionsScreen', { id: 8, contentType: 'Flashcard' });
+    await screen.findByTestId('placeholder-ContentOptionsScreen');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Deck' });
+  });
+});
+
+describe('the home tabs', () => {
+  it('switch between texts, profile and decks', async () => {
+    await startAtHome();
+    for (const [tab, label, shown] of [
+      ['tab-profile', 'Profile', 'ProfileScreen'],
+      ['tab-flashcards', 'Flashcards', 'FlashcardsOverviewScreen'],
+      ['tab-texts', 'Texts', 'TextsOverviewScreen'],
+    ] as const) {
+      expect(within(screen.getByTestId(tab)).getByText(label)).toBeTruthy();
+      fireEvent.press(screen.getByTestId(tab));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(shown));
+    }
+    // Home stays the one stack screen while its tabs change.
+    expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME]);
+  });
+});

@@ -1,0 +1,349 @@
+import type { ComponentType } from 'react';
+
+import type { TranslationKey } from '@/i18n/en';
+import { ContentTypes } from '@/model/vocabulary';
+
+import { ChooseFocusScreen } from './ChooseFocusScreen';
+import { HomeTabs, type HomeTabEntry } from './HomeTabs';
+import { OnboardingScreen } from './OnboardingScreen';
+import { placeholderScreen } from './PlaceholderScreen';
+import {
+  ADD_OR_UPDATE_CARD_SCREEN_NAME,
+  BIBLE_SCREEN_NAME,
+  CHOOSE_FOCUS_SCREEN_NAME,
+  CONTENT_OPTIONS_SCREEN_NAME,
+  CONTENT_VIEW_SCREEN_NAME,
+  CONTENT_VIEW_SETTINGS_SCREEN_NAME,
+  CONTENTS_OVERVIEW_SCREEN_NAME,
+  DEFAULT_CONTENTS_SCREEN_NAME,
+  EMAIL_LOGIN_SCREEN_NAME,
+  EMAIL_SIGNUP_SCREEN_NAME,
+  EXAMPLE_FLASHCARDS_SCREEN_NAME,
+  EXERCISE_MISTAKES_SCREEN_NAME,
+  EXERCISE_RESULT_SCREEN_NAME,
+  EXERCISE_SCREEN_NAME,
+  FIRST_LOGIN_SCREEN_NAME,
+  FLASHCARDS_OVERVIEW_SCREEN_NAME,
+  LEARNING_RESULT_SCREEN_NAME,
+  LEARNING_SCREEN_NAME,
+  LOGIN_OPTIONS_SCREEN_NAME,
+  MANAGE_CONTENT_SCREEN_NAME,
+  ONBOARDING_SCREEN_NAME,
+  POEMS_SCREEN_NAME,
+  PREPARE_NEXT_EXERCISE_SCREEN_NAME,
+  PROFILE_SCREEN_NAME,
+  PROGRESS_SCREEN_NAME,
+  QUIZ_RESULT_SCREEN_NAME,
+  QUIZ_SCREEN_NAME,
+  QURAN_SCREEN_NAME,
+  SIGNUP_OPTIONS_SCREEN_NAME,
+  SPEECHES_SCREEN_NAME,
+  TEXTS_OVERVIEW_SCREEN_NAME,
+  type StackScreenName,
+} from './screenNames';
+
+// none: no header; titled: the shared CustomHeader with the title key; default: the stack's own
+// header, whose title the screen sets.
+export type HeaderKind = 'none' | 'titled' | 'default';
+
+export interface StackScreenEntry {
+  name: StackScreenName;
+  component: ComponentType<any>;
+  header: HeaderKind;
+  titleKey?: TranslationKey;
+}
+
+// Screens still to be built. Each takes the name of the component that will replace it, so the
+// swap is one line in the tables below.
+const TextsOverview = placeholderScreen({
+  componentName: 'TextsOverview',
+  titleKey: 'texts',
+  hasNoHeader: true,
+});
+const ProfileTab = placeholderScreen({
+  componentName: 'Profile',
+  titleKey: 'profile',
+  hasNoHeader: true,
+});
+const FlashcardsOverview = placeholderScreen({
+  componentName: 'FlashcardsOverview',
+  titleKey: 'flashcards',
+  hasNoHeader: true,
+});
+
+const DefaultContents = placeholderScreen({
+  componentName: 'DefaultContents',
+  titleKey: 'contents',
+  params: ['contentType', 'selectedCategory'],
+});
+const BibleOverview = placeholderScreen({ componentName: 'BibleOverview', titleKey: 'bible' });
+const QuranOverview = placeholderScreen({ componentName: 'QuranOverview', titleKey: 'quran' });
+const PoemsOverview = placeholderScreen({ componentName: 'PoemsOverview', titleKey: 'poems' });
+const SpeechesOverview = placeholderScreen({
+  componentName: 'SpeechesOverview',
+  titleKey: 'speeches',
+});
+const FlashcardDefaultContents = placeholderScreen({
+  componentName: 'FlashcardDefaultContents',
+  titleKey: 'exampleContents',
+});
+const FirstLoginScreen = placeholderScreen({
+  componentName: 'FirstLoginScreen',
+  titleKey: 'login',
+  hasNoHeader: true,
+  showsBackButton: true,
+});
+const LoginOptionsScreen = placeholderScreen({
+  componentName: 'LoginOptionsScreen',
+  titleKey: 'login',
+  hasNoHeader: true,
+  showsBackButton: true,
+});
+const SignUpOptionsScreen = placeholderScreen({
+  componentName: 'SignUpOptionsScreen',
+  titleKey: 'signup',
+  hasNoHeader: true,
+  showsBackButton: true,
+});
+const EmailLoginScreen = placeholderScreen({
+  componentName: 'EmailLoginScreen',
+  titleKey: 'loginWithEmail',
+  hasNoHeader: true,
+  showsBackButton: true,
+});
+const EmailSignupScreen = placeholderScreen({
+  componentName: 'EmailSignupScreen',
+  titleKey: 'registerWithEmail',
+  hasNoHeader: true,
+  showsBackButton: true,
+});
+const ManageContent = placeholderScreen({
+  componentName: 'ManageContent',
+  titleKey: ({ id, contentType }) => {
+    const isDeck = contentType === ContentTypes.FLASHCARD;
+    if (id === undefined || id === 0) return isDeck ? 'createDeck' : 'addText';
+    return isDeck ? 'updateDeck' : 'updateText';
+  },
+  params: ['id', 'contentType'],
+  setsHeaderTitle: true,
+});
+const ContentView = placeholderScreen({
+  componentName: 'ContentView',
+  titleKey: 'viewContent',
+  params: [
+    'id',
+    'contentType',
+    'contentSource',
+    'contentIdsToNavigate',
+    'initialPartIds',
+    'isOnlyEncountered',
+  ],
+});
+const ContentViewSettings = placeholderScreen({
+  componentName: 'ContentViewSettings',
+  titleKey: 'settings',
+  params: ['contentType'],
+  setsHeaderTitle: true,
+});
+const PrepareNextExercise = placeholderScreen({
+  componentName: 'PrepareNextExercise',
+  titleKey: 'prepareExercise',
+  params: [
+    'contentType',
+    'partCount',
+    'id',
+    'partIds',
+    'difficultyLevel',
+    'exerciseTypeIndex',
+    'isFromSuccessfulExercise',
+  ],
+});
+const Exercise = placeholderScreen({
+  componentName: 'Exercise',
+  titleKey: 'exercise',
+  params: [
+    'contentType',
+    'id',
+    'partIds',
+    'difficultyLevel',
+    'exerciseTypeIndex',
+    'isRestartWithOnlyMistakes',
+    'mistakeIndexesFromPrevEx',
+  ],
+  hasNoHeader: true,
+  showsBackButton: true,
+});
+const ExerciseResult = placeholderScreen({
+  componentName: 'ExerciseResult',
+  titleKey: 'score',
+  params: [
+    'gameStats',
+    'id',
+    'contentType',
+    'partCount',
+    'partIds',
+    'mistakes',
+    'difficultyLevel',
+    'exerciseTypeIndex',
+    'exerciseType',
+    'successLevel',
+    'shuffledFlashcardIndexes',
+  ],
+  hasNoHeader: true,
+  showsBackButton: true,
+});
+const ExerciseMistakes = placeholderScreen({
+  componentName: 'ExerciseMistakes',
+  titleKey: 'review',
+  params: [
+    'id',
+    'contentType',
+    'mistakes',
+    'gameStats',
+    'partIds',
+    'exerciseTypeIndex',
+    'shuffledFlashcardIndexes',
+  ],
+  hasNoHeader: true,
+  showsBackButton: true,
+});
+const ProgressScreen = placeholderScreen({
+  componentName: 'ProgressScreen',
+  titleKey: 'progress',
+  params: ['contentType', 'id'],
+});
+const ContentOptionsScreen = placeholderScreen({
+  componentName: 'ContentOptionsScreen',
+  titleKey: 'deck',
+  params: ['id', 'contentType'],
+  setsHeaderTitle: true,
+});
+const LearningScreen = placeholderScreen({
+  componentName: 'LearningScreen',
+  titleKey: 'startLearning',
+  params: ['contentType', 'id', 'reviewType'],
+  hasNoHeader: true,
+  showsBackButton: true,
+});
+const LearningResultScreen = placeholderScreen({
+  componentName: 'LearningResultScreen',
+  titleKey: 'learnedCards',
+  params: [
+    'contentType',
+    'id',
+    'reviewType',
+    'score',
+    'mistakenCardIds',
+    'newCardIds',
+    'reviewedCardIds',
+  ],
+  hasNoHeader: true,
+  showsBackButton: true,
+});
+const AddOrUpdateCardScreen = placeholderScreen({
+  componentName: 'AddOrUpdateCardScreen',
+  titleKey: ({ isEdit }) => (isEdit === true ? 'updateCard' : 'addCard'),
+  params: ['isEdit', 'cardIndex', 'frontParam', 'backParam'],
+  setsHeaderTitle: true,
+});
+const QuizScreen = placeholderScreen({
+  componentName: 'QuizScreen',
+  titleKey: 'questions',
+  params: ['quizId'],
+  hasNoHeader: true,
+  showsBackButton: true,
+});
+const QuizResultScreen = placeholderScreen({
+  componentName: 'QuizResultScreen',
+  titleKey: 'score',
+  params: ['quizId', 'hits', 'fails'],
+  hasNoHeader: true,
+  showsBackButton: true,
+});
+
+// The home screen's tabs, in the order they stand in the tab bar.
+export const HOME_TABS: readonly HomeTabEntry[] = [
+  {
+    name: TEXTS_OVERVIEW_SCREEN_NAME,
+    component: TextsOverview,
+    labelKey: 'texts',
+    icon: 'document-text-outline',
+    testID: 'tab-texts',
+  },
+  {
+    name: PROFILE_SCREEN_NAME,
+    component: ProfileTab,
+    labelKey: 'profile',
+    icon: 'person-outline',
+    testID: 'tab-profile',
+  },
+  {
+    name: FLASHCARDS_OVERVIEW_SCREEN_NAME,
+    component: FlashcardsOverview,
+    labelKey: 'flashcards',
+    icon: 'copy-outline',
+    testID: 'tab-flashcards',
+  },
+];
+
+function ContentsOverview() {
+  return <HomeTabs tabs={HOME_TABS} />;
+}
+
+// The root stack, in registration order.
+export const STACK_SCREENS: readonly StackScreenEntry[] = [
+  { name: ONBOARDING_SCREEN_NAME, component: OnboardingScreen, header: 'none' },
+  { name: CONTENTS_OVERVIEW_SCREEN_NAME, component: ContentsOverview, header: 'none' },
+  {
+    name: DEFAULT_CONTENTS_SCREEN_NAME,
+    component: DefaultContents,
+    header: 'titled',
+    titleKey: 'contents',
+  },
+  { name: BIBLE_SCREEN_NAME, component: BibleOverview, header: 'titled', titleKey: 'bible' },
+  { name: QURAN_SCREEN_NAME, component: QuranOverview, header: 'titled', titleKey: 'quran' },
+  { name: POEMS_SCREEN_NAME, component: PoemsOverview, header: 'titled', titleKey: 'poems' },
+  {
+    name: SPEECHES_SCREEN_NAME,
+    component: SpeechesOverview,
+    header: 'titled',
+    titleKey: 'speeches',
+  },
+  {
+    name: EXAMPLE_FLASHCARDS_SCREEN_NAME,
+    component: FlashcardDefaultContents,
+    header: 'titled',
+    titleKey: 'exampleContents',
+  },
+  { name: FIRST_LOGIN_SCREEN_NAME, component: FirstLoginScreen, header: 'none' },
+  { name: LOGIN_OPTIONS_SCREEN_NAME, component: LoginOptionsScreen, header: 'none' },
+  { name: SIGNUP_OPTIONS_SCREEN_NAME, component: SignUpOptionsScreen, header: 'none' },
+  { name: EMAIL_LOGIN_SCREEN_NAME, component: EmailLoginScreen, header: 'none' },
+  { name: EMAIL_SIGNUP_SCREEN_NAME, component: EmailSignupScreen, header: 'none' },
+  { name: MANAGE_CONTENT_SCREEN_NAME, component: ManageContent, header: 'default' },
+  // Titled with an empty title: the content view draws its own header over it.
+  { name: CONTENT_VIEW_SCREEN_NAME, component: ContentView, header: 'titled' },
+  { name: CONTENT_VIEW_SETTINGS_SCREEN_NAME, component: ContentViewSettings, header: 'default' },
+  {
+    name: PREPARE_NEXT_EXERCISE_SCREEN_NAME,
+    component: PrepareNextExercise,
+    header: 'titled',
+    titleKey: 'prepareExercise',
+  },
+  { name: EXERCISE_SCREEN_NAME, component: Exercise, header: 'none' },
+  { name: EXERCISE_RESULT_SCREEN_NAME, component: ExerciseResult, header: 'none' },
+  { name: EXERCISE_MISTAKES_SCREEN_NAME, component: ExerciseMistakes, header: 'none' },
+  {
+    name: PROGRESS_SCREEN_NAME,
+    component: ProgressScreen,
+    header: 'titled',
+    titleKey: 'progress',
+  },
+  { name: CONTENT_OPTIONS_SCREEN_NAME, component: ContentOptionsScreen, header: 'default' },
+  { name: LEARNING_SCREEN_NAME, component: LearningScreen, header: 'none' },
+  { name: LEARNING_RESULT_SCREEN_NAME, component: LearningResultScreen, header: 'none' },
+  { name: ADD_OR_UPDATE_CARD_SCREEN_NAME, component: AddOrUpdateCardScreen, header: 'default' },
+  { name: QUIZ_SCREEN_NAME, component: QuizScreen, header: 'none' },
+  { name: QUIZ_RESULT_SCREEN_NAME, component: QuizResultScreen, header: 'none' },
+  { name: CHOOSE_FOCUS_SCREEN_NAME, component: ChooseFocusScreen, header: 'none' },
+];

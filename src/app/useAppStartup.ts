@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+
+import { useFontLoading } from '@/platform/fontLoading';
+import { logError } from '@/services/eventLog';
+import { setupNotificationHandlers } from '@/services/pushNotifications';
+import { createTables } from '@/storage/database';
+import { getItemAsync } from '@/storage/secureStorage';
+import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
+import { FONTS_TO_LOAD } from '@/ui/fonts';
+
+import {
+  CONTENTS_OVERVIEW_SCREEN_NAME,
+  ONBOARDING_SCREEN_NAME,
+  type StackScreenName,
+} from './screenNames';
+
+export interface AppStartup {
+  // False until the fonts are in and the first screen is chosen.
+  isReady: boolean;
+  initialRouteName: StackScreenName;
+}
+
+// The first screen is chosen only once the tables exist (or their creation has failed), so no
+// screen ever reads a database that is still being set up.
+export function useAppStartup(): AppStartup {
+  const fonts = useFontLoading(FONTS_TO_LOAD);
+  const [initialRouteName, setInitialRouteName] = useState<StackScreenName>(ONBOARDING_SCREEN_NAME);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let mounted = true;
+    createTables(() => {
+      console.log('tables created successfully');
+      getItemAsync(IS_ONBOARDING_COMPLETED)
+        .then((value) => {
+          if (mounted) {
+            setInitialRouteName(value ? CONTENTS_OVERVIEW_SCREEN_NAME : ONBOARDING_SCREEN_NAME);
+          }
+        })
+        .catch((error: unknown) => {
+          console.log('Error checking onboarding status:', error);
+          logError(error);
+          if (mounted) setInitialRouteName(ONBOARDING_SCREEN_NAME);
+        })
+        .finally(() => {
+          if (mounted) setIsLoading(false);
+        });
+    }).catch((error: unknown) => {
+      // createTables reports its own failures and still calls back; this is only a safety net.
+      logError(error);
+    });
+    const removeForegroundListener = setupNotificationHandlers();
+    return () => {
+      mounted = false;
+      removeForegroundListener();
+    };
+  }, []);
+
+  // A font that cannot be loaded must not keep the app on the loader for ever: the system
+  // font stands in for it.
+  const fontError = fonts.error;
+  useEffect(() => {
+    if (fontError) logError(fontError);
+  }, [fontError]);
+
+  return {
+    isReady: (fonts.loaded || fontError !== null) && !isLoading,
+    initialRouteName,
+  };
+}
