@@ -10,9 +10,7 @@ import App from './App';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './RootStackParamList';
 import {
-  CHOOSE_FOCUS_SCREEN_NAME,
   CONTENTS_OVERVIEW_SCREEN_NAME,
-  ONBOARDING_SCREEN_NAME,
   STACK_SCREEN_NAMES,
 } from './screenNames';
 import { isPlaceholderScreen } from './PlaceholderScreen';
@@ -39,25 +37,18 @@ describe('the screen stack', () => {
     expect(STACK_SCREENS.map((entry) => entry.name)).toEqual([...STACK_SCREEN_NAMES]);
   });
 
-  const built: string[] = [
-    ONBOARDING_SCREEN_NAME,
-    CONTENTS_OVERVIEW_SCREEN_NAME,
-    CHOOSE_FOCUS_SCREEN_NAME,
-  ];
-  it.each(STACK_SCREEN_NAMES.filter((name) => !built.includes(name)))(
-    '%s is registered and opens on top of home',
-    async (name) => {
-      await startAtHome();
-      open(name, { contentType: 'Text', id: 4 });
-      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
-      expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME, name]);
-      const entry = STACK_SCREENS.find((screenEntry) => screenEntry.name === name)!;
-      if (isPlaceholderScreen(entry.component)) {
-        const placeholder = await screen.findByTestId(`placeholder-${name}`);
-        expect(within(placeholder).getByText(t('screenNotBuiltYet'))).toBeTruthy();
-      }
-    },
+  // Built screens read their own parameters and are opened by their own tests.
+  const placeholders = STACK_SCREENS.filter((entry) => isPlaceholderScreen(entry.component)).map(
+    (entry) => entry.name,
   );
+  it.each(placeholders)('%s is registered and opens on top of home', async (name) => {
+    await startAtHome();
+    open(name, { contentType: 'Text', id: 4 });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
+    expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME, name]);
+    const placeholder = await screen.findByTestId(`placeholder-${name}`);
+    expect(within(placeholder).getByText(t('screenNotBuiltYet'))).toBeTruthy();
+  });
 });
 
 describe('placeholders and their headers', () => {

@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '@/i18n/en';
-import { ContentTypes } from '@/model/vocabulary';
+import { ManageContent } from '@/editor/ManageContent';
+import { Exercise } from '@/exercises/Exercise';
+import { ExerciseResult } from '@/exercises/ExerciseResult';
+import { PrepareNextExercise } from '@/exercises/PrepareNextExercise';
 
 import { ChooseFocusScreen } from './ChooseFocusScreen';
 import { HomeTabs, type HomeTabEntry } from './HomeTabs';
@@ -117,16 +120,6 @@ const EmailSignupScreen = placeholderScreen({
   hasNoHeader: true,
   showsBackButton: true,
 });
-const ManageContent = placeholderScreen({
-  componentName: 'ManageContent',
-  titleKey: ({ id, contentType }) => {
-    const isDeck = contentType === ContentTypes.FLASHCARD;
-    if (id === undefined || id === 0) return isDeck ? 'createDeck' : 'addText';
-    return isDeck ? 'updateDeck' : 'updateText';
-  },
-  params: ['id', 'contentType'],
-  setsHeaderTitle: true,
-});
 const ContentView = placeholderScreen({
   componentName: 'ContentView',
   titleKey: 'viewContent',
@@ -144,53 +137,6 @@ const ContentViewSettings = placeholderScreen({
   titleKey: 'settings',
   params: ['contentType'],
   setsHeaderTitle: true,
-});
-const PrepareNextExercise = placeholderScreen({
-  componentName: 'PrepareNextExercise',
-  titleKey: 'prepareExercise',
-  params: [
-    'contentType',
-    'partCount',
-    'id',
-    'partIds',
-    'difficultyLevel',
-    'exerciseTypeIndex',
-    'isFromSuccessfulExercise',
-  ],
-});
-const Exercise = placeholderScreen({
-  componentName: 'Exercise',
-  titleKey: 'exercise',
-  params: [
-    'contentType',
-    'id',
-    'partIds',
-    'difficultyLevel',
-    'exerciseTypeIndex',
-    'isRestartWithOnlyMistakes',
-    'mistakeIndexesFromPrevEx',
-  ],
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const ExerciseResult = placeholderScreen({
-  componentName: 'ExerciseResult',
-  titleKey: 'score',
-  params: [
-    'gameStats',
-    'id',
-    'contentType',
-    'partCount',
-    'partIds',
-    'mistakes',
-    'difficultyLevel',
-    'exerciseTypeIndex',
-    'exerciseType',
-    'successLevel',
-    'shuffledFlashcardIndexes',
-  ],
-  hasNoHeader: true,
-  showsBackButton: true,
 });
 const ExerciseMistakes = placeholderScreen({
   componentName: 'ExerciseMistakes',
