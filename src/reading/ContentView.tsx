@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/RootStackParamList';
@@ -34,7 +34,7 @@ export interface ContentViewHeaderRightProps {
 
 // The pieces other parts of the app draw in this screen; a piece not given shows nothing.
 export interface ContentViewSlots {
-  headerRight?: (props: ContentViewHeaderRightProps) => ReactNode;
+  headerRight?: ComponentType<ContentViewHeaderRightProps>;
   text?: TextContentViewSlots;
 }
 
@@ -71,7 +71,7 @@ export function ContentView({
   useLastSeenStamp(contentType, id, now);
   const prompts = useContentViewPrompts(isFocused, { now, random });
 
-  const renderHeaderRight = slots.headerRight;
+  const HeaderRight = slots.headerRight;
   useLayoutEffect(() => {
     navigation.setOptions({
       headerShown: true,
@@ -79,14 +79,18 @@ export function ContentView({
         <CustomHeader
           title=""
           theme={palette}
-          headerRight={renderHeaderRight?.({
-            contentType,
-            contentSource,
-            editContentHandler,
-            toolbarIconsColors: palette.toolbarIcons,
-            onIntroPress: () => setIsIntroVisible(true),
-            setIsPreQuizPopupVisible,
-          })}
+          headerRight={
+            HeaderRight !== undefined && (
+              <HeaderRight
+                contentType={contentType}
+                contentSource={contentSource}
+                editContentHandler={editContentHandler}
+                toolbarIconsColors={palette.toolbarIcons}
+                onIntroPress={() => setIsIntroVisible(true)}
+                setIsPreQuizPopupVisible={setIsPreQuizPopupVisible}
+              />
+            )
+          }
         />
       ),
     });
@@ -94,7 +98,7 @@ export function ContentView({
     navigation,
     palette,
     headerTitle,
-    renderHeaderRight,
+    HeaderRight,
     contentType,
     contentSource,
     editContentHandler,

@@ -317,9 +317,10 @@ describe('the places other parts fill', () => {
 
   it('a quiz that ends for a tab left meanwhile reopens on that tab, not on the shown one', async () => {
     const id = await addText(PARTS);
-    let finishQuiz: (partIds: number[]) => void = () => {};
+    // Held from the first draw, as a request started then would hold it.
+    let finishQuiz: ((partIds: number[]) => void) | undefined;
     const preQuizPopup: NonNullable<ContentViewSlots['text']>['preQuizPopup'] = (props) => {
-      finishQuiz = props.onQuizCreated;
+      finishQuiz ??= props.onQuizCreated;
       return props.isVisible ? (
         <Text testID="fake-quiz-popup">{`${props.contentText}|${JSON.stringify(props.partIds)}`}</Text>
       ) : null;
@@ -327,7 +328,7 @@ describe('the places other parts fill', () => {
     const { navigation } = openText(id, [0], { text: { preQuizPopup } });
     await screen.findByText('First part.');
     swipeLeft();
-    act(() => finishQuiz([1]));
+    act(() => finishQuiz?.([1]));
     expect(screen.getByTestId('fake-quiz-popup')).toHaveTextContent('First part.|[1]');
     fireEvent.press(screen.getByTestId('start-exercise-button'));
     expect(currentParams(navigation)).toMatchObject({ partIds: [2] });

@@ -1,5 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -71,10 +79,10 @@ export interface TrainPanelSlotProps {
 
 // The pieces other parts of the app draw inside this view; a piece not given shows nothing.
 export interface TextContentViewSlots {
-  player?: (props: TextPlayerProps) => ReactNode;
-  contentSwitcher?: (props: ContentSwitcherSlotProps) => ReactNode;
-  preQuizPopup?: (props: PreQuizPopupSlotProps) => ReactNode;
-  trainPanel?: (props: TrainPanelSlotProps) => ReactNode;
+  player?: ComponentType<TextPlayerProps>;
+  contentSwitcher?: ComponentType<ContentSwitcherSlotProps>;
+  preQuizPopup?: ComponentType<PreQuizPopupSlotProps>;
+  trainPanel?: ComponentType<TrainPanelSlotProps>;
 }
 
 export interface TextContentViewProps {
@@ -178,16 +186,25 @@ export function TextContentView({
     setCurrentTabIndex(index);
   };
 
-  const onQuizCreated = (quizPartIds: number[]) => {
-    if (arraysEqual(partIds, quizPartIds)) {
-      setQuizTab(null);
-    } else {
-      const text = textOfParts(loaded?.parts ?? [], quizPartIds);
-      if (text === null) return;
-      setQuizTab({ text, partIds: quizPartIds, tabShowKey });
-    }
-    setIsPreQuizPopupVisible(true);
-  };
+  // A quiz request outlives the draw that started it: its end is compared with the tab shown now.
+  const shown = useRef({ partIds, tabShowKey, parts: loaded?.parts ?? [] });
+  useEffect(() => {
+    shown.current = { partIds, tabShowKey, parts: loaded?.parts ?? [] };
+  });
+  const onQuizCreated = useCallback(
+    (quizPartIds: number[]) => {
+      const now = shown.current;
+      if (arraysEqual(now.partIds, quizPartIds)) {
+        setQuizTab(null);
+      } else {
+        const text = textOfParts(now.parts, quizPartIds);
+        if (text === null) return;
+        setQuizTab({ text, partIds: quizPartIds, tabShowKey: now.tabShowKey });
+      }
+      setIsPreQuizPopupVisible(true);
+    },
+    [setIsPreQuizPopupVisible],
+  );
 
   const setIsQuizPopupVisible = (isVisible: boolean) => {
     if (!isVisible) setQuizTab(null);
@@ -216,6 +233,13 @@ export function TextContentView({
 
   if (isLoading || loaded === null) return <LoadingScreen />;
 
+  const {
+    preQuizPopup: PreQuizPopup,
+    contentSwitcher: ContentSwitcher,
+    trainPanel: TrainPanel,
+    player: Player,
+  } = slots;
+
   if (isListing) return <TextPartsList tabs={tabs} onItemPressed={onItemPressedFromList} />;
 
   const quizTarget =
@@ -225,33 +249,37 @@ export function TextContentView({
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="text-content-view">
-      {slots.preQuizPopup?.({
-        contentText: quizTarget.text,
-        learningActivityId: id,
-        partIds: quizTarget.partIds,
-        isVisible: isPreQuizPopupVisible,
-        setIsVisible: setIsQuizPopupVisible,
-        onQuizCreated,
-      })}
-      {slots.contentSwitcher?.({
-        content: loaded.record,
-        theme,
-        contentIdsToNavigate,
-        currentContentId: id,
-      })}
+      {PreQuizPopup !== undefined && (
+        <PreQuizPopup
+          contentText={quizTarget.text}
+          learningActivityId={id}
+          partIds={quizTarget.partIds}
+          isVisible={isPreQuizPopupVisible}
+          setIsVisible={setIsQuizPopupVisible}
+          onQuizCreated={onQuizCreated}
+        />
+      )}
+      {ContentSwitcher !== undefined && (
+        <ContentSwitcher
+          content={loaded.record}
+          theme={theme}
+          contentIdsToNavigate={contentIdsToNavigate}
+          currentContentId={id}
+        />
+      )}
       <View
         style={styles.contentArea}
         testID="text-content-area"
         onTouchStart={swipe.onTouchStart}
         onTouchEnd={swipe.onTouchEnd}
       >
-        {isTrainMode && slots.trainPanel !== undefined ? (
-          slots.trainPanel({
-            onExitTrainMode: () => setIsTrainMode(false),
-            text: currentText,
-            textId: id,
-            partIds,
-          })
+        {isTrainMode && TrainPanel !== undefined ? (
+          <TrainPanel
+            onExitTrainMode={() => setIsTrainMode(false)}
+            text={currentText}
+            textId={id}
+            partIds={partIds}
+          />
         ) : (
           <>
             {tabCount >= 2 && (
@@ -285,7 +313,7 @@ export function TextContentView({
                 />
               </View>
               <View style={styles.cell}>
-                {slots.trainPanel !== undefined && (
+                {TrainPanel !== undefined && (
                   <IconButton
                     testID="train-mode-button"
                     accessibilityLabel={t('trainModeTitle')}
@@ -326,18 +354,20 @@ export function TextContentView({
                 />
               </View>
             </View>
-            {slots.player?.({
-              settingsCtx,
-              theme,
-              lineCount: lines.length,
-              lines,
-              isListening,
-              setIsListening,
-              listeningLineIndex,
-              setListeningLineIndex,
-              isLoopActive: settings.ttsLoop,
-              speechRate: settings.ttsSpeed,
-            })}
+            {Player !== undefined && (
+              <Player
+                settingsCtx={settingsCtx}
+                theme={theme}
+                lineCount={lines.length}
+                lines={lines}
+                isListening={isListening}
+                setIsListening={setIsListening}
+                listeningLineIndex={listeningLineIndex}
+                setListeningLineIndex={setListeningLineIndex}
+                isLoopActive={settings.ttsLoop}
+                speechRate={settings.ttsSpeed}
+              />
+            )}
           </>
         )}
       </View>
