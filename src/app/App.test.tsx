@@ -12,7 +12,9 @@ import { IS_ONBOARDING_COMPLETED, USER_FOCUS_CONTENT_TYPE_INDEX } from '@/storag
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
-import { forgetConnections } from '../../test/storageFixtures';
+import { insertTextContent } from '@/storage/contentQueries';
+
+import { forgetConnections, inserted, textActivity } from '../../test/storageFixtures';
 import App from './App';
 import * as navigation from './navigation';
 import { navigationRef } from './navigation';
@@ -143,12 +145,15 @@ describe('start-up', () => {
     await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, '1');
     render(<App />);
     await screen.findByTestId('placeholder-TextsOverviewScreen');
+    const parts = ['One.', 'Two.'];
+    const id = await inserted((done) => insertTextContent(textActivity(parts), parts, done));
     await act(async () => {
-      fakePush.tap({ id: 'tap-1', data: { localDocumentId: '12', contentType: 'Text' } });
+      fakePush.tap({ id: 'tap-1', data: { localDocumentId: String(id), contentType: 'Text' } });
     });
+    await screen.findByText('One.');
     expect(stackNames()).toEqual(['ContentsOverviewScreen', 'ContentViewScreen']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
-      id: 12,
+      id,
       contentType: 'Text',
       contentSource: 'user',
       contentIdsToNavigate: [],

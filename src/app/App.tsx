@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfigProvider } from '@/config/ConfigContext';
 import { SelectModeContextProvider } from '@/config/SelectModeContext';
+import { ContentViewSettingsContextProvider } from '@/reading/ContentViewSettingsContext';
 import type { ContentSource } from '@/model/vocabulary';
 import { HiddenStatusBar } from '@/platform/statusBar';
 import {
@@ -15,7 +16,7 @@ import { ToastHost } from '@/ui/toasts';
 
 import { InitialLoadingScreen } from './InitialLoadingScreen';
 import { navigationRef, passToContentViewScreen, setNavigationRef } from './navigation';
-import { ContentViewSettingsContextProvider, FlashcardsProvider } from './pendingProviders';
+import { FlashcardsProvider } from './pendingProviders';
 import { RootStack } from './RootStack';
 import { useAppStartup } from './useAppStartup';
 

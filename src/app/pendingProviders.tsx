@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 
-// Stand-ins for two providers whose modules are built with their screens: the deck editor's
-// working card list and the reading settings. They pass their children through until the real
-// providers take their place in the root.
+// Stand-in for the deck editor's working card list, which is built with the deck editor. It
+// passes its children through until the real provider takes its place in the root.
 export function FlashcardsProvider({ children }: { children: ReactNode }) {
-  return children;
-}
-
-export function ContentViewSettingsContextProvider({ children }: { children: ReactNode }) {
   return children;
 }

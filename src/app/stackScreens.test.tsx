@@ -9,10 +9,7 @@ import { forgetConnections } from '../../test/storageFixtures';
 import App from './App';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './RootStackParamList';
-import {
-  CONTENTS_OVERVIEW_SCREEN_NAME,
-  STACK_SCREEN_NAMES,
-} from './screenNames';
+import { CONTENTS_OVERVIEW_SCREEN_NAME, STACK_SCREEN_NAMES } from './screenNames';
 import { isPlaceholderScreen } from './PlaceholderScreen';
 import { STACK_SCREENS } from './stackScreens';
 

@@ -5,6 +5,7 @@ import { ManageContent } from '@/editor/ManageContent';
 import { Exercise } from '@/exercises/Exercise';
 import { ExerciseResult } from '@/exercises/ExerciseResult';
 import { PrepareNextExercise } from '@/exercises/PrepareNextExercise';
+import { ContentView } from '@/reading/ContentView';
 
 import { ChooseFocusScreen } from './ChooseFocusScreen';
 import { HomeTabs, type HomeTabEntry } from './HomeTabs';
@@ -119,18 +120,6 @@ const EmailSignupScreen = placeholderScreen({
   titleKey: 'registerWithEmail',
   hasNoHeader: true,
   showsBackButton: true,
-});
-const ContentView = placeholderScreen({
-  componentName: 'ContentView',
-  titleKey: 'viewContent',
-  params: [
-    'id',
-    'contentType',
-    'contentSource',
-    'contentIdsToNavigate',
-    'initialPartIds',
-    'isOnlyEncountered',
-  ],
 });
 const ContentViewSettings = placeholderScreen({
   componentName: 'ContentViewSettings',
