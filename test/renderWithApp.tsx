@@ -41,6 +41,7 @@ import {
   STACK_SCREEN_NAMES,
   type StackScreenName,
 } from '@/app/screenNames';
+import { ContentViewSettingsContextProvider } from '@/reading/ContentViewSettingsContext';
 import { dialogStore } from '@/ui/dialogs';
 import { DialogHost } from '@/ui/DialogHost';
 import { ToastHost } from '@/ui/toasts';
@@ -98,13 +99,15 @@ export function renderWithApp(
   function Harness() {
     return (
       <MenuProvider>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {STACK_SCREEN_NAMES.map((name) => (
-              <Stack.Screen key={name} name={name} component={components[name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ContentViewSettingsContextProvider>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {STACK_SCREEN_NAMES.map((name) => (
+                <Stack.Screen key={name} name={name} component={components[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ContentViewSettingsContextProvider>
         <DialogHost />
         <ToastHost />
       </MenuProvider>
