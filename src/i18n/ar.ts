@@ -208,6 +208,9 @@ export const ar: Translations = {
   usernameMinLengthError: 'يجب أن يتكون اسم المستخدم من 5 أحرف على الأقل.',
   usernameUpdated: 'تم تحديث اسم المستخدم بنجاح!',
   promoteLangTitle: 'اكتشف Recolla: تعلّم اللغات!',
+  previousPart: 'الجزء السابق',
+  nextPart: 'الجزء التالي',
+  deckViewNotAvailable: 'عرض بطاقات الرزمة هنا غير متاح بعد.',
   promoteLangMessage:
     'أتقن لغات جديدة مع البطاقات التعليمية والألعاب الممتعة وقوائم مفردات مخصصة لك.',
   dontshowagain: 'عدم الإظهار مرة أخرى',

@@ -210,6 +210,9 @@ export const de: TranslationsWithoutAppName = {
   usernameMinLengthError: 'Der Benutzername muss mindestens 5 Zeichen haben.',
   usernameUpdated: 'Benutzername erfolgreich aktualisiert!',
   promoteLangTitle: 'Entdecke Recolla: Lerne Sprachen!',
+  previousPart: 'Vorheriger Teil',
+  nextPart: 'Nächster Teil',
+  deckViewNotAvailable: 'Die Karten eines Stapels hier anzusehen ist noch nicht verfügbar.',
   promoteLangMessage:
     'Lerne neue Sprachen mit Karteikarten, unterhaltsamen Spielen und persönlichen Vokabellisten.',
   dontshowagain: 'Nicht mehr anzeigen',

@@ -208,6 +208,9 @@ export const en = {
   usernameMinLengthError: 'Username must include at least 5 characters.',
   usernameUpdated: 'Username updated successfully!',
   promoteLangTitle: 'Discover Recolla: Learn Languages!',
+  previousPart: 'Previous part',
+  nextPart: 'Next part',
+  deckViewNotAvailable: "Viewing a deck's cards here is not available yet.",
   promoteLangMessage:
     'Master new languages with flashcards, fun games, and personalized vocab lists.',
   dontshowagain: "Don't Show Again",

@@ -208,6 +208,9 @@ export const es: TranslationsWithoutAppName = {
   usernameMinLengthError: 'El nombre de usuario debe tener al menos 5 caracteres.',
   usernameUpdated: '¡Nombre de usuario actualizado!',
   promoteLangTitle: 'Descubre Recolla: ¡aprende idiomas!',
+  previousPart: 'Parte anterior',
+  nextPart: 'Parte siguiente',
+  deckViewNotAvailable: 'Ver aquí las tarjetas de un mazo aún no está disponible.',
   promoteLangMessage:
     'Domina nuevos idiomas con tarjetas, juegos divertidos y listas de vocabulario personalizadas.',
   dontshowagain: 'No volver a mostrar',

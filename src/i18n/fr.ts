@@ -212,6 +212,9 @@ export const fr: Translations = {
   usernameMinLengthError: 'Le nom d’utilisateur doit comporter au moins 5 caractères.',
   usernameUpdated: 'Nom d’utilisateur mis à jour !',
   promoteLangTitle: 'Découvrez Recolla : apprenez des langues !',
+  previousPart: 'Partie précédente',
+  nextPart: 'Partie suivante',
+  deckViewNotAvailable: 'L’affichage des cartes d’un paquet ici n’est pas encore disponible.',
   promoteLangMessage:
     'Maîtrisez de nouvelles langues grâce aux cartes, à des jeux amusants et à des listes de vocabulaire personnalisées.',
   dontshowagain: 'Ne plus afficher',

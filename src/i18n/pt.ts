@@ -209,6 +209,9 @@ export const pt: Translations = {
   usernameMinLengthError: 'O nome de usuário deve ter pelo menos 5 caracteres.',
   usernameUpdated: 'Nome de usuário atualizado!',
   promoteLangTitle: 'Conheça o Recolla: aprenda idiomas!',
+  previousPart: 'Parte anterior',
+  nextPart: 'Próxima parte',
+  deckViewNotAvailable: 'Ver aqui os cartões de um baralho ainda não está disponível.',
   promoteLangMessage:
     'Domine novos idiomas com flashcards, jogos divertidos e listas de vocabulário personalizadas.',
   dontshowagain: 'Não mostrar novamente',

@@ -211,6 +211,9 @@ export const ru: Translations = {
   usernameMinLengthError: 'Имя пользователя должно содержать не менее 5 символов.',
   usernameUpdated: 'Имя пользователя обновлено!',
   promoteLangTitle: 'Откройте Recolla: учите языки!',
+  previousPart: 'Предыдущая часть',
+  nextPart: 'Следующая часть',
+  deckViewNotAvailable: 'Просмотр карточек колоды здесь пока недоступен.',
   promoteLangMessage:
     'Осваивайте новые языки с карточками, увлекательными играми и персональными списками слов.',
   dontshowagain: 'Больше не показывать',

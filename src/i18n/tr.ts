@@ -210,6 +210,9 @@ export const tr: TranslationsWithoutAppName = {
   usernameMinLengthError: 'Kullanıcı adı en az 5 karakter içermelidir.',
   usernameUpdated: 'Kullanıcı adı başarıyla güncellendi!',
   promoteLangTitle: "Recolla'yı Keşfedin: Dil Öğrenin!",
+  previousPart: 'Önceki kısım',
+  nextPart: 'Sonraki kısım',
+  deckViewNotAvailable: 'Destenin kartlarını burada görüntüleme henüz kullanılamıyor.',
   promoteLangMessage:
     'Bilgi kartları, eğlenceli oyunlar ve kişiselleştirilmiş kelime listeleriyle yeni dillerde ustalaşın.',
   dontshowagain: 'Bir Daha Gösterme',

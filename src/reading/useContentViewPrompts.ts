@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { logError, logPromotionShown } from '@/services/eventLog';
+import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
+import {
+  FIRST_OPEN_DATE_KEY,
+  HAS_RATED_APP_KEY,
+  LAST_ENJOYMENT_PROMPT_DATE_KEY,
+} from '@/storage/storageKeys';
+import { openAppPage } from '@/ui/dialogs';
+
+import {
+  formatPromptDate,
+  HAS_RATED_APP_VALUE,
+  isInQuietPeriod,
+  PROMPT_CHECK_DELAY_MS,
+  shouldShowEnjoymentPrompt,
+} from './promptRules';
+
+export interface PromptClock {
+  now: () => number;
+  random: () => number;
+}
+
+export interface ContentViewPrompts {
+  isEnjoymentPromptVisible: boolean;
+  isRatingPromptVisible: boolean;
+  closeEnjoymentPrompt: () => void;
+  closeRatingPrompt: () => void;
+  handleEnjoymentResponse: (isEnjoying: boolean) => void;
+  handleReviewResponse: (rateNow: boolean) => void;
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// The enjoyment prompt opens at most once a local day, never in the first hour after the first
+// check and never after the user went to rate the app; each check opens it by chance.
+export function useContentViewPrompts(isFocused: boolean, { now, random }: PromptClock) {
+  const [isEnjoymentPromptVisible, setIsEnjoymentPromptVisible] = useState(false);
+  const [isRatingPromptVisible, setIsRatingPromptVisible] = useState(false);
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const checkAndShowPrompts = useCallback(async () => {
+    try {
+      const firstOpenDate = await getItemAsync(FIRST_OPEN_DATE_KEY);
+      const nowMs = now();
+      if (firstOpenDate === null || firstOpenDate === '') {
+        await setItemAsync(FIRST_OPEN_DATE_KEY, String(nowMs));
+        console.log('First time opening app, saved timestamp:', nowMs);
+        return;
+      }
+      const firstOpenMs = parseInt(firstOpenDate, 10);
+      console.log('Time since first open (ms):', nowMs - firstOpenMs);
+      if (isInQuietPeriod(nowMs, firstOpenMs)) {
+        console.log('Not showing popups - less than 1 hour since first open');
+        return;
+      }
+      console.log('Showing popups - more than 1 hour since first open');
+      const today = formatPromptDate(new Date(nowMs));
+      if ((await getItemAsync(LAST_ENJOYMENT_PROMPT_DATE_KEY)) === today) return;
+      const hasRatedApp = await getItemAsync(HAS_RATED_APP_KEY);
+      // A view gone meanwhile shows nothing, and the day stays open for the next one.
+      if (!isMounted.current) return;
+      if (shouldShowEnjoymentPrompt(random(), hasRatedApp)) {
+        logPromotionShown('ContentView: Showing enjoyment popup');
+        setIsEnjoymentPromptVisible(true);
+        await setItemAsync(LAST_ENJOYMENT_PROMPT_DATE_KEY, today);
+      }
+    } catch (error) {
+      console.error('Error checking prompt status:', error);
+      logError(error);
+    }
+  }, [now, random]);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    const timer = setTimeout(() => void checkAndShowPrompts(), PROMPT_CHECK_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [isFocused, checkAndShowPrompts]);
+
+  const handleEnjoymentResponse = useCallback((isEnjoying: boolean) => {
+    setIsEnjoymentPromptVisible(false);
+    if (isEnjoying) setIsRatingPromptVisible(true);
+  }, []);
+
+  const handleReviewResponse = useCallback((rateNow: boolean) => {
+    setIsRatingPromptVisible(false);
+    if (!rateNow) return;
+    void (async () => {
+      try {
+        logPromotionShown('ContentView: Review dialog shown');
+        await openAppPage();
+        await setItemAsync(HAS_RATED_APP_KEY, HAS_RATED_APP_VALUE);
+      } catch (error) {
+        logPromotionShown(`ContentView: Review dialog error: ${errorMessage(error)}`);
+        console.error('Error showing review dialog:', error);
+      }
+    })();
+  }, []);
+
+  return {
+    isEnjoymentPromptVisible,
+    isRatingPromptVisible,
+    closeEnjoymentPrompt: () => setIsEnjoymentPromptVisible(false),
+    closeRatingPrompt: () => setIsRatingPromptVisible(false),
+    handleEnjoymentResponse,
+    handleReviewResponse,
+  } satisfies ContentViewPrompts;
+}
