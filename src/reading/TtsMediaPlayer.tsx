@@ -13,6 +13,7 @@ import {
   ttsSpeedSetting,
   type ContentViewSettingsContextValue,
 } from './ContentViewSettingsContext';
+import { useSpeechListening } from './useMediaPlayer';
 
 export const SPEECH_RATES = [0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
 
@@ -264,3 +265,14 @@ const styles = StyleSheet.create({
     fontSize: scale(14),
   },
 });
+
+export interface TextSpeechPlayerProps extends TtsMediaPlayerProps {
+  lines: readonly string[];
+}
+
+// The bar as the text view places it: the view holds the listening state, the bar speaks it
+// and stops speaking when it goes away (list mode, train mode, leaving the view).
+export function TextSpeechPlayer({ lines, ...bar }: TextSpeechPlayerProps) {
+  useSpeechListening(false, lines, bar.settingsCtx, bar);
+  return <TtsMediaPlayer {...bar} />;
+}
