@@ -189,6 +189,7 @@ const styles = StyleSheet.create({
   swatches: {
     flexDirection: 'row',
     paddingHorizontal: scale(8),
+    paddingBottom: scale(8),
   },
   swatch: {
     flex: 1,
