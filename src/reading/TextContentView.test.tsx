@@ -249,8 +249,8 @@ describe('lines in the reading settings', () => {
       fontWeight: 'bold',
       fontStyle: 'normal',
       fontSize: scale(16),
-      fontFamily: 'normal',
     });
+    expect(line.props.style).not.toHaveProperty('fontFamily', expect.anything());
     expect(screen.getByTestId('part-tab-1-line-0')).toHaveStyle({
       borderBottomColor: themes.blue.stripeColor,
     });

@@ -22,7 +22,7 @@ export function ListTextPartsButton({ setIsListing }: { setIsListing: (flag: boo
       icon="list-outline"
       size={scale(20)}
       color="white"
-      outerContainerStyle={{ backgroundColor: colors.reviewButton }}
+      outerContainerStyle={styles.listButton}
       onPress={() => setIsListing(true)}
     />
   );
@@ -80,6 +80,10 @@ export function TextPartsList({
 }
 
 const styles = StyleSheet.create({
+  listButton: {
+    backgroundColor: colors.reviewButton,
+    width: verticalScale(48),
+  },
   screen: {
     flex: 1,
     backgroundColor: colors.primary900,

@@ -34,6 +34,10 @@ export function shownLine(line: string, lineIndex: number, contentSource: string
   return contentSource === ContentSources.BIBLE ? `(${lineIndex + 1}) ${line}` : line;
 }
 
+// Android's name for its default face; other platforms know no family of that name and would
+// fall back to a serif face.
+const DEFAULT_FONT_FAMILY = 'normal';
+
 export function lineStyle(
   settings: ContentViewSettingsRecord,
   theme: ContentViewTheme,
@@ -48,7 +52,7 @@ export function lineStyle(
     textAlign: settings.textAlignment === TEXT_ALIGNMENT_CENTER_VALUE ? 'center' : 'left',
     fontWeight: settings.isBold ? 'bold' : 'normal',
     fontStyle: settings.isItalic ? 'italic' : 'normal',
-    fontFamily: settings.textFont,
+    fontFamily: settings.textFont === DEFAULT_FONT_FAMILY ? undefined : settings.textFont,
     fontSize: scale(settings.fontSize),
   };
 }

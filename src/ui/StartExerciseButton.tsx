@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 
 import { passToExerciseScreen, passToPrepareNextExerciseScreen } from '@/app/navigation';
 import { t } from '@/i18n/translate';
@@ -6,7 +7,7 @@ import type { ContentType } from '@/model/vocabulary';
 
 import { EnumIconSource } from './CustomIcon';
 import { IconButton } from './IconButton';
-import { scale } from './scaling';
+import { scale, verticalScale } from './scaling';
 
 interface CommonProps {
   contentType: ContentType;
@@ -72,8 +73,16 @@ export function StartExerciseButton(props: StartExerciseButtonProps) {
       icon="play-outline"
       size={scale(20)}
       color="white"
-      outerContainerStyle={{ backgroundColor: '#07BCAA' }}
+      outerContainerStyle={styles.round}
       onPress={onPress}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // As wide as it is high: a round button beside the other round ones.
+  round: {
+    backgroundColor: '#07BCAA',
+    width: verticalScale(48),
+  },
+});

@@ -182,6 +182,17 @@ describe('useSwipe', () => {
     expect(onRight).toHaveBeenCalledTimes(rights);
   });
 
+  it('reads the position of a browser touch from its changed touches', () => {
+    const onRight = jest.fn();
+    render(<Swipeable onLeft={jest.fn()} onRight={onRight} />);
+    const area = screen.getByTestId('swipe-area');
+    fireEvent(area, 'touchStart', { nativeEvent: { changedTouches: [{ pageX: 100 }] } });
+    fireEvent(area, 'touchEnd', {
+      nativeEvent: { changedTouches: [{ pageX: 100 + threshold + 1 }] },
+    });
+    expect(onRight).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the touch start across a redraw', () => {
     const onLeft = jest.fn();
     const view = render(<Swipeable onLeft={onLeft} onRight={jest.fn()} />);

@@ -4,6 +4,14 @@ import type { GestureResponderEvent } from 'react-native';
 import { WINDOW_WIDTH } from './scaling';
 import { getSwipeDirection } from './swipe';
 
+// The browser hands over its own touch event, which keeps the position in its touch lists only.
+function touchPageX(event: GestureResponderEvent): number {
+  const native = event.nativeEvent as GestureResponderEvent['nativeEvent'] & {
+    changedTouches?: ArrayLike<{ pageX: number }>;
+  };
+  return native.pageX ?? native.changedTouches?.[0]?.pageX ?? 0;
+}
+
 export interface SwipeHandlers {
   onTouchStart: (event: GestureResponderEvent) => void;
   onTouchEnd: (event: GestureResponderEvent) => void;
@@ -21,10 +29,10 @@ export function useSwipe(
   const threshold = WINDOW_WIDTH / widthDivisor;
   return {
     onTouchStart: (event) => {
-      startX.current = event.nativeEvent.pageX;
+      startX.current = touchPageX(event);
     },
     onTouchEnd: (event) => {
-      const direction = getSwipeDirection(startX.current, event.nativeEvent.pageX, threshold);
+      const direction = getSwipeDirection(startX.current, touchPageX(event), threshold);
       if (direction === 'right') onSwipeRight?.();
       else if (direction === 'left') onSwipeLeft?.();
     },
