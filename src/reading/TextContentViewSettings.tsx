@@ -40,6 +40,12 @@ export const FONT_FAMILIES = [
 
 export const FONT_SIZES = [12, 13, 14, 15, 16, 17, 18, 19, 20] as const;
 
+// "normal" is Android's name for its default face; elsewhere no family has that name and the
+// text would fall back to a serif face, so it is drawn in the platform's default.
+function faceOf(family: string): string | undefined {
+  return family === 'normal' ? undefined : family;
+}
+
 // The swatch of an empty colour setting, which stands for the palette's own text colour.
 const NO_COLOR_SWATCH = '#FFFFFF';
 
@@ -218,7 +224,7 @@ export function FontContainer({ settingsCtx, toggle }: SectionProps & { toggle: 
           onPress={() => setIsDialogOpen(true)}
           style={[styles.box, styles.fontBox]}
         >
-          <Text style={[styles.boxText, { fontFamily: textFont }]}>{textFont}</Text>
+          <Text style={[styles.boxText, { fontFamily: faceOf(textFont) }]}>{textFont}</Text>
         </Pressable>
         <FlagButton
           identifier="isBold"
@@ -267,7 +273,7 @@ export function FontDialog({
       current={current}
       onChoose={onChoose}
       onClose={onClose}
-      fontFamilyOf={(family) => family}
+      fontFamilyOf={faceOf}
     />
   );
 }
