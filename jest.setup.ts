@@ -4,6 +4,7 @@ import { crashReports } from './test/fakeCrashReporter';
 import { resetFakeDatabases } from './test/fakeExpoSqlite';
 import { fakePush } from './test/fakePushMessages';
 import { fakeSecureStoreValues } from './test/fakeSecureStoreNative';
+import { fakeSpeech } from './test/fakeSpeech';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -25,8 +26,12 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 );
 
 // The cloud SDK, the crash reporter and push messages are replaced by fakes in every test.
-jest.mock('firebase/app', () => jest.requireActual('./test/cloudSdkStub').createCloudSdkStub('firebase/app'));
-jest.mock('firebase/auth', () => jest.requireActual('./test/cloudSdkStub').createCloudSdkStub('firebase/auth'));
+jest.mock('firebase/app', () =>
+  jest.requireActual('./test/cloudSdkStub').createCloudSdkStub('firebase/app'),
+);
+jest.mock('firebase/auth', () =>
+  jest.requireActual('./test/cloudSdkStub').createCloudSdkStub('firebase/auth'),
+);
 jest.mock('firebase/firestore', () =>
   jest.requireActual('./test/cloudSdkStub').createCloudSdkStub('firebase/firestore'),
 );
@@ -37,10 +42,15 @@ jest.mock('@/platform/crashReporter', () => jest.requireActual('./test/fakeCrash
 jest.mock('@/platform/pushMessages', () => ({
   pushMessages: jest.requireActual('./test/fakePushMessages').fakePush.messaging,
 }));
+// The speech engine is a fake that tests drive line by line (test/fakeSpeech.ts).
+jest.mock('@/platform/speech', () => ({
+  speechEngine: jest.requireActual('./test/fakeSpeech').speechEngine,
+}));
 
 beforeEach(async () => {
   crashReports.reset();
   fakePush.reset();
+  fakeSpeech.reset();
   fakeSecureStoreValues.clear();
   await mockAsyncStorage.clear();
   resetFakeDatabases();

@@ -9,6 +9,7 @@ import { CustomHeader } from '@/ui/CustomHeader';
 import { ScreenWrapper } from '@/ui/ScreenWrapper';
 import { themes, THEMES_BY_SETTING, type ContentViewTheme } from '@/ui/themes';
 
+import { ContentViewHeaderRight } from './ContentViewHeaderRight';
 import { EnjoymentPrompt, RatingPrompt } from './ContentViewPrompts';
 import { ContentViewSettingsContext } from './ContentViewSettingsContext';
 import {
@@ -20,6 +21,7 @@ import {
 import { DeckViewPlaceholder } from './DeckViewPlaceholder';
 import { TextContentIntroPopup } from './TextContentIntroPopup';
 import { TextContentView, type TextContentViewSlots } from './TextContentView';
+import { TextSpeechPlayer } from './TtsMediaPlayer';
 import { useContentViewPrompts } from './useContentViewPrompts';
 
 export interface ContentViewHeaderRightProps {
@@ -38,7 +40,10 @@ export interface ContentViewSlots {
   text?: TextContentViewSlots;
 }
 
-export const CONTENT_VIEW_SLOTS: ContentViewSlots = {};
+export const CONTENT_VIEW_SLOTS: ContentViewSlots = {
+  headerRight: (props) => <ContentViewHeaderRight {...props} />,
+  text: { player: (props) => <TextSpeechPlayer {...props} /> },
+};
 
 export interface ContentViewProps extends RootStackScreenProps<typeof CONTENT_VIEW_SCREEN_NAME> {
   slots?: ContentViewSlots;

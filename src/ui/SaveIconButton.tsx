@@ -1,0 +1,30 @@
+import { t } from '@/i18n/translate';
+
+import { EnumIconSource } from './CustomIcon';
+import { IconButton } from './IconButton';
+import { scale, verticalScale } from './scaling';
+
+export interface SaveIconButtonProps {
+  saveContentHandler: () => void;
+  color?: string;
+  testID?: string;
+}
+
+export function SaveIconButton({
+  saveContentHandler,
+  color = 'white',
+  testID = 'save-button',
+}: SaveIconButtonProps) {
+  return (
+    <IconButton
+      testID={testID}
+      accessibilityLabel={t('save')}
+      iconSource={EnumIconSource.Ionicons}
+      icon="save-outline"
+      size={verticalScale(24)}
+      color={color}
+      outerContainerStyle={{ margin: scale(4), marginRight: scale(8) }}
+      onPress={saveContentHandler}
+    />
+  );
+}
