@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '@/i18n/translate';
 import { EnumIconSource } from '@/ui/CustomIcon';
 import { IconButton } from '@/ui/IconButton';
+import { SaveIconButton } from '@/ui/SaveIconButton';
 import { scale } from '@/ui/scaling';
 
 const ICON_SIZE = scale(28);
@@ -17,22 +18,6 @@ export function InformationButton({ onPress }: { onPress: () => void }) {
       size={ICON_SIZE}
       color="white"
       onPress={onPress}
-      outerContainerStyle={styles.button}
-    />
-  );
-}
-
-// Also the save action of the view-settings screen.
-export function SaveIconButton({ saveContentHandler }: { saveContentHandler: () => void }) {
-  return (
-    <IconButton
-      testID="save-button"
-      accessibilityLabel={t('save')}
-      iconSource={EnumIconSource.Ionicons}
-      icon="save-outline"
-      size={ICON_SIZE}
-      color="white"
-      onPress={saveContentHandler}
       outerContainerStyle={styles.button}
     />
   );

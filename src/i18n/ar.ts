@@ -288,7 +288,6 @@ export const ar: Translations = {
   mathematics: 'الرياضيات',
   chemistry: 'الكيمياء',
   play: 'تشغيل',
-  pause: 'إيقاف مؤقت',
   loop: 'تكرار',
   previousLine: 'السطر السابق',
   nextLine: 'السطر التالي',

@@ -296,7 +296,6 @@ export const de: TranslationsWithoutAppName = {
   mathematics: 'Mathematik',
   chemistry: 'Chemie',
   play: 'Abspielen',
-  pause: 'Pause',
   loop: 'Endlosschleife',
   previousLine: 'Vorherige Zeile',
   nextLine: 'Nächste Zeile',

@@ -291,7 +291,6 @@ export const en = {
   mathematics: 'Mathematics',
   chemistry: 'Chemistry',
   play: 'Play',
-  pause: 'Pause',
   loop: 'Loop',
   previousLine: 'Previous line',
   nextLine: 'Next line',

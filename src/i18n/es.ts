@@ -292,7 +292,6 @@ export const es: TranslationsWithoutAppName = {
   mathematics: 'Matemáticas',
   chemistry: 'Química',
   play: 'Reproducir',
-  pause: 'Pausa',
   loop: 'Repetir en bucle',
   previousLine: 'Línea anterior',
   nextLine: 'Línea siguiente',

@@ -300,7 +300,6 @@ export const fr: Translations = {
   mathematics: 'Mathématiques',
   chemistry: 'Chimie',
   play: 'Lire',
-  pause: 'Pause',
   loop: 'Lecture en boucle',
   previousLine: 'Ligne précédente',
   nextLine: 'Ligne suivante',

@@ -295,7 +295,6 @@ export const it: Translations = {
   mathematics: 'Matematica',
   chemistry: 'Chimica',
   play: 'Riproduci',
-  pause: 'Pausa',
   loop: 'Ripeti in loop',
   previousLine: 'Riga precedente',
   nextLine: 'Riga successiva',

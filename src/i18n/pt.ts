@@ -294,7 +294,6 @@ export const pt: Translations = {
   mathematics: 'Matemática',
   chemistry: 'Química',
   play: 'Reproduzir',
-  pause: 'Pausar',
   loop: 'Repetir em loop',
   previousLine: 'Linha anterior',
   nextLine: 'Próxima linha',

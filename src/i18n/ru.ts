@@ -294,7 +294,6 @@ export const ru: Translations = {
   mathematics: 'Математика',
   chemistry: 'Химия',
   play: 'Воспроизвести',
-  pause: 'Пауза',
   loop: 'Повтор',
   previousLine: 'Предыдущая строка',
   nextLine: 'Следующая строка',

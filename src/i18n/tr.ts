@@ -293,7 +293,6 @@ export const tr: TranslationsWithoutAppName = {
   mathematics: 'Matematik',
   chemistry: 'Kimya',
   play: 'Oynat',
-  pause: 'Duraklat',
   loop: 'Döngü',
   previousLine: 'Önceki satır',
   nextLine: 'Sonraki satır',
