@@ -143,7 +143,7 @@ function ContentInfoItem({
         </View>
       </Pressable>
       {isSyncEnabled === true && isLastActivity && (
-        <View style={styles.badge} pointerEvents="none">
+        <View style={styles.badge} pointerEvents="none" testID={`content-item-badge-${id}`}>
           <SyncIcon isSynchronized={isSynchronized} />
         </View>
       )}
