@@ -14,7 +14,9 @@ import {
   DO_NOT_PROMOTE_LANGUAGES_AGAIN_KEY,
   USER_FOCUS_CONTENT_TYPE_INDEX,
 } from '@/storage/storageKeys';
+import * as secureStorage from '@/storage/secureStorage';
 import * as tagQueries from '@/storage/tagQueries';
+import * as contentQueries from '@/storage/contentQueries';
 import { insertFlashcardContent, insertTextContent } from '@/storage/contentQueries';
 
 import { layOutMenuHost, measureTriggersInTests } from '../../test/popupMenu';
@@ -255,6 +257,46 @@ describe('delete', () => {
   });
 });
 
+describe('a delete that cannot finish', () => {
+  async function selectBackedUpText() {
+    const id = await addText('Ode', { documentUniqueKey: 'doc-ode', backupDate: 5 });
+    renderHome();
+    await screen.findByTestId('content-list');
+    fireEvent(screen.getByTestId(`content-item-${id}`), 'longPress');
+    fireEvent.press(screen.getByTestId('header-delete-button'));
+    fireEvent.press(screen.getByTestId('dialog-main-button'));
+  }
+  const deletedKeys = () =>
+    getStringListFromStorageAsync(getKeyOfDeletedUniqueKeysInStorage('Text'));
+
+  it('keeps the texts, takes the listed key back and says so when the database refuses', async () => {
+    const refuse = jest
+      .spyOn(contentQueries, 'deleteContentsFromDb')
+      .mockRejectedValueOnce(new Error('database is locked'));
+    await selectBackedUpText();
+    await waitFor(() =>
+      expect(screen.getByTestId('toast-errorText1')).toHaveTextContent('Something went wrong.'),
+    );
+    await waitFor(() => expect(title()).toHaveTextContent('Texts'));
+    expect(names()).toEqual(['Ode']);
+    expect(await deletedKeys()).toEqual([]);
+    refuse.mockRestore();
+  });
+
+  it('deletes nothing and stays in select mode when the key cannot be listed', async () => {
+    const refuse = jest
+      .spyOn(secureStorage, 'addListToStringListInStorageAsync')
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    await selectBackedUpText();
+    await waitFor(() =>
+      expect(screen.getByTestId('toast-errorText1')).toHaveTextContent('Something went wrong.'),
+    );
+    expect(title()).toHaveTextContent('1 Item Selected');
+    expect(names()).toEqual(['Ode']);
+    refuse.mockRestore();
+  });
+});
+
 describe('sort, search and tag chips', () => {
   it('stores the chosen order and reloads in it', async () => {
     await addText('cherry', { createDate: 300 });
@@ -392,7 +434,8 @@ describe('sync badge and button', () => {
 
     renderHome({ config: { isSyncEnabled: true } });
     await screen.findByTestId('content-list');
-    expect(screen.getByTestId('sync-button')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sync-button'));
+    expect(screen.getByText('Sync is disabled at the moment.')).toBeTruthy();
     const badge = (id: number) => within(screen.getByTestId(`content-item-badge-${id}`));
     expect(badge(synced).getByTestId('sync-icon-synchronized')).toBeTruthy();
     expect(badge(changed).getByTestId('sync-icon-unsynchronized')).toBeTruthy();

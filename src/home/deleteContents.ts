@@ -22,15 +22,16 @@ export interface DeleteServices {
 }
 
 export const defaultDeleteServices: DeleteServices = {
-  isTesting,
-  logDeletedContents,
-  deletedKeysStorageKey: getKeyOfDeletedUniqueKeysInStorage,
-  appendDeletedKeysAsync: addListToStringListInStorageAsync,
-  removeDeletedKeysAsync: removeListFromStringListInStorageAsync,
+  isTesting: () => isTesting(),
+  logDeletedContents: (names) => logDeletedContents(names),
+  deletedKeysStorageKey: (contentType) => getKeyOfDeletedUniqueKeysInStorage(contentType),
+  appendDeletedKeysAsync: (storageKey, keys) => addListToStringListInStorageAsync(storageKey, keys),
+  removeDeletedKeysAsync: (storageKey, keys) =>
+    removeListFromStringListInStorageAsync(storageKey, keys),
   // The call logs and swallows its own failures; nobody waits for it.
   deleteReminder: (baseUrl, id) => void callRecollaDeleteReminderForDocument(baseUrl, id),
-  deleteFromDbAsync: deleteContentsFromDb,
-  logError,
+  deleteFromDbAsync: (contentType, ids) => deleteContentsFromDb(contentType, ids),
+  logError: (error) => logError(error),
 };
 
 // What the screen tells the user: "deleted" reloads and leaves select mode; "keysNotStored"
