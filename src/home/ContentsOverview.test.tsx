@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 import { ConfigContext, type ConfigContextValue } from '@/config/ConfigContext';
 import { SelectModeContextProvider } from '@/config/SelectModeContext';
 import type { ContentSummary } from '@/model/records';
+import { getMidnightDaysBefore, serializeStreak } from '@/exercises/streak';
+import { STREAK_STORAGE_KEY } from '@/exercises/streakStorage';
 import { SortOptions } from '@/model/vocabulary';
+import { secureStore } from '@/platform/secureStore';
 import { getStringListFromStorageAsync, getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import { CONTENT_SORT_PREFERENCE } from '@/storage/preferenceKeys';
 import { getPreference } from '@/storage/preferences';
@@ -411,6 +414,36 @@ describe('the first tab', () => {
     expect(await screen.findByTestId('profile-screen')).toBeTruthy();
     expect(screen.queryByTestId('contents-overview-header')).toBeNull();
     expect(await getItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX)).toBeNull();
+  });
+});
+
+describe('the streak bonus', () => {
+  it('shows on the first focus of a new streak day, and a tab switch does not count again', async () => {
+    const now = new Date();
+    await setItemAsync(
+      STREAK_STORAGE_KEY,
+      serializeStreak({
+        longestDayCount: 4,
+        currentDayCount: 4,
+        lastUpdatedDate: getMidnightDaysBefore(now, 1),
+      }),
+    );
+    renderHome();
+    expect(await screen.findByText('+500 Points')).toBeTruthy();
+    fireEvent.press(screen.getByText('Okay'));
+    expect(screen.getByTestId('streak-layout')).toHaveTextContent(
+      'Congratulations! You’ve reached a 5-day streak!',
+    );
+
+    // Counting the day starts with reading it, at once on focus.
+    const reads = jest.spyOn(secureStore, 'getAsync');
+    fireEvent.press(screen.getByTestId('tab-ProfileScreen'));
+    expect(await screen.findByTestId('profile-longest-streak')).toHaveTextContent('5');
+    fireEvent.press(screen.getByTestId('tab-TextsOverviewScreen'));
+    await screen.findByTestId('no-contents-screen');
+    expect(reads.mock.calls.filter(([key]) => key === STREAK_STORAGE_KEY)).toEqual([]);
+    expect(screen.queryByText('Okay')).toBeNull();
+    reads.mockRestore();
   });
 });
 
