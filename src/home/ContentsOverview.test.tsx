@@ -383,7 +383,7 @@ describe('card press', () => {
     const deckId = await addDeck('Capitals');
     const { navigation } = renderHome();
     await screen.findByTestId('no-contents-screen');
-    fireEvent.press(screen.getByTestId('tab-FlashcardsOverviewScreen'));
+    fireEvent.press(screen.getByTestId('tab-flashcards'));
     await screen.findByTestId('content-list');
     expect(title()).toHaveTextContent('Flashcards');
     expect(await getItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX)).toBe('1');
@@ -410,7 +410,7 @@ describe('the first tab', () => {
   it('stores nothing for a press on the profile tab', async () => {
     renderHome();
     await screen.findByTestId('no-contents-screen');
-    fireEvent.press(screen.getByTestId('tab-ProfileScreen'));
+    fireEvent.press(screen.getByTestId('tab-profile'));
     expect(await screen.findByTestId('profile-screen')).toBeTruthy();
     expect(screen.queryByTestId('contents-overview-header')).toBeNull();
     expect(await getItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX)).toBeNull();
@@ -437,9 +437,9 @@ describe('the streak bonus', () => {
 
     // Counting the day starts with reading it, at once on focus.
     const reads = jest.spyOn(secureStore, 'getAsync');
-    fireEvent.press(screen.getByTestId('tab-ProfileScreen'));
+    fireEvent.press(screen.getByTestId('tab-profile'));
     expect(await screen.findByTestId('profile-longest-streak')).toHaveTextContent('5');
-    fireEvent.press(screen.getByTestId('tab-TextsOverviewScreen'));
+    fireEvent.press(screen.getByTestId('tab-texts'));
     await screen.findByTestId('no-contents-screen');
     expect(reads.mock.calls.filter(([key]) => key === STREAK_STORAGE_KEY)).toEqual([]);
     expect(screen.queryByText('Okay')).toBeNull();

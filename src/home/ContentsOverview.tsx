@@ -51,11 +51,20 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 type TabNavigation = BottomTabNavigationProp<HomeTabParamList>;
 
-const TAB_LOOK: Record<HomeTabScreenName, { labelKey: string; icon: IoniconName }> = {
-  [TEXTS_OVERVIEW_SCREEN_NAME]: { labelKey: 'texts', icon: 'document-text-outline' },
-  [PROFILE_SCREEN_NAME]: { labelKey: 'profile', icon: 'person-outline' },
-  [FLASHCARDS_OVERVIEW_SCREEN_NAME]: { labelKey: 'flashcards', icon: 'copy-outline' },
-};
+const TAB_LOOK: Record<HomeTabScreenName, { labelKey: string; icon: IoniconName; testID: string }> =
+  {
+    [TEXTS_OVERVIEW_SCREEN_NAME]: {
+      labelKey: 'texts',
+      icon: 'document-text-outline',
+      testID: 'tab-texts',
+    },
+    [PROFILE_SCREEN_NAME]: { labelKey: 'profile', icon: 'person-outline', testID: 'tab-profile' },
+    [FLASHCARDS_OVERVIEW_SCREEN_NAME]: {
+      labelKey: 'flashcards',
+      icon: 'copy-outline',
+      testID: 'tab-flashcards',
+    },
+  };
 
 // The default tab bar, reporting the tab navigator and the shown tab to the home screen.
 function HomeTabBar({
@@ -230,7 +239,7 @@ export function ContentsOverview() {
             tabBarActiveTintColor: colors.orange,
             tabBarInactiveTintColor: colors.white,
             tabBarLabel: t(TAB_LOOK[tabRoute.name].labelKey),
-            tabBarButtonTestID: `tab-${tabRoute.name}`,
+            tabBarButtonTestID: TAB_LOOK[tabRoute.name].testID,
             tabBarIcon: ({ color, size }) => (
               <Ionicons name={TAB_LOOK[tabRoute.name].icon} color={color} size={size} />
             ),
