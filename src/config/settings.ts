@@ -27,6 +27,10 @@ export const settings = {
   termsOfServiceUrl: setting(process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL),
   flashcardsAppStoreUrl: setting(process.env.EXPO_PUBLIC_FLASHCARDS_APP_STORE_URL),
   textsAppStoreUrl: setting(process.env.EXPO_PUBLIC_TEXTS_APP_STORE_URL),
+  // The maker's language-learning app: a store link in the store's own scheme on Android, an
+  // app-store link elsewhere.
+  languagesAppAndroidStoreUrl: setting(process.env.EXPO_PUBLIC_LANGUAGES_APP_ANDROID_STORE_URL),
+  languagesAppIosStoreUrl: setting(process.env.EXPO_PUBLIC_LANGUAGES_APP_IOS_STORE_URL),
 };
 
 export type FirebaseSettings = typeof settings.firebase;

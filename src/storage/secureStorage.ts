@@ -21,20 +21,42 @@ export async function getStringListFromStorageAsync(key: string): Promise<string
   return parsed.map(String);
 }
 
-// Appends run one after another per key, so parallel callers never drop each other's items.
-const pendingAppends = new Map<string, Promise<void>>();
+// Changes of a list run one after another per key, so parallel callers never drop each other's
+// items.
+const pendingListChanges = new Map<string, Promise<void>>();
 
-export function addListToStringListInStorageAsync(key: string, list: string[]): Promise<void> {
-  const previous = pendingAppends.get(key) ?? Promise.resolve();
+function changeStringListInStorageAsync(
+  key: string,
+  change: (stored: string[]) => string[],
+): Promise<void> {
+  const previous = pendingListChanges.get(key) ?? Promise.resolve();
   const next = previous
     .catch(() => undefined)
     .then(async () => {
       const stored = await getStringListFromStorageAsync(key);
-      await secureStore.setAsync(key, JSON.stringify([...stored, ...list]));
+      await secureStore.setAsync(key, JSON.stringify(change(stored)));
     });
-  pendingAppends.set(key, next);
-  void next.finally(() => {
-    if (pendingAppends.get(key) === next) pendingAppends.delete(key);
-  }).catch(() => undefined);
+  pendingListChanges.set(key, next);
+  void next
+    .finally(() => {
+      if (pendingListChanges.get(key) === next) pendingListChanges.delete(key);
+    })
+    .catch(() => undefined);
   return next;
+}
+
+export function addListToStringListInStorageAsync(key: string, list: string[]): Promise<void> {
+  return changeStringListInStorageAsync(key, (stored) => [...stored, ...list]);
+}
+
+// Takes back an earlier append: the last occurrence of each text goes, earlier copies stay.
+export function removeListFromStringListInStorageAsync(key: string, list: string[]): Promise<void> {
+  return changeStringListInStorageAsync(key, (stored) => {
+    const kept = [...stored];
+    for (const text of list) {
+      const index = kept.lastIndexOf(text);
+      if (index !== -1) kept.splice(index, 1);
+    }
+    return kept;
+  });
 }

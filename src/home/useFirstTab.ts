@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import type { HomeTabScreenName } from '@/app/screenNames';
+import { updateUserFocusChoice } from '@/services/cloudDocuments';
+import { logError } from '@/services/eventLog';
+import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
+import { USER_FOCUS_CONTENT_TYPE_INDEX } from '@/storage/storageKeys';
+
+import {
+  FLASHCARDS_FOCUS_INDEX,
+  focusIndexForTab,
+  resolveFirstTab,
+  routeNameFromKey,
+} from './homeRules';
+
+// The tab bar always starts on the texts tab; the stored or passed choice switches afterwards,
+// and only while the home screen is the screen shown. Runs again when a new choice is passed.
+export function useFirstTab(
+  initialFocus: string | undefined,
+  needsStorageUpdate: boolean | undefined,
+  jumpToTab: (name: HomeTabScreenName) => void,
+): void {
+  const navigation = useNavigation();
+  const latest = useRef({ needsStorageUpdate, jumpToTab, navigation });
+  useEffect(() => {
+    latest.current = { needsStorageUpdate, jumpToTab, navigation };
+  });
+
+  useEffect(() => {
+    let isCurrent = true;
+    const switchIfShown = (name: HomeTabScreenName) => {
+      if (isCurrent && latest.current.navigation.isFocused()) latest.current.jumpToTab(name);
+    };
+    if (initialFocus === undefined) {
+      getItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX)
+        .then((stored) => {
+          if (stored === FLASHCARDS_FOCUS_INDEX) switchIfShown(resolveFirstTab(undefined, stored));
+        })
+        .catch((error: unknown) => {
+          console.error('Error reading storage:', error);
+          logError(error);
+        });
+    } else {
+      switchIfShown(resolveFirstTab(initialFocus, null));
+      if (latest.current.needsStorageUpdate === true) {
+        setItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX, initialFocus)
+          .then(() => {
+            void updateUserFocusChoice(initialFocus);
+          })
+          .catch((error: unknown) => {
+            console.error('Error updating storage:', error);
+            logError(error);
+          });
+      }
+    }
+    return () => {
+      isCurrent = false;
+    };
+  }, [initialFocus]);
+}
+
+// A press on a list tab makes it the next start's first tab; the profile tab is never stored.
+export function storeTabChoice(routeKey: string): void {
+  const name = routeNameFromKey(routeKey);
+  console.log('handleTabPress', name);
+  const index = focusIndexForTab(name);
+  if (index === null) return;
+  setItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX, index).catch((error: unknown) => {
+    console.error('Error updating storage:', error);
+    logError(error);
+  });
+}
