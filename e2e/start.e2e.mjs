@@ -154,17 +154,14 @@ test('without services, "Flashcards" opens home on the decks tab and the next st
   await page.getByTestId('onboarding-skip-button').click();
   await waitForTestId(page, 'choose-focus-screen');
   await page.getByTestId('choose-focus-flashcards-button').click();
-  await waitForTestId(page, 'placeholder-FlashcardsOverviewScreen');
-  expect(
-    (await page.getByTestId('placeholder-TextsOverviewScreen').count()) === 0,
-    'the texts tab is open too',
-  );
+  await waitForTestId(page, 'flashcards-overview');
+  expect((await page.getByTestId('texts-overview').count()) === 0, 'the texts tab is open too');
   const selected = await page.getByTestId('tab-flashcards').getAttribute('aria-selected');
   expect(selected === 'true', `the decks tab button is not selected (${selected})`);
   await screenshot(page, 'start-4-home-decks');
 
   await page.reload();
-  await waitForTestId(page, 'placeholder-FlashcardsOverviewScreen');
+  await waitForTestId(page, 'flashcards-overview');
   expect((await page.getByTestId('onboarding-screen').count()) === 0, 'the slides are below home');
   expect(
     (await page.getByTestId('choose-focus-screen').count()) === 0,
@@ -173,10 +170,10 @@ test('without services, "Flashcards" opens home on the decks tab and the next st
   await screenshot(page, 'start-5-home-second-start');
 
   await page.getByTestId('tab-texts').click();
-  await waitForTestId(page, 'placeholder-TextsOverviewScreen');
+  await waitForTestId(page, 'texts-overview');
   await screenshot(page, 'start-6-home-texts');
   await page.getByTestId('tab-profile').click();
-  await waitForTestId(page, 'placeholder-ProfileScreen');
+  await waitForTestId(page, 'profile-screen');
   await screenshot(page, 'start-7-home-profile');
   expect(outside.length === 0, `the start road reached outside hosts: ${outside.join(', ')}`);
 });
@@ -186,7 +183,7 @@ test('"Texts" opens home on the texts tab', async ({ page, baseUrl }) => {
   await startFresh(page, baseUrl);
   await page.getByTestId('onboarding-skip-button').click();
   await page.getByTestId('choose-focus-texts-button').click();
-  await waitForTestId(page, 'placeholder-TextsOverviewScreen');
+  await waitForTestId(page, 'texts-overview');
   const selected = await page.getByTestId('tab-texts').getAttribute('aria-selected');
   expect(selected === 'true', `the texts tab button is not selected (${selected})`);
 });

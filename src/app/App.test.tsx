@@ -64,21 +64,9 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['"1"', '1', null, 'placeholder-TextsOverviewScreen', ['ContentsOverviewScreen']],
-    [
-      'any non-empty value',
-      'yes',
-      null,
-      'placeholder-TextsOverviewScreen',
-      ['ContentsOverviewScreen'],
-    ],
-    [
-      '"1" and decks as the focus',
-      '1',
-      '1',
-      'placeholder-FlashcardsOverviewScreen',
-      ['ContentsOverviewScreen'],
-    ],
+    ['"1"', '1', null, 'texts-overview', ['ContentsOverviewScreen']],
+    ['any non-empty value', 'yes', null, 'texts-overview', ['ContentsOverviewScreen']],
+    ['"1" and decks as the focus', '1', '1', 'flashcards-overview', ['ContentsOverviewScreen']],
     ['no flag', null, null, 'onboarding-screen', ['OnboardingScreen']],
   ])(
     'with %s the first screen is the only one on the stack',
@@ -105,7 +93,7 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['set', '1', 'placeholder-TextsOverviewScreen'],
+    ['set', '1', 'texts-overview'],
     ['absent', null, 'onboarding-screen'],
   ])(
     'reaches the first screen when the database cannot be opened (flag %s)',
@@ -144,7 +132,7 @@ describe('start-up', () => {
   it('opens the content of a notification tapped after navigation is ready', async () => {
     await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, '1');
     render(<App />);
-    await screen.findByTestId('placeholder-TextsOverviewScreen');
+    await screen.findByTestId('texts-overview');
     const parts = ['One.', 'Two.'];
     const id = await inserted((done) => insertTextContent(textActivity(parts), parts, done));
     await act(async () => {
@@ -197,8 +185,8 @@ describe('the first-run road', () => {
   });
 
   it.each([
-    ['texts', '0', 'placeholder-TextsOverviewScreen'],
-    ['flashcards', '1', 'placeholder-FlashcardsOverviewScreen'],
+    ['texts', '0', 'texts-overview'],
+    ['flashcards', '1', 'flashcards-overview'],
   ])(
     'choosing %s opens home alone on that tab and stores the focus',
     async (option, index, shown) => {
@@ -241,7 +229,7 @@ describe('the first-run road', () => {
     );
     expect(stackNames()).toEqual(['ChooseFocusScreen']);
     fireEvent.press(screen.getByTestId('choose-focus-texts-button'));
-    await screen.findByTestId('placeholder-TextsOverviewScreen');
+    await screen.findByTestId('texts-overview');
     expect(stackNames()).toEqual(['ContentsOverviewScreen']);
   });
 });

@@ -18,7 +18,7 @@ const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route
 async function startAtHome() {
   await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, '1');
   render(<App />);
-  await screen.findByTestId('placeholder-TextsOverviewScreen');
+  await screen.findByTestId('texts-overview');
 }
 
 function open(name: keyof RootStackParamList, params: object) {

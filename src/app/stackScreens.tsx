@@ -6,9 +6,10 @@ import { Exercise } from '@/exercises/Exercise';
 import { ExerciseResult } from '@/exercises/ExerciseResult';
 import { PrepareNextExercise } from '@/exercises/PrepareNextExercise';
 import { ContentView } from '@/reading/ContentView';
+import { ContentViewSettings } from '@/reading/ContentViewSettings';
+import { ContentsOverview } from '@/home/ContentsOverview';
 
 import { ChooseFocusScreen } from './ChooseFocusScreen';
-import { HomeTabs, type HomeTabEntry } from './HomeTabs';
 import { OnboardingScreen } from './OnboardingScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import {
@@ -27,7 +28,6 @@ import {
   EXERCISE_RESULT_SCREEN_NAME,
   EXERCISE_SCREEN_NAME,
   FIRST_LOGIN_SCREEN_NAME,
-  FLASHCARDS_OVERVIEW_SCREEN_NAME,
   LEARNING_RESULT_SCREEN_NAME,
   LEARNING_SCREEN_NAME,
   LOGIN_OPTIONS_SCREEN_NAME,
@@ -35,14 +35,12 @@ import {
   ONBOARDING_SCREEN_NAME,
   POEMS_SCREEN_NAME,
   PREPARE_NEXT_EXERCISE_SCREEN_NAME,
-  PROFILE_SCREEN_NAME,
   PROGRESS_SCREEN_NAME,
   QUIZ_RESULT_SCREEN_NAME,
   QUIZ_SCREEN_NAME,
   QURAN_SCREEN_NAME,
   SIGNUP_OPTIONS_SCREEN_NAME,
   SPEECHES_SCREEN_NAME,
-  TEXTS_OVERVIEW_SCREEN_NAME,
   type StackScreenName,
 } from './screenNames';
 
@@ -59,22 +57,6 @@ export interface StackScreenEntry {
 
 // Screens still to be built. Each takes the name of the component that will replace it, so the
 // swap is one line in the tables below.
-const TextsOverview = placeholderScreen({
-  componentName: 'TextsOverview',
-  titleKey: 'texts',
-  hasNoHeader: true,
-});
-const ProfileTab = placeholderScreen({
-  componentName: 'Profile',
-  titleKey: 'profile',
-  hasNoHeader: true,
-});
-const FlashcardsOverview = placeholderScreen({
-  componentName: 'FlashcardsOverview',
-  titleKey: 'flashcards',
-  hasNoHeader: true,
-});
-
 const DefaultContents = placeholderScreen({
   componentName: 'DefaultContents',
   titleKey: 'contents',
@@ -120,12 +102,6 @@ const EmailSignupScreen = placeholderScreen({
   titleKey: 'registerWithEmail',
   hasNoHeader: true,
   showsBackButton: true,
-});
-const ContentViewSettings = placeholderScreen({
-  componentName: 'ContentViewSettings',
-  titleKey: 'settings',
-  params: ['contentType'],
-  setsHeaderTitle: true,
 });
 const ExerciseMistakes = placeholderScreen({
   componentName: 'ExerciseMistakes',
@@ -195,35 +171,6 @@ const QuizResultScreen = placeholderScreen({
   hasNoHeader: true,
   showsBackButton: true,
 });
-
-// The home screen's tabs, in the order they stand in the tab bar.
-export const HOME_TABS: readonly HomeTabEntry[] = [
-  {
-    name: TEXTS_OVERVIEW_SCREEN_NAME,
-    component: TextsOverview,
-    labelKey: 'texts',
-    icon: 'document-text-outline',
-    testID: 'tab-texts',
-  },
-  {
-    name: PROFILE_SCREEN_NAME,
-    component: ProfileTab,
-    labelKey: 'profile',
-    icon: 'person-outline',
-    testID: 'tab-profile',
-  },
-  {
-    name: FLASHCARDS_OVERVIEW_SCREEN_NAME,
-    component: FlashcardsOverview,
-    labelKey: 'flashcards',
-    icon: 'copy-outline',
-    testID: 'tab-flashcards',
-  },
-];
-
-function ContentsOverview() {
-  return <HomeTabs tabs={HOME_TABS} />;
-}
 
 // The root stack, in registration order.
 export const STACK_SCREENS: readonly StackScreenEntry[] = [

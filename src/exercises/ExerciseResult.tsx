@@ -15,7 +15,7 @@ import type { ExerciseMistakesParams, RootStackScreenProps } from '@/app/RootSta
 import { EXERCISE_SCREEN_NAME, type EXERCISE_RESULT_SCREEN_NAME } from '@/app/screenNames';
 import { t } from '@/i18n/translate';
 import { ContentTypes } from '@/model/vocabulary';
-import { VerticalGradient } from '@/platform/linearGradient';
+import { Gradient } from '@/platform/gradient';
 import { logError, logMemorizationCompleted } from '@/services/eventLog';
 import { updateUserScore } from '@/services/userScore';
 import { getRestartWithOnlyMistakesPreferenceAsync } from '@/storage/preferences';
@@ -181,7 +181,7 @@ export function ExerciseResult({ navigation, route }: Props) {
   };
 
   return (
-    <VerticalGradient colors={['#684DFF', '#3037F0']} style={styles.fill}>
+    <Gradient colors={['#684DFF', '#3037F0']} start={TOP} end={BOTTOM} style={styles.fill}>
       <ImageBackground source={ExerciseImages.bgstripe} style={styles.fill} resizeMode="cover">
         <ScreenWrapper edges={ALL_EDGES}>
           <MemorizationCompletedPopup
@@ -237,9 +237,13 @@ export function ExerciseResult({ navigation, route }: Props) {
           </ScrollView>
         </ScreenWrapper>
       </ImageBackground>
-    </VerticalGradient>
+    </Gradient>
   );
 }
+
+// The backdrop runs from top to bottom.
+const TOP = { x: 0, y: 0 };
+const BOTTOM = { x: 0, y: 1 };
 
 const styles = StyleSheet.create({
   fill: {

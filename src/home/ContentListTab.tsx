@@ -236,15 +236,27 @@ export function ContentListTab({
 
 type TabProps = Omit<ContentListTabProps, 'contentType'>;
 
+// Each tab keeps one mark whatever state its list is in, so the shown tab can be told apart.
 export function TextsOverview(props: TabProps) {
-  return <ContentListTab contentType={ContentTypes.TEXT} {...props} />;
+  return (
+    <View style={styles.tab} testID="texts-overview">
+      <ContentListTab contentType={ContentTypes.TEXT} {...props} />
+    </View>
+  );
 }
 
 export function FlashcardsOverview(props: TabProps) {
-  return <ContentListTab contentType={ContentTypes.FLASHCARD} {...props} />;
+  return (
+    <View style={styles.tab} testID="flashcards-overview">
+      <ContentListTab contentType={ContentTypes.FLASHCARD} {...props} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  tab: {
+    flex: 1,
+  },
   screen: {
     flex: 1,
     backgroundColor: colors.primary900,
