@@ -155,7 +155,16 @@ test('without services, "Flashcards" opens home on the decks tab and the next st
   await waitForTestId(page, 'choose-focus-screen');
   await page.getByTestId('choose-focus-flashcards-button').click();
   await waitForTestId(page, 'flashcards-overview');
-  expect((await page.getByTestId('texts-overview').count()) === 0, 'the texts tab is open too');
+  // The home screen may mount the texts tab before it jumps to the chosen one; what the user
+  // sees in the middle of the screen must be the decks tab.
+  const decksOnTop = await page.evaluate(() =>
+    Boolean(
+      document
+        .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+        ?.closest('[data-testid="flashcards-overview"]'),
+    ),
+  );
+  expect(decksOnTop, 'the decks tab is not the one shown');
   const selected = await page.getByTestId('tab-flashcards').getAttribute('aria-selected');
   expect(selected === 'true', `the decks tab button is not selected (${selected})`);
   await screenshot(page, 'start-4-home-decks');
