@@ -197,6 +197,27 @@ describe('a deck run in multiple choice', () => {
   });
 });
 
+describe('a paused or unreadable deck run', () => {
+  it('takes no answer while paused and goes on after continue', async () => {
+    const cards = capitals(3);
+    const id = await storeDeck(cards);
+    renderDeckExercise({ id, difficultyLevel: 2, exerciseTypeIndex: MULTIPLE_CHOICE });
+    const front = await shownFront();
+    const right = cards.find((c) => c.front === front)?.back as string;
+    fireEvent.press(screen.getByTestId('pause-button'));
+    pressOption(right);
+    expect(screen.getByTestId('hit-count')).toHaveTextContent('0');
+    fireEvent.press(screen.getByTestId('pause-continue-button'));
+    pressOption(right);
+    expect(screen.getByTestId('hit-count')).toHaveTextContent('1');
+  });
+
+  it('says so when the deck cannot be read', async () => {
+    renderDeckExercise({ id: 999, difficultyLevel: 1, exerciseTypeIndex: MULTIPLE_CHOICE });
+    expect(await screen.findByText('This deck could not be opened for the exercise.')).toBeTruthy();
+  });
+});
+
 describe('a deck run in tap letters', () => {
   it('plays every letter of every back, scoring a hit after two misses as 3', async () => {
     const cards = [card('One', 'Uno'), card('Two', 'Dos'), card('Punctuation', '?!')];
