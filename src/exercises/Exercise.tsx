@@ -12,6 +12,7 @@ import type { ExerciseDriverProps } from './exerciseDriver';
 import { askPassToContentViewScreen } from './exerciseNavigation';
 import { useExerciseRunStore } from './exerciseRunStore';
 import { ExerciseToolbar } from './ExerciseToolbar';
+import { FlashcardExercise } from './FlashcardExercise';
 import { exerciseTypes, finishGame, pauseGame, unPauseGame } from './gameRules';
 import { MyKeyboardAvoidingView } from './MyKeyboardAvoidingView';
 import { PauseMenu } from './PauseMenu';
@@ -69,7 +70,25 @@ export function Exercise({ route, navigation }: RootStackScreenProps<typeof EXER
           hiddenItems={hiddenItems}
         />
         <View style={styles.body}>
-          {contentType === ContentTypes.TEXT ? <TextExercise {...driverProps} /> : null}
+          {contentType === ContentTypes.TEXT ? (
+            <TextExercise {...driverProps} />
+          ) : (
+            <FlashcardExercise
+              id={id}
+              difficultyLevel={difficultyLevel}
+              exerciseTypeIndex={exerciseTypeIndex}
+              navigation={navigation}
+              gameStats={gameStats}
+              setGameStats={run.setGameStats}
+              gameState={gameState}
+              setGameState={run.setGameState}
+              isRestartWithOnlyMistakes={route.params.isRestartWithOnlyMistakes}
+              mistakeIndexesFromPrevEx={route.params.mistakeIndexesFromPrevEx}
+              hiddenItems={hiddenItems}
+              setHiddenItems={run.setHiddenItems}
+              hasLeft={run.hasLeft}
+            />
+          )}
         </View>
         <PauseMenu
           visible={gameState.isPaused}
