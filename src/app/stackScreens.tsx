@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { TranslationKey } from '@/i18n/en';
 import { ManageContent } from '@/editor/ManageContent';
 import { Exercise } from '@/exercises/Exercise';
+import { ExerciseMistakes } from '@/exercises/ExerciseMistakes';
 import { ExerciseResult } from '@/exercises/ExerciseResult';
 import { PrepareNextExercise } from '@/exercises/PrepareNextExercise';
 import { ContentView } from '@/reading/ContentView';
@@ -100,21 +101,6 @@ const EmailLoginScreen = placeholderScreen({
 const EmailSignupScreen = placeholderScreen({
   componentName: 'EmailSignupScreen',
   titleKey: 'registerWithEmail',
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const ExerciseMistakes = placeholderScreen({
-  componentName: 'ExerciseMistakes',
-  titleKey: 'review',
-  params: [
-    'id',
-    'contentType',
-    'mistakes',
-    'gameStats',
-    'partIds',
-    'exerciseTypeIndex',
-    'shuffledFlashcardIndexes',
-  ],
   hasNoHeader: true,
   showsBackButton: true,
 });

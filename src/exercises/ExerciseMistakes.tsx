@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet } from 'react-native';
 import type { RootStackScreenProps } from '@/app/RootStackParamList';
 import type { EXERCISE_MISTAKES_SCREEN_NAME } from '@/app/screenNames';
 import { ContentTypes } from '@/model/vocabulary';
-import { VerticalGradient } from '@/platform/linearGradient';
+import { Gradient } from '@/platform/gradient';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { ALL_EDGES, ScreenWrapper } from '@/ui/ScreenWrapper';
 
@@ -25,7 +25,7 @@ export function ExerciseMistakes({
   const { id, contentType, mistakes, gameStats, partIds, exerciseTypeIndex } = route.params;
   const exerciseType: string | undefined = exerciseTypes[exerciseTypeIndex];
   return (
-    <VerticalGradient colors={GRADIENT} style={styles.fill}>
+    <Gradient colors={GRADIENT} start={TOP} end={BOTTOM} style={styles.fill}>
       <ScreenWrapper edges={ALL_EDGES}>
         <StatusBar barStyle="light-content" backgroundColor={colors.primary900} />
         <ExerciseToolbar
@@ -53,9 +53,13 @@ export function ExerciseMistakes({
           />
         )}
       </ScreenWrapper>
-    </VerticalGradient>
+    </Gradient>
   );
 }
+
+// The backdrop runs from top to bottom.
+const TOP = { x: 0, y: 0 };
+const BOTTOM = { x: 0, y: 1 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

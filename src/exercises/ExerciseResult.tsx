@@ -16,6 +16,8 @@ import { EXERCISE_SCREEN_NAME, type EXERCISE_RESULT_SCREEN_NAME } from '@/app/sc
 import { t } from '@/i18n/translate';
 import { ContentTypes } from '@/model/vocabulary';
 import { Gradient } from '@/platform/gradient';
+
+import { getFlashcardsWithMistakesIndexes } from './deckRun';
 import { logError, logMemorizationCompleted } from '@/services/eventLog';
 import { updateUserScore } from '@/services/userScore';
 import { getRestartWithOnlyMistakesPreferenceAsync } from '@/storage/preferences';
@@ -37,7 +39,6 @@ import { MemorizationCompletedPopup } from './MemorizationCompletedPopup';
 import { RestartExerciseLayout } from './RestartExerciseLayout';
 import {
   getCompletionBonus,
-  getFlashcardsWithMistakesIndexes,
   getMemorizationUnitType,
   isMemorizationCompleted,
   isRestartSwitchShown,

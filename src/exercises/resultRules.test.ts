@@ -1,8 +1,4 @@
-import {
-  getFlashcardsWithMistakesIndexes,
-  getMemorizationUnitType,
-  isMemorizationCompleted,
-} from './resultRules';
+import { getMemorizationUnitType, isMemorizationCompleted } from './resultRules';
 
 describe('what a result celebrates', () => {
   it.each([
@@ -24,15 +20,5 @@ describe('what a result celebrates', () => {
     ['Flashcard', undefined, undefined, 'FLASHCARDS'],
   ] as const)('%s on %j of %s parts is a %s', (contentType, partIds, partCount, unit) => {
     expect(getMemorizationUnitType(contentType, partIds, partCount)).toBe(unit);
-  });
-});
-
-describe('getFlashcardsWithMistakesIndexes', () => {
-  it('keeps the stored positions of the cards with mistakes, in play order', () => {
-    const mistake = { sentenceIndex: 0, itemIndex: 0, userAnswer: 'a', correctAnswer: 'b' };
-    expect(
-      getFlashcardsWithMistakesIndexes([4, 0, 3, 1], [[mistake], [], [mistake, mistake], []]),
-    ).toEqual([4, 3]);
-    expect(getFlashcardsWithMistakesIndexes([1, 0], [[], []])).toEqual([]);
   });
 });

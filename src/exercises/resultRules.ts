@@ -43,15 +43,3 @@ export function isRestartSwitchShown(
 export function isReviewAndProgressShown(exerciseTypeIndex: number): boolean {
   return exerciseTypeIndex !== ORDER_SENTENCES_INDEX;
 }
-
-// The stored positions of the played cards that have a mistake, in play order.
-export function getFlashcardsWithMistakesIndexes(
-  shuffledFlashcardIndexes: readonly number[],
-  mistakes: readonly (readonly unknown[])[],
-): number[] {
-  const mistakeIndexes = shuffledFlashcardIndexes.filter(
-    (_, playIndex) => (mistakes[playIndex]?.length ?? 0) > 0,
-  );
-  console.log('mistakeIndexes', mistakeIndexes);
-  return mistakeIndexes;
-}
