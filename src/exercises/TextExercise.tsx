@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import { TextProgressStorageHelper } from '@/model/exerciseStarsStorage';
@@ -8,9 +7,7 @@ import { ExerciseTypeNames, LearningActions } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import { logError, logExerciseFinish, logExerciseStart } from '@/services/eventLog';
 import { getTextContentById, parseTextParts } from '@/storage/contentQueries';
-import { GlobalStyles } from '@/ui/GlobalStyles';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { scale } from '@/ui/scaling';
 
 import type {
   AddAnswerToMistakes,
@@ -19,6 +16,7 @@ import type {
   ExerciseDriverProps,
   ProcessAnswer,
 } from './exerciseDriver';
+import { ExerciseMessage } from './ExerciseMessage';
 import { passToExerciseResultScreen } from './exerciseNavigation';
 import { initializeExercise } from './exerciseSetup';
 import {
@@ -314,11 +312,7 @@ export function TextExercise({
   );
 
   if (isLoadFailed) {
-    return (
-      <View style={styles.message} testID="exercise-load-failed">
-        <Text style={styles.messageText}>{t('exerciseTextNotLoaded')}</Text>
-      </View>
-    );
+    return <ExerciseMessage message={t('exerciseTextNotLoaded')} testID="exercise-load-failed" />;
   }
   if (part === null) return <LoadingScreen />;
 
@@ -349,17 +343,3 @@ export function TextExercise({
       return null;
   }
 }
-
-const styles = StyleSheet.create({
-  message: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: scale(24),
-  },
-  messageText: {
-    color: GlobalStyles.colors.white,
-    fontSize: scale(17),
-    textAlign: 'center',
-  },
-});
