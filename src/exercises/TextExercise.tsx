@@ -18,7 +18,6 @@ import type {
 } from './exerciseDriver';
 import { ExerciseMessage } from './ExerciseMessage';
 import { passToExerciseResultScreen } from './exerciseNavigation';
-import { initializeExercise } from './exerciseSetup';
 import {
   areAllHiddenItemsAreRevealed,
   changeGameStatsOnFail,
@@ -42,6 +41,7 @@ import {
   getRunPartIds,
   getStarTarget,
   normalizeDifficultyLevel,
+  startPartWindow,
   type PartWindow,
 } from './textRun';
 import { TextMultipleChoice } from './TextMultipleChoice';
@@ -52,8 +52,6 @@ import { useTimers } from './useTimers';
 
 const HEALTH_TICK_MS = 1000;
 const HANDOVER_DELAY_MS = 1000;
-const FIRST_WINDOW_SENTENCE = 0;
-const LAST_WINDOW_SENTENCE = 3;
 
 // What the run knows of its text and keeps between answers; never drawn.
 interface RunData {
@@ -114,10 +112,8 @@ export function TextExercise({
     (position: number) => {
       const runData = data.current as RunData;
       const partId = runData.runPartIds[position] as number;
-      const setup = initializeExercise(
+      const start = startPartWindow(
         runData.partTexts[partId] ?? '',
-        FIRST_WINDOW_SENTENCE,
-        LAST_WINDOW_SENTENCE,
         level,
         isHideWords,
         exerciseType,
@@ -128,15 +124,11 @@ export function TextExercise({
       setPart({
         position,
         setupId: (partRef.current?.setupId ?? 0) + 1,
-        sentences: setup.sentences,
-        windowSentences: setup.windowSentences,
-        windowWords: setup.windowWords,
-        currentSentenceIndex: 0,
-        hintRemainder: setup.hintRemainder,
-        hiddenItems: setup.hiddenItems,
+        ...start.window,
+        hiddenItems: start.hiddenItems,
         hitCount: 0,
       });
-      run.setGameStats((stats) => changeHintCount(stats, setup.hintCount));
+      run.setGameStats((stats) => changeHintCount(stats, start.hintCount));
     },
     [exerciseType, isHideWords, level, run, setPart],
   );
