@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-
-import { GlobalStyles } from '@/ui/GlobalStyles';
-import { scale, verticalScale, WINDOW_HEIGHT } from '@/ui/scaling';
+import type { LayoutRectangle, ScrollView } from 'react-native';
 
 import { buildExerciseRows } from './exerciseText';
 import { getCurrentSentenceIndex, type HiddenItems } from './gameRules';
-
-const { colors } = GlobalStyles;
-const MAX_HEIGHT = WINDOW_HEIGHT / 2.5;
+import { SENTENCE_ROWS_MAX_HEIGHT, SentenceRowsBox } from './SentenceRowsBox';
 
 export interface ExerciseTextContainerProps {
   sentences: readonly string[];
@@ -48,7 +43,7 @@ export function ExerciseTextContainer({
     }
     const row = layouts.current.get(current);
     if (row === undefined) return;
-    const y = Math.max(0, row.y + row.height - MAX_HEIGHT / 2);
+    const y = Math.max(0, row.y + row.height - SENTENCE_ROWS_MAX_HEIGHT / 2);
     scrollRef.current?.scrollTo({ y, animated: true });
   }, [current, lastIndex]);
 
@@ -57,73 +52,19 @@ export function ExerciseTextContainer({
     scrollToMarker();
   }, [scrollToMarker, hiddenItems]);
 
-  const onRowLayout = (index: number) => (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
+  const onRowLayout = (index: number, { y, height }: LayoutRectangle) => {
     layouts.current.set(index, { y, height });
     if (index === current) scrollToMarker();
   };
 
   return (
-    <View style={styles.box} testID="exercise-text">
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
-        {rows.map((row, index) => (
-          <View
-            key={index}
-            onLayout={onRowLayout(index)}
-            style={[styles.row, row.kind === 'current' && styles.currentRow]}
-            testID={row.kind === 'current' ? 'exercise-current-row' : undefined}
-          >
-            {row.kind === 'current' ? (
-              <Text style={[styles.text, styles.currentText]}>
-                {row.before}
-                <Text style={row.isWrongMarker ? styles.wrongMarker : styles.marker}>
-                  {row.marker}
-                </Text>
-                {row.rest}
-              </Text>
-            ) : (
-              <Text style={styles.text}>{row.text}</Text>
-            )}
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <SentenceRowsBox
+      rows={rows}
+      scrollRef={scrollRef}
+      onRowLayout={onRowLayout}
+      isMarkerWrong={rows.some((row) => row.kind === 'current' && row.isWrongMarker)}
+      testID="exercise-text"
+      currentRowTestID="exercise-current-row"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    maxHeight: MAX_HEIGHT,
-    backgroundColor: colors.dodgerBlue,
-    borderRadius: scale(12),
-    marginHorizontal: scale(10),
-    marginVertical: verticalScale(10),
-    overflow: 'hidden',
-  },
-  content: {
-    padding: scale(8),
-  },
-  row: {
-    borderRadius: scale(6),
-    paddingHorizontal: scale(6),
-    paddingVertical: verticalScale(4),
-  },
-  currentRow: {
-    backgroundColor: colors.focusedRow,
-  },
-  text: {
-    color: colors.silver,
-    fontWeight: 'bold',
-    fontSize: scale(17),
-    lineHeight: scale(26),
-  },
-  currentText: {
-    color: 'white',
-  },
-  marker: {
-    color: colors.orange,
-  },
-  wrongMarker: {
-    color: colors.wrong,
-  },
-});

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
@@ -8,9 +7,7 @@ import { ExerciseTypeNames, type Flashcard } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import { logError, logExerciseFinish, logExerciseStart } from '@/services/eventLog';
 import { getFlashcardContentByIdAsync, parseFlashcardData } from '@/storage/contentQueries';
-import { GlobalStyles } from '@/ui/GlobalStyles';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { scale } from '@/ui/scaling';
 
 import {
   addFlashcardMistake,
@@ -27,6 +24,7 @@ import type {
   AnswerViewProps,
   ProcessAnswer,
 } from './exerciseDriver';
+import { ExerciseMessage } from './ExerciseMessage';
 import { passToExerciseResultScreen } from './exerciseNavigation';
 import type { Update } from './exerciseRunStore';
 import { FlashcardMultipleChoice } from './FlashcardMultipleChoice';
@@ -331,11 +329,7 @@ function FlashcardExerciseRun({
   };
 
   if (isLoadFailed) {
-    return (
-      <View style={styles.message} testID="exercise-load-failed">
-        <Text style={styles.messageText}>{t('exerciseDeckNotLoaded')}</Text>
-      </View>
-    );
+    return <ExerciseMessage message={t('exerciseDeckNotLoaded')} testID="exercise-load-failed" />;
   }
   if (cards === null || card === null) return <LoadingScreen />;
 
@@ -375,26 +369,8 @@ function FlashcardExerciseRun({
       );
     }
     case ExerciseTypeNames.TAP_FIRST_LETTERS:
-      return (
-        <View style={styles.message}>
-          <Text style={styles.messageText}>Tap First Letters</Text>
-        </View>
-      );
+      return <ExerciseMessage message="Tap First Letters" />;
     default:
       return null;
   }
 }
-
-const styles = StyleSheet.create({
-  message: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: scale(24),
-  },
-  messageText: {
-    color: GlobalStyles.colors.white,
-    fontSize: scale(17),
-    textAlign: 'center',
-  },
-});

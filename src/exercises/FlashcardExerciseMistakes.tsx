@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
-
-import { ExerciseTypeNames, type Flashcard } from '@/model/records';
-import { logError } from '@/services/eventLog';
+import { ExerciseTypeNames } from '@/model/records';
 import { getFlashcardContentByIdAsync, parseFlashcardData } from '@/storage/contentQueries';
 
 import { FlashcardMCMistakeTab } from './FlashcardMCMistakeTab';
 import { FlashcardTLMistakeTab } from './FlashcardTLMistakeTab';
 import type { FlashcardMistake } from './gameRules';
 import { MistakesPager } from './MistakesPager';
-import { buildFlashcardMistakesPages, type FlashcardMistakesPage } from './mistakesText';
+import { buildFlashcardMistakesPages } from './mistakesText';
+import { useMistakesPages } from './useMistakesPages';
 
 export interface FlashcardExerciseMistakesProps {
   id: number;
@@ -24,30 +22,12 @@ export function FlashcardExerciseMistakes({
   shuffledFlashcardIndexes,
   exerciseType,
 }: FlashcardExerciseMistakesProps) {
-  const [pages, setPages] = useState<FlashcardMistakesPage<Flashcard>[] | null>(null);
-  const [isLoadFailed, setIsLoadFailed] = useState(false);
-  const [page, setPage] = useState(0);
-
-  useEffect(() => {
-    let isGone = false;
-    getFlashcardContentByIdAsync(id)
-      .then((row) => {
-        if (isGone) return;
-        if (row === undefined) throw new Error(`Deck ${id} not found for its mistakes`);
-        const cards = parseFlashcardData(row.flashcardData);
-        setPages(buildFlashcardMistakesPages(cards, shuffledFlashcardIndexes ?? [], mistakes));
-      })
-      .catch((error: unknown) => {
-        if (isGone) return;
-        logError(error);
-        setIsLoadFailed(true);
-      });
-    return () => {
-      isGone = true;
-    };
-    // The route of a screen never changes: the deck is read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { pages, isLoadFailed, page, setPage } = useMistakesPages(async () => {
+    const row = await getFlashcardContentByIdAsync(id);
+    if (row === undefined) throw new Error(`Deck ${id} not found for its mistakes`);
+    const cards = parseFlashcardData(row.flashcardData);
+    return buildFlashcardMistakesPages(cards, shuffledFlashcardIndexes ?? [], mistakes);
+  });
 
   const current = pages?.[page];
   let tab = null;

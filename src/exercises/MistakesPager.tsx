@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import { CompletionBar } from '@/ui/CompletionBar';
-import { GlobalStyles } from '@/ui/GlobalStyles';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { scale, verticalScale } from '@/ui/scaling';
 import { useSwipe } from '@/ui/useSwipe';
 
 import { ArrowButtons } from './ArrowButtons';
+import { ExerciseMessage } from './ExerciseMessage';
 
 const SWIPE_WIDTH_DIVISOR = 6;
 
@@ -43,11 +43,7 @@ export function MistakesPager({
   );
 
   if (isLoadFailed) {
-    return (
-      <View style={styles.message} testID="mistakes-load-failed">
-        <Text style={styles.messageText}>{t('mistakesNotLoaded')}</Text>
-      </View>
-    );
+    return <ExerciseMessage message={t('mistakesNotLoaded')} testID="mistakes-load-failed" />;
   }
   if (pages === null) return <LoadingScreen />;
   const current = pages[page];
@@ -91,16 +87,5 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     marginTop: verticalScale(8),
-  },
-  message: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: scale(24),
-  },
-  messageText: {
-    color: GlobalStyles.colors.white,
-    fontSize: scale(17),
-    textAlign: 'center',
   },
 });

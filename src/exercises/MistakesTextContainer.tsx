@@ -1,14 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-
-import { GlobalStyles } from '@/ui/GlobalStyles';
-import { scale, verticalScale, WINDOW_HEIGHT } from '@/ui/scaling';
+import type { LayoutRectangle, ScrollView } from 'react-native';
 
 import type { TextMistake } from './gameRules';
 import { buildMistakeRows, getHiddenIndexesBySentence } from './mistakesText';
-
-const { colors } = GlobalStyles;
-const MAX_HEIGHT = WINDOW_HEIGHT / 2.5;
+import { SENTENCE_ROWS_MAX_HEIGHT, SentenceRowsBox } from './SentenceRowsBox';
 
 export interface MistakesTextContainerProps {
   sentences: readonly string[];
@@ -46,74 +41,29 @@ export function MistakesTextContainer({
     if (currentRow === undefined) return;
     const top = rowTops.current.get(currentRow);
     if (top === undefined) return;
-    scrollRef.current?.scrollTo({ y: Math.max(0, top - MAX_HEIGHT / 2), animated: true });
+    scrollRef.current?.scrollTo({
+      y: Math.max(0, top - SENTENCE_ROWS_MAX_HEIGHT / 2),
+      animated: true,
+    });
   };
 
   useEffect(scrollToCurrent, [currentMistake, currentRow]);
 
-  const onRowLayout = (index: number) => (event: LayoutChangeEvent) => {
-    rowTops.current.set(index, event.nativeEvent.layout.y);
+  const onRowLayout = (index: number, layout: LayoutRectangle) => {
+    rowTops.current.set(index, layout.y);
     if (index === currentRow) scrollToCurrent();
   };
 
   return (
-    <View style={styles.box} testID="mistakes-text">
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
-        {rows.map((row, index) => (
-          <View
-            key={index}
-            onLayout={onRowLayout(index)}
-            style={[styles.row, row.kind === 'current' && styles.currentRow]}
-            testID={row.kind === 'current' ? 'mistakes-current-row' : `mistakes-row-${index}`}
-          >
-            {row.kind === 'current' ? (
-              <Text style={[styles.text, styles.currentText]}>
-                {row.before}
-                <Text style={styles.marker} testID="mistakes-current-marker">
-                  {row.marker}
-                </Text>
-                {row.rest}
-              </Text>
-            ) : (
-              <Text style={styles.text}>{row.text}</Text>
-            )}
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <SentenceRowsBox
+      rows={rows}
+      scrollRef={scrollRef}
+      onRowLayout={onRowLayout}
+      isMarkerWrong
+      testID="mistakes-text"
+      currentRowTestID="mistakes-current-row"
+      rowTestID={(index) => `mistakes-row-${index}`}
+      markerTestID="mistakes-current-marker"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    maxHeight: MAX_HEIGHT,
-    backgroundColor: colors.dodgerBlue,
-    borderRadius: scale(12),
-    marginHorizontal: scale(10),
-    marginVertical: verticalScale(10),
-    overflow: 'hidden',
-  },
-  content: {
-    padding: scale(8),
-  },
-  row: {
-    borderRadius: scale(6),
-    paddingHorizontal: scale(6),
-    paddingVertical: verticalScale(4),
-  },
-  currentRow: {
-    backgroundColor: colors.focusedRow,
-  },
-  text: {
-    color: colors.silver,
-    fontWeight: 'bold',
-    fontSize: scale(17),
-    lineHeight: scale(26),
-  },
-  currentText: {
-    color: 'white',
-  },
-  marker: {
-    color: colors.wrong,
-  },
-});

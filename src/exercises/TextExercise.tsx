@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import { TextProgressStorageHelper } from '@/model/exerciseStarsStorage';
@@ -8,9 +7,7 @@ import { ExerciseTypeNames, LearningActions } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import { logError, logExerciseFinish, logExerciseStart } from '@/services/eventLog';
 import { getTextContentById, parseTextParts } from '@/storage/contentQueries';
-import { GlobalStyles } from '@/ui/GlobalStyles';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { scale } from '@/ui/scaling';
 
 import type {
   AddAnswerToMistakes,
@@ -19,8 +16,8 @@ import type {
   ExerciseDriverProps,
   ProcessAnswer,
 } from './exerciseDriver';
+import { ExerciseMessage } from './ExerciseMessage';
 import { passToExerciseResultScreen } from './exerciseNavigation';
-import { initializeExercise } from './exerciseSetup';
 import {
   areAllHiddenItemsAreRevealed,
   changeGameStatsOnFail,
@@ -44,6 +41,7 @@ import {
   getRunPartIds,
   getStarTarget,
   normalizeDifficultyLevel,
+  startPartWindow,
   type PartWindow,
 } from './textRun';
 import { TextMultipleChoice } from './TextMultipleChoice';
@@ -54,8 +52,6 @@ import { useTimers } from './useTimers';
 
 const HEALTH_TICK_MS = 1000;
 const HANDOVER_DELAY_MS = 1000;
-const FIRST_WINDOW_SENTENCE = 0;
-const LAST_WINDOW_SENTENCE = 3;
 
 // What the run knows of its text and keeps between answers; never drawn.
 interface RunData {
@@ -116,10 +112,8 @@ export function TextExercise({
     (position: number) => {
       const runData = data.current as RunData;
       const partId = runData.runPartIds[position] as number;
-      const setup = initializeExercise(
+      const start = startPartWindow(
         runData.partTexts[partId] ?? '',
-        FIRST_WINDOW_SENTENCE,
-        LAST_WINDOW_SENTENCE,
         level,
         isHideWords,
         exerciseType,
@@ -130,15 +124,11 @@ export function TextExercise({
       setPart({
         position,
         setupId: (partRef.current?.setupId ?? 0) + 1,
-        sentences: setup.sentences,
-        windowSentences: setup.windowSentences,
-        windowWords: setup.windowWords,
-        currentSentenceIndex: 0,
-        hintRemainder: setup.hintRemainder,
-        hiddenItems: setup.hiddenItems,
+        ...start.window,
+        hiddenItems: start.hiddenItems,
         hitCount: 0,
       });
-      run.setGameStats((stats) => changeHintCount(stats, setup.hintCount));
+      run.setGameStats((stats) => changeHintCount(stats, start.hintCount));
     },
     [exerciseType, isHideWords, level, run, setPart],
   );
@@ -314,11 +304,7 @@ export function TextExercise({
   );
 
   if (isLoadFailed) {
-    return (
-      <View style={styles.message} testID="exercise-load-failed">
-        <Text style={styles.messageText}>{t('exerciseTextNotLoaded')}</Text>
-      </View>
-    );
+    return <ExerciseMessage message={t('exerciseTextNotLoaded')} testID="exercise-load-failed" />;
   }
   if (part === null) return <LoadingScreen />;
 
@@ -349,17 +335,3 @@ export function TextExercise({
       return null;
   }
 }
-
-const styles = StyleSheet.create({
-  message: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: scale(24),
-  },
-  messageText: {
-    color: GlobalStyles.colors.white,
-    fontSize: scale(17),
-    textAlign: 'center',
-  },
-});

@@ -1,18 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import { ExerciseTypeNames } from '@/model/records';
-import { logError } from '@/services/eventLog';
 import { getTextContentById, parseTextParts } from '@/storage/contentQueries';
 
 import type { TextMistake } from './gameRules';
 import { MistakesPager } from './MistakesPager';
-import {
-  buildTextMistakesPages,
-  initializeMistakesText,
-  type TextMistakesPage,
-} from './mistakesText';
+import { buildTextMistakesPages, initializeMistakesText } from './mistakesText';
 import { TextPartMistakesTab } from './TextPartMistakesTab';
 import { getRunPartIds } from './textRun';
+import { useMistakesPages } from './useMistakesPages';
 
 export interface TextExerciseMistakesProps {
   id: number;
@@ -30,31 +26,13 @@ export function TextExerciseMistakes({
   partIds,
   exerciseType,
 }: TextExerciseMistakesProps) {
-  const [pages, setPages] = useState<TextMistakesPage[] | null>(null);
-  const [isLoadFailed, setIsLoadFailed] = useState(false);
-  const [page, setPage] = useState(0);
-
-  useEffect(() => {
-    let isGone = false;
+  const { pages, isLoadFailed, page, setPage } = useMistakesPages(async () => {
     const ids = typeof partIds === 'number' ? [partIds] : partIds;
-    getTextContentById(id)
-      .then((row) => {
-        if (isGone) return;
-        if (row === undefined) throw new Error(`Text ${id} not found for its mistakes`);
-        const parts = parseTextParts(row.text);
-        setPages(buildTextMistakesPages(parts, getRunPartIds(ids, parts)));
-      })
-      .catch((error: unknown) => {
-        if (isGone) return;
-        logError(error);
-        setIsLoadFailed(true);
-      });
-    return () => {
-      isGone = true;
-    };
-    // The route of a screen never changes: the text is read once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const row = await getTextContentById(id);
+    if (row === undefined) throw new Error(`Text ${id} not found for its mistakes`);
+    const parts = parseTextParts(row.text);
+    return buildTextMistakesPages(parts, getRunPartIds(ids, parts));
+  });
 
   const current = pages?.[page];
   const [sentences, words] = useMemo(

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ContentTypes } from '@/model/vocabulary';
-import { GlobalStyles } from '@/ui/GlobalStyles';
 
 import type { AnswerViewProps } from './exerciseDriver';
 import { ExerciseTextContainer } from './ExerciseTextContainer';
@@ -17,13 +16,7 @@ import {
   getSlotToRefill,
   type ChoiceSlot,
 } from './textOptions';
-import { useTimers } from './useTimers';
-
-const { colors } = GlobalStyles;
-const WRONG_COLOR_MS = 500;
-const RIGHT_COLOR_MS = 100;
-
-const initialColors = () => Array<string>(TEXT_OPTION_COUNT).fill(colors.verseOption);
+import { useOptionColors } from './useOptionColors';
 
 // Four slots of hidden words; the driver mounts it anew for every part, so the slots start from
 // the part's first hidden items.
@@ -32,15 +25,7 @@ export function TextMultipleChoice(props: AnswerViewProps) {
   const [slots, setSlots] = useState<ChoiceSlot[]>(() =>
     createMultipleChoiceSlots(hiddenItems, Math.random),
   );
-  const [optionColors, setOptionColors] = useState<string[]>(initialColors);
-  const schedule = useTimers();
-
-  const colorSlot = (slot: number, color: string, resetAfterMs: number) => {
-    setOptionColors((previous) => previous.map((c, i) => (i === slot ? color : c)));
-    schedule(() => {
-      setOptionColors((previous) => previous.map((c, i) => (i === slot ? colors.verseOption : c)));
-    }, resetAfterMs);
-  };
+  const { optionColors, flashRight, flashWrong } = useOptionColors();
 
   const answerWithSlot = (slotIndex: number) => {
     const chosen = slots[slotIndex];
@@ -49,14 +34,14 @@ export function TextMultipleChoice(props: AnswerViewProps) {
     const isCorrect = chosen.item === current.item;
     const result = processAnswer(isCorrect, chosen.item, current.item);
     if (!isCorrect) {
-      colorSlot(slotIndex, colors.wrong, WRONG_COLOR_MS);
+      flashWrong(slotIndex);
       return;
     }
     const refilled = getSlotToRefill(slots, slotIndex, current);
     const next = slots.map((slot, i) => (i === refilled ? null : slot));
     next[refilled] = drawNewOption(result.newHiddenItems, next, result.newItemIndex, Math.random);
     setSlots(next);
-    colorSlot(refilled, colors.greenCorrect, RIGHT_COLOR_MS);
+    flashRight(refilled);
   };
 
   const onOptionPress = (_option: unknown, slotIndex: number) => {

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GlobalStyles } from '@/ui/GlobalStyles';
-
 import type { AnswerViewProps } from './exerciseDriver';
 import { getCurrentSentenceIndex, isGameActive } from './gameRules';
 import { MultipleChoiceOptions } from './MultipleChoiceOptions';
@@ -12,13 +10,7 @@ import {
   createOrderSentenceOptions,
   type OrderSentenceOption,
 } from './textOptions';
-import { useTimers } from './useTimers';
-
-const { colors } = GlobalStyles;
-const WRONG_COLOR_MS = 500;
-const RIGHT_COLOR_MS = 100;
-
-const initialColors = () => Array<string>(TEXT_OPTION_COUNT).fill(colors.verseOption);
+import { useOptionColors } from './useOptionColors';
 
 interface OptionSet {
   // The current sentence and the window size the options were drawn for.
@@ -45,32 +37,24 @@ export function TextOrderSentences({
 }: AnswerViewProps) {
   const current = getCurrentSentenceIndex(hiddenItems);
   const [optionSet, setOptionSet] = useState(() => drawOptions(windowSentences, current));
-  const [optionColors, setOptionColors] = useState<string[]>(initialColors);
-  const schedule = useTimers();
+  const { optionColors, flashRight, flashWrong, resetOptionColors } = useOptionColors();
 
   let shown = optionSet;
   if (optionSet.drawnFor !== `${current}/${windowSentences.length}`) {
     shown = drawOptions(windowSentences, current);
     setOptionSet(shown);
-    setOptionColors(initialColors());
+    resetOptionColors();
   }
-
-  const colorSlot = (slot: number, color: string, resetAfterMs: number) => {
-    setOptionColors((previous) => previous.map((c, i) => (i === slot ? color : c)));
-    schedule(() => {
-      setOptionColors((previous) => previous.map((c, i) => (i === slot ? colors.verseOption : c)));
-    }, resetAfterMs);
-  };
 
   const onOptionPress = (option: { item: string }, slotIndex: number) => {
     if (!isGameActive(gameState) || option.item === '' || current === undefined) return;
     const sentence = windowSentences[current] as string;
     const isCorrect = option.item === sentence;
-    colorSlot(
-      slotIndex,
-      isCorrect ? colors.greenCorrect : colors.wrong,
-      isCorrect ? RIGHT_COLOR_MS : WRONG_COLOR_MS,
-    );
+    if (isCorrect) {
+      flashRight(slotIndex);
+    } else {
+      flashWrong(slotIndex);
+    }
     processAnswer(isCorrect, option.item, sentence);
   };
 

@@ -7,7 +7,6 @@ import {
   fixAndSeparateText,
 } from '@/model/textSplitting';
 
-import { initializeExercise } from './exerciseSetup';
 import {
   areAllHiddenItemsAreRevealed,
   changeGameStatsOnFail,
@@ -19,14 +18,11 @@ import {
   type GameStats,
   type HiddenItems,
 } from './gameRules';
-import { addMistake, applyHitToWindow, type PartWindow } from './textRun';
+import { addMistake, applyHitToWindow, startPartWindow, type PartWindow } from './textRun';
 
 // A card of a whole-deck run keeps its position in the stored list, so a later restart with only
 // the mistaken cards can name them.
 export type IndexedFlashcard = Flashcard & { index: number };
-
-const FIRST_WINDOW_SENTENCE = 0;
-const LAST_WINDOW_SENTENCE = 3;
 
 // The stored position of each played card whose mistake list is not empty, in play order.
 export function getFlashcardsWithMistakesIndexes(
@@ -120,30 +116,16 @@ export function prepareFlashcard(
       isPlayable: false,
     };
   }
-  const setup = initializeExercise(
-    part,
-    FIRST_WINDOW_SENTENCE,
-    LAST_WINDOW_SENTENCE,
-    level,
-    isHideWords,
-    undefined,
-    random,
-  );
+  const start = startPartWindow(part, level, isHideWords, undefined, random);
   return {
     play: {
-      window: {
-        sentences: setup.sentences,
-        windowSentences: setup.windowSentences,
-        windowWords: setup.windowWords,
-        currentSentenceIndex: 0,
-        hintRemainder: setup.hintRemainder,
-      },
-      hiddenItems: setup.hiddenItems,
+      window: start.window,
+      hiddenItems: start.hiddenItems,
       rightCount: 0,
       missesSinceLastHit: 0,
       mistakes: [],
     },
-    hintCount: setup.hintCount,
+    hintCount: start.hintCount,
     isPlayable: true,
   };
 }

@@ -17,14 +17,20 @@ function hiddenIndexes(items: readonly HiddenItem[] | undefined): Set<number> {
   return new Set((items ?? []).map((item) => item.index));
 }
 
-function withWordsHidden(words: readonly string[], hidden: Set<number>, from = 0): string {
+// From `from` on, each hidden word (or letter, below) as a dot. The mistakes review draws its rows
+// with these too, so both screens hide alike.
+export function withWordsHidden(
+  words: readonly string[],
+  hidden: ReadonlySet<number>,
+  from = 0,
+): string {
   return words
     .slice(from)
     .map((word, i) => `${hidden.has(from + i) ? HIDDEN_MARK : word} `)
     .join('');
 }
 
-function withLettersHidden(sentence: string, hidden: Set<number>, from = 0): string {
+export function withLettersHidden(sentence: string, hidden: ReadonlySet<number>, from = 0): string {
   let text = '';
   for (let offset = from; offset < sentence.length; offset++) {
     text += hidden.has(offset) ? HIDDEN_MARK : sentence.charAt(offset);

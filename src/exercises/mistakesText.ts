@@ -1,7 +1,7 @@
 // What the mistakes review draws of a part or a card's back: its sentences as the run numbered
 // them, and each sentence with the mistaken items hidden around the mistake in view.
 import { splitIntoExerciseSentences, splitIntoWords } from './exerciseSetup';
-import { HIDDEN_MARK } from './exerciseText';
+import { HIDDEN_MARK, withLettersHidden, withWordsHidden } from './exerciseText';
 import type { TextMistake } from './gameRules';
 
 // The same sentences the run played, so a mistake's sentenceIndex finds its sentence.
@@ -23,21 +23,6 @@ export function getHiddenIndexesBySentence(
   return hidden;
 }
 
-function wordsText(words: readonly string[], hidden: ReadonlySet<number>, from = 0): string {
-  return words
-    .slice(from)
-    .map((word, i) => `${hidden.has(from + i) ? HIDDEN_MARK : word} `)
-    .join('');
-}
-
-function lettersText(sentence: string, hidden: ReadonlySet<number>, from = 0): string {
-  let text = '';
-  for (let offset = from; offset < sentence.length; offset++) {
-    text += hidden.has(offset) ? HIDDEN_MARK : sentence.charAt(offset);
-  }
-  return text;
-}
-
 // Sentences before the current mistake's show their answers; its own sentence shows the items
 // before it, a marker for it, and hides the mistaken items after it; later sentences (all of
 // them when no mistake is in view) hide every mistaken item.
@@ -53,30 +38,30 @@ export function buildMistakeRows(
     const sentenceWords = words[s] ?? [sentence];
     const hidden = hiddenSets[s] ?? new Set<number>();
     const hiddenText = () =>
-      isHideWords ? wordsText(sentenceWords, hidden) : lettersText(sentence, hidden);
+      isHideWords ? withWordsHidden(sentenceWords, hidden) : withLettersHidden(sentence, hidden);
     if (currentMistake === undefined || s > currentMistake.sentenceIndex) {
       return { kind: 'plain', text: hiddenText() };
     }
     if (s < currentMistake.sentenceIndex) {
       return {
         kind: 'plain',
-        text: isHideWords ? wordsText(sentenceWords, new Set()) : sentence,
+        text: isHideWords ? withWordsHidden(sentenceWords, new Set()) : sentence,
       };
     }
     const at = currentMistake.itemIndex;
     if (isHideWords) {
       return {
         kind: 'current',
-        before: wordsText(sentenceWords.slice(0, at), new Set()),
+        before: withWordsHidden(sentenceWords.slice(0, at), new Set()),
         marker: `${HIDDEN_MARK} `,
-        rest: wordsText(sentenceWords, hidden, at + 1),
+        rest: withWordsHidden(sentenceWords, hidden, at + 1),
       };
     }
     return {
       kind: 'current',
       before: sentence.slice(0, at),
       marker: HIDDEN_MARK,
-      rest: lettersText(sentence, hidden, at + 1),
+      rest: withLettersHidden(sentence, hidden, at + 1),
     };
   });
 }

@@ -5,7 +5,11 @@ import type { RandomSource } from '@/model/shuffle';
 import { isAllVerses, isAllVersesOrSingleVerse } from '@/model/partTabs';
 import { range } from '@/model/utils';
 
-import { insertNextSentenceToExerciseText, splitIntoExerciseSentences } from './exerciseSetup';
+import {
+  initializeExercise,
+  insertNextSentenceToExerciseText,
+  splitIntoExerciseSentences,
+} from './exerciseSetup';
 import {
   changeHiddenItemsOnHit,
   getCurrentSentenceIndex,
@@ -14,6 +18,8 @@ import {
 } from './gameRules';
 
 const PART_JOINER = '\n\n';
+const FIRST_WINDOW_SENTENCE = 0;
+const LAST_WINDOW_SENTENCE = 3;
 
 // Position 0 holds the whole text, positions 1 to n the parts.
 export function buildPartTexts(parts: readonly string[]): string[] {
@@ -70,6 +76,42 @@ export interface PartWindow {
   windowWords: string[][];
   currentSentenceIndex: number;
   hintRemainder: number;
+}
+
+export interface PartStart {
+  window: PartWindow;
+  hiddenItems: HiddenItems;
+  hintCount: number;
+}
+
+// A part (or a card's back) as play begins: its first four sentences loaded, the first current.
+export function startPartWindow(
+  text: string,
+  level: number,
+  isHideWords: boolean,
+  exerciseType: string | undefined,
+  random: RandomSource,
+): PartStart {
+  const setup = initializeExercise(
+    text,
+    FIRST_WINDOW_SENTENCE,
+    LAST_WINDOW_SENTENCE,
+    level,
+    isHideWords,
+    exerciseType,
+    random,
+  );
+  return {
+    window: {
+      sentences: setup.sentences,
+      windowSentences: setup.windowSentences,
+      windowWords: setup.windowWords,
+      currentSentenceIndex: 0,
+      hintRemainder: setup.hintRemainder,
+    },
+    hiddenItems: setup.hiddenItems,
+    hintCount: setup.hintCount,
+  };
 }
 
 export interface HitStep {

@@ -69,13 +69,15 @@ export function TtsMediaPlayer({
           isLoopActive={isLoopActive}
           onPress={() => settingsCtx.savePreference(ttsLoopSetting, !isLoopActive)}
         />
-        <PreviousLineButton
+        <LineStepButton
+          step="previous"
           onPress={() => {
             if (listeningLineIndex > 0) setListeningLineIndex(listeningLineIndex - 1);
           }}
         />
         <PlayButton isListening={isListening} onPress={() => setIsListening(!isListening)} />
-        <NextLineButton
+        <LineStepButton
+          step="next"
           onPress={() => {
             if (listeningLineIndex < lineCount - 1) setListeningLineIndex(listeningLineIndex + 1);
           }}
@@ -146,18 +148,30 @@ export function LoopButton({
   );
 }
 
-export function PreviousLineButton({ onPress }: { onPress: () => void }) {
+const LINE_STEPS = {
+  previous: { testID: 'tts-previous-line-button', label: 'previousLine', icon: 'caret-back' },
+  next: { testID: 'tts-next-line-button', label: 'nextLine', icon: 'caret-forward' },
+} as const;
+
+export function LineStepButton({
+  step,
+  onPress,
+}: {
+  step: keyof typeof LINE_STEPS;
+  onPress: () => void;
+}) {
+  const { testID, label, icon } = LINE_STEPS[step];
   return (
     <Pressable
-      testID="tts-previous-line-button"
+      testID={testID}
       role="button"
-      accessibilityLabel={t('previousLine')}
+      accessibilityLabel={t(label)}
       onPress={onPress}
       style={styles.sideButton}
     >
       <CustomIcon
         iconSource={EnumIconSource.Ionicons}
-        icon="caret-back"
+        icon={icon}
         size={scale(36)}
         color={PLAYER_RED}
       />
@@ -184,25 +198,6 @@ export function PlayButton({
       containerStyle={styles.playButton}
       onPress={onPress}
     />
-  );
-}
-
-export function NextLineButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      testID="tts-next-line-button"
-      role="button"
-      accessibilityLabel={t('nextLine')}
-      onPress={onPress}
-      style={styles.sideButton}
-    >
-      <CustomIcon
-        iconSource={EnumIconSource.Ionicons}
-        icon="caret-forward"
-        size={scale(36)}
-        color={PLAYER_RED}
-      />
-    </Pressable>
   );
 }
 
