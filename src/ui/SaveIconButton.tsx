@@ -2,7 +2,7 @@ import { t } from '@/i18n/translate';
 
 import { EnumIconSource } from './CustomIcon';
 import { IconButton } from './IconButton';
-import { scale, verticalScale } from './scaling';
+import { scale } from './scaling';
 
 export interface SaveIconButtonProps {
   saveContentHandler: () => void;
@@ -21,7 +21,7 @@ export function SaveIconButton({
       accessibilityLabel={t('save')}
       iconSource={EnumIconSource.Ionicons}
       icon="save-outline"
-      size={verticalScale(24)}
+      size={scale(28)}
       color={color}
       outerContainerStyle={{ margin: scale(4), marginRight: scale(8) }}
       onPress={saveContentHandler}
