@@ -199,13 +199,15 @@ export function TagManager({
     void handleSubmitTag(name, color);
   };
 
-  const handleDeleteTag = (tag: EditorTag) => {
+  const handleDeleteTag = (tag: EditorTag) => removeTag(tag);
+
+  const confirmDeleteTag = (tag: EditorTag) => {
     showDialog(
       DialogTypes.CONFIRM,
       t('deleteTag'),
       t('deleteTagConfirm').replace('{tag}', tag.name),
       t('delete'),
-      () => removeTag(tag),
+      () => handleDeleteTag(tag),
     );
   };
 
@@ -235,7 +237,7 @@ export function TagManager({
               key={tag.id}
               tag={tag}
               onPress={() => handleSelectTag(tag)}
-              onDelete={() => handleDeleteTag(tag)}
+              onDelete={() => confirmDeleteTag(tag)}
             />
           ))}
       </ScrollView>

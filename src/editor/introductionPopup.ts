@@ -24,13 +24,14 @@ export function useIntroductionPopupOnFirstTime(
   useEffect(() => {
     let isMounted = true;
     const key = manageContentShownBeforeKey(contentType);
-    (async () => {
+    const showIntroductionPopupOnFirstTime = async () => {
       const value = await getItemAsync(key);
       // Marked as seen only once it has really been shown.
       if ((value !== null && value !== '') || !isMounted) return;
       show.current();
       await setItemAsync(key, '1');
-    })().catch((error: unknown) => logError(error));
+    };
+    showIntroductionPopupOnFirstTime().catch((error: unknown) => logError(error));
     return () => {
       isMounted = false;
     };

@@ -29,14 +29,16 @@ export function useTagPicker(contentType: ContentType): TagPicker {
 
   useEffect(() => {
     let isMounted = true;
-    getAllTags(contentType)
-      .then((list) => {
-        if (isMounted) setTags(list.map(toEditorTag));
-      })
-      .catch((error: unknown) => {
-        logError(error);
-        if (isMounted) showErrorToast();
-      });
+    const loadTags = () =>
+      getAllTags(contentType)
+        .then((list) => {
+          if (isMounted) setTags(list.map(toEditorTag));
+        })
+        .catch((error: unknown) => {
+          logError(error);
+          if (isMounted) showErrorToast();
+        });
+    void loadTags();
     return () => {
       isMounted = false;
     };
