@@ -21,7 +21,7 @@ import {
   resetTextContentProgressData,
 } from './contentCreation';
 import { FlashcardLearningPlanStorageHelper } from './deckSessionStorage';
-import { TextProgressStorageHelper } from './exerciseStarsStorage';
+import { FlashcardProgressStorageHelper, TextProgressStorageHelper } from './exerciseStarsStorage';
 import { TextLearningPlanStorageHelper } from './learningPlanStorage';
 import { NoPartWithLetterOrDigitError } from './newContent';
 import { doesContentHaveSingleFlashcardAsync } from './partTabsStorage';
@@ -169,6 +169,73 @@ describe('plan steps and stars of a stored text', () => {
     expect(
       await new TextProgressStorageHelper().getPartProgressStarsAsync(id, 'MultipleChoice', 1),
     ).toEqual([0, 0, 0, 0, 0]);
+  });
+});
+
+// Learning is not an edit to back up; stars are, so the content counts as not synchronised.
+describe('the update date', () => {
+  const EARLIER = 5;
+  const setUpdateDate = (table: string, id: number) =>
+    rawFakeDatabase(DATABASE_NAME)
+      .prepare(`UPDATE ${table} SET updateDate = ? WHERE id = ?`)
+      .run(EARLIER, id);
+  const deckCards = () => [card('France', 'Paris'), card('Spain', 'Madrid')];
+  const learnedCards = () => {
+    const learned = deckCards();
+    learned[0]!.learningLevel = EnumLearningLevel.MASTERED;
+    return learned;
+  };
+
+  // [case, table, write, the column the write changes, whether updateDate moves]
+  it.each([
+    [
+      'completing a plan step leaves it',
+      TEXTS,
+      (id: number) =>
+        new TextLearningPlanStorageHelper().completeLearningPlanItem(id, LearningActions.READ, [1]),
+      'learningPlanData',
+      false,
+    ],
+    [
+      'storing the stars of a text run sets it',
+      TEXTS,
+      (id: number) =>
+        new TextProgressStorageHelper().updateProgressStarsAsync(id, 'MultipleChoice', 1, 2, 4),
+      'progressInfoData',
+      true,
+    ],
+    [
+      'storing the stars of a deck run sets it',
+      FLASHCARDS,
+      (id: number) =>
+        new FlashcardProgressStorageHelper().updateProgressStarsAsync(id, 'TapLetters', 3, 5),
+      'levelStarsData',
+      true,
+    ],
+    [
+      'storing the cards after a session leaves it',
+      FLASHCARDS,
+      (id: number) =>
+        new FlashcardLearningPlanStorageHelper(Math.random).updateFlashcardsDataColumn(
+          id,
+          learnedCards(),
+        ),
+      'flashcardData',
+      false,
+    ],
+  ])('%s', async (_case, table, write, column, moves) => {
+    const id =
+      table === TEXTS
+        ? await storeText('One.\n\nTwo.')
+        : await inserted((done) => insertFlashcardContent(deckActivity(deckCards()), done));
+    setUpdateDate(table, id);
+    const before = rowOf(table, id)?.[column];
+    await write(id);
+    await settle();
+    const row = rowOf(table, id)!;
+    expect(row[column]).not.toEqual(before);
+    if (moves) expect(row.updateDate).toBeGreaterThan(EARLIER);
+    else expect(row.updateDate).toBe(EARLIER);
   });
 });
 

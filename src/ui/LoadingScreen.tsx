@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/i18n/translate';
+import { LoopingAnimation } from '@/platform/loopingAnimation';
 
 import { GlobalStyles } from './GlobalStyles';
 import { scale } from './scaling';
@@ -16,9 +17,7 @@ export function LoadingScreen() {
   const navigation = useNavigation();
   return (
     <ScreenWrapper style={styles.screen}>
-      <View style={styles.loaderBox} testID="loading-indicator">
-        <ActivityIndicator size="large" color={colors.white} />
-      </View>
+      <LoopingAnimation kind="loader" size={scale(160)} speed={1} testID="loading-indicator" />
       <Text style={styles.text} role="alert">
         {t('loading')}
       </Text>
@@ -40,12 +39,6 @@ export function LoadingScreen() {
 const styles = StyleSheet.create({
   screen: {
     backgroundColor: colors.primary900,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  loaderBox: {
-    width: scale(160),
-    height: scale(160),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,7 +14,7 @@ import { GenericPopup } from './GenericPopup';
 import { Input } from './Input';
 import { LoadingScreen } from './LoadingScreen';
 import { NoContentsScreen } from './NoContentsScreen';
-import { WINDOW_WIDTH } from './scaling';
+import { scale, WINDOW_WIDTH } from './scaling';
 import { Spinner } from './Spinner';
 import { StartExerciseButton } from './StartExerciseButton';
 import { themes } from './themes';
@@ -292,6 +292,13 @@ describe('LoadingScreen', () => {
     expect(screen.getByText(t('loading'))).toBeTruthy();
     fireEvent.press(screen.getByTestId('loading-cancel-button'));
     expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen']);
+  });
+
+  it('plays the looping loader in a 160 box at speed 1', () => {
+    renderWithApp(<LoadingScreen />);
+    const loader = screen.getByTestId('loading-indicator');
+    expect(loader).toHaveStyle({ width: scale(160), height: scale(160) });
+    expect(loader.props).toMatchObject({ speed: 1, loop: true, autoPlay: true });
   });
 });
 
