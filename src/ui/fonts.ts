@@ -1,9 +1,6 @@
 import { Bungee_400Regular } from '@expo-google-fonts/bungee';
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_900Black,
-} from '@expo-google-fonts/poppins';
+import { Cairo_900Black } from '@expo-google-fonts/cairo';
+import { Poppins_400Regular, Poppins_500Medium } from '@expo-google-fonts/poppins';
 import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 
 // Screens name fonts by these aliases; the root loads the files under the same names.
@@ -20,9 +17,8 @@ export type FontFamily = (typeof FontFamilies)[keyof typeof FontFamilies];
 export const APP_FONTS: Record<FontFamily, number> = {
   MM: Poppins_500Medium,
   MR: Poppins_400Regular,
-  // No installed face covers Arabic at black weight; Poppins Black draws Latin and the platform
-  // falls back to its own font for Arabic letters.
-  ArabotoBlack400: Poppins_900Black,
+  // A free black face that draws both Arabic and Latin letters.
+  ArabotoBlack400: Cairo_900Black,
   BungeeRegular: Bungee_400Regular,
   PoppinsMedium: Poppins_500Medium,
   PoppinsRegular: Poppins_400Regular,
