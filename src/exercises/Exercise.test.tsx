@@ -435,13 +435,19 @@ describe('pause menu', () => {
     expect(count('hit-count')).toBe(0);
   });
 
-  it('asks on the back button with the game paused', async () => {
+  it('asks on the back button without pausing, goes on when cancelled and leaves on confirm', async () => {
     const { navigation } = await startRun();
     act(() => {
       expect(pressHardwareBack()).toBe(true);
     });
     expect(screen.getByText('Are you sure you want to exit?')).toBeTruthy();
-    expect(screen.getByTestId('pause-menu')).toBeTruthy();
+    expect(screen.queryByTestId('pause-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('dialog-cancel-button'));
+    answer(ExerciseTypeNames.MULTIPLE_CHOICE, 'The');
+    expect(count('hit-count')).toBe(1);
+    act(() => {
+      pressHardwareBack();
+    });
     fireEvent.press(screen.getByTestId('dialog-main-button'));
     expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen', 'ContentViewScreen']);
   });

@@ -34,11 +34,7 @@ export function Exercise({ route, navigation }: RootStackScreenProps<typeof EXER
   );
   const onLeave = useCallback(() => run.markLeft(), [run]);
 
-  // The clock stops while the question is open; cancelling leaves the run paused.
-  useBackHandler(() => {
-    setIsPaused(true);
-    return askPassToContentViewScreen(navigation, id, contentType, partIds, onLeave);
-  });
+  useBackHandler(() => askPassToContentViewScreen(navigation, id, contentType, partIds, onLeave));
 
   useEffect(() => {
     if (gameStats.health > 0) return;

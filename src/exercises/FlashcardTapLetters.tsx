@@ -1,4 +1,4 @@
-import { verticalScale } from '@/ui/scaling';
+import { scale } from '@/ui/scaling';
 
 import type { AnswerViewProps } from './exerciseDriver';
 import { ExerciseFlashcardContainer } from './ExerciseFlashcardContainer';
@@ -9,7 +9,7 @@ export interface FlashcardTapLettersProps extends AnswerViewProps {
   singleCard?: unknown;
 }
 
-const FRONT_HEIGHT = verticalScale(48);
+const FRONT_HEIGHT = scale(48);
 
 // Tap letters on a card's back, with the card's front in the bottom bar; the front turns green
 // once the back is answered in full.

@@ -104,8 +104,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Half the row even when the row's second place is empty.
   half: {
     flex: 1,
+    maxWidth: '50%',
   },
   stackedMargin: {
     marginBottom: verticalScale(6),

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   front: {
     flex: 1,
-    height: verticalScale(48),
+    height: scale(48),
     justifyContent: 'center',
   },
 });

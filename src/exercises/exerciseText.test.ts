@@ -20,12 +20,14 @@ describe('buildExerciseRows in words mode', () => {
     ]);
   });
 
-  it('cuts the rest of the current sentence to 40 characters', () => {
-    const long = 'Go and tell them all that the waters have come back to the valley.';
-    const [row] = buildExerciseRows([long], [long.split(' ')], [[item('Go', 0)]], true);
-    expect(row).toMatchObject({ kind: 'current', before: '', marker: '●' });
-    const rest = (row as { rest: string }).rest;
-    expect(rest).toBe(` ${long.slice(3)} `.slice(0, 40) + '...');
+  // The rest is the words after the marker, each with its blank: "and " is 4 characters.
+  it.each([
+    ['of exactly 40 characters whole', 10, ` ${'and '.repeat(10)}`],
+    ['of 44 characters cut to 40 and an ellipsis', 11, ` ${'and '.repeat(10)}...`],
+  ])('shows the rest of the current sentence %s', (_, count, rest) => {
+    const sentence = ['Go', ...Array<string>(count).fill('and')].join(' ');
+    const [row] = buildExerciseRows([sentence], [sentence.split(' ')], [[item('Go', 0)]], true);
+    expect(row).toEqual({ kind: 'current', before: '', marker: '●', isWrongMarker: false, rest });
   });
 
   it('shows every sentence whole once nothing is left to answer', () => {

@@ -74,7 +74,8 @@ export function buildExerciseRows(
           .join(''),
         marker: HIDDEN_MARK,
         isWrongMarker: false,
-        rest: cut(` ${withWordsHidden(sentenceWords, hidden, item.index + 1)}`, WORDS_REST_LENGTH),
+        // The blank after the marker is the marker's own, as every word is followed by one.
+        rest: ` ${cut(withWordsHidden(sentenceWords, hidden, item.index + 1), WORDS_REST_LENGTH)}`,
       };
     }
     const isWrongMarker = wrongAnswer !== null && wrongAnswer !== '';
