@@ -12,12 +12,15 @@ import {
 import { TextLearningPlanHelper } from '@/model/learningPlan';
 import { LearningActions, type LearningPlanStep } from '@/model/records';
 import { ContentSources, type ContentSource } from '@/model/vocabulary';
+import { flushEventLogAsync } from '@/services/eventLog';
+import { setCloudDocuments } from '@/services/firestore';
 import { getColumnValueByIdAsync, insertTextContent } from '@/storage/contentQueries';
 import { DbColumns } from '@/storage/schema';
 import { setItemAsync } from '@/storage/secureStorage';
 import { scale, WINDOW_WIDTH } from '@/ui/scaling';
 import { themes } from '@/ui/themes';
 
+import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
 import { currentParams, renderWithApp, stackRouteNames } from '../../test/renderWithApp';
 import {
   forgetConnections,
@@ -225,6 +228,29 @@ describe('tab layouts', () => {
     expect(await screen.findByText('Fourth part.')).toBeTruthy();
     expect(bar()).toHaveProp('aria-valuenow', 100);
     await waitFor(async () => expect(await completedReadSteps(id)).toEqual([[4]]));
+  });
+
+  it.each<[string, number[] | undefined, string]>([
+    ['no part', undefined, 'Text Content viewed: Psalm 23 '],
+    ['the whole text', [0], 'Text Content viewed: Psalm 23 Part id: 0'],
+    ['two parts', [1, 2], 'Text Content viewed: Psalm 23 Part id: 1,2'],
+  ])('logs the view of %s as the opener named it', async (_, initialPartIds, message) => {
+    const cloud = new MemoryCloudDocuments();
+    setCloudDocuments(cloud);
+    try {
+      const id = await addText(PARTS);
+      renderWithApp(null, {
+        routes: { [CONTENT_VIEW_SCREEN_NAME]: ContentView },
+        initialRouteName: CONTENT_VIEW_SCREEN_NAME,
+        initialParams: { id, contentType: 'Text', contentSource: 'user', initialPartIds },
+      });
+      await screen.findByText('First part.');
+      await flushEventLogAsync();
+      const views = [...cloud.documents.values()].filter((entry) => entry.tag === 'VIEW');
+      expect(views.map((entry) => entry.message)).toEqual([message]);
+    } finally {
+      setCloudDocuments(null);
+    }
   });
 
   it('goes back when the text is not stored', async () => {

@@ -135,15 +135,20 @@ describe('listening to a tab', () => {
   });
 
   it.each([
-    [false, []],
-    [true, ['one']],
-  ])('with an index past the last line and loop %p, play speaks %p', async (loop, spoken) => {
-    await renderReader(['one', 'two'], { [TTS_LOOP_PREFERENCE]: loop });
-    fireEvent.press(screen.getByTestId('jump-to-5'));
-    pressPlay();
-    expect(fakeSpeech.spokenTexts()).toEqual(spoken);
-    expect(lineIndex()).toBe(0);
-  });
+    [['one', 'two'], false, []],
+    [['one', 'two'], true, ['one']],
+    [['only'], false, []],
+    [['only'], true, ['only']],
+  ])(
+    'on %p with an index past the last line and loop %p, play speaks %p',
+    async (lines, loop, spoken) => {
+      await renderReader(lines, { [TTS_LOOP_PREFERENCE]: loop });
+      fireEvent.press(screen.getByTestId('jump-to-5'));
+      pressPlay();
+      expect(fakeSpeech.spokenTexts()).toEqual(spoken);
+      expect(lineIndex()).toBe(0);
+    },
+  );
 
   it('gives up after a whole round in which the engine could speak nothing', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});

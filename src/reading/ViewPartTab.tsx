@@ -71,14 +71,20 @@ export function ViewPartTab({
   const lineOffsets = useRef<number[]>([]);
   const lines = partText.split('\n');
   const activeLine = isListening ? listeningLineIndex : -1;
-
-  // The spoken line stands about a fifth of the window below the top.
+  const latestActiveLine = useRef(activeLine);
   useEffect(() => {
-    if (activeLine < 0) return;
-    const offset = lineOffsets.current[activeLine];
+    latestActiveLine.current = activeLine;
+  });
+
+  // A new spoken line stands about a fifth of the window below the top; starting to listen
+  // leaves the view where the reader put it.
+  useEffect(() => {
+    const line = latestActiveLine.current;
+    if (line < 0) return;
+    const offset = lineOffsets.current[line];
     if (offset === undefined) return;
     scrollView.current?.scrollTo({ y: offset - WINDOW_HEIGHT / 5, animated: true });
-  }, [activeLine]);
+  }, [listeningLineIndex]);
 
   const rule = settings.linesBetweenSentences
     ? { borderBottomWidth: scale(0.75), borderBottomColor: theme.stripeColor }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import {
   CONTENT_VIEW_SCREEN_NAME,
@@ -15,7 +16,7 @@ import {
 } from '@/storage/preferenceKeys';
 import { setItemAsync } from '@/storage/secureStorage';
 import { GlobalStyles } from '@/ui/GlobalStyles';
-import { scale } from '@/ui/scaling';
+import { scale, WINDOW_HEIGHT } from '@/ui/scaling';
 import { themes } from '@/ui/themes';
 
 import { fakeSpeech } from '../../test/fakeSpeech';
@@ -101,6 +102,21 @@ describe('listening in the content view', () => {
     fireEvent.press(screen.getByText(LINES[2]!));
     expect(fakeSpeech.current()?.text).toBe(LINES[2]);
     expect(fakeSpeech.state.utterances[0]?.status).toBe('stopped');
+  });
+
+  it('scrolls when the spoken line changes, not when listening starts', async () => {
+    await openTextOfThreeLines();
+    LINES.forEach((_, index) =>
+      fireEvent(screen.getByTestId(new RegExp(`-line-${index}$`)), 'layout', {
+        nativeEvent: { layout: { x: 0, y: index * 400, width: 300, height: 40 } },
+      }),
+    );
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+    scrollTo.mockClear();
+    fireEvent.press(playButton());
+    expect(scrollTo).not.toHaveBeenCalled();
+    finishLine();
+    expect(scrollTo.mock.calls).toEqual([[{ y: 400 - WINDOW_HEIGHT / 5, animated: true }]]);
   });
 
   it('stops speaking when the view is left for the settings, and stays silent on return', async () => {

@@ -55,7 +55,9 @@ export function useSpeechListening(
   const nextLineForListening = useCallback((outcome: SpeechOutcome) => {
     const { lines: tab, isLoopActive: loop, listeningLineIndex: index } = latest.current;
     const { setIsListening: setListening, setListeningLineIndex: setIndex } = latest.current;
-    silentLines.current = outcome === 'spoken' ? 0 : silentLines.current + 1;
+    // An index left past the end by a longer tab is no line of this tab, so it counts nothing.
+    const isSilentLine = outcome !== 'spoken' && index < tab.length;
+    silentLines.current = isSilentLine ? silentLines.current + 1 : 0;
     if (silentLines.current >= tab.length) {
       silentLines.current = 0;
       setListening(false);

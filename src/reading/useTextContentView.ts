@@ -45,6 +45,8 @@ export function useTextContentView(
 
   // Opener arrays are new objects on every draw of the route; their content is what counts.
   const openedOnKey = JSON.stringify(openedOnPartIds(initialPartIds));
+  // The log names the parts the opener asked for, and none when it asked for none.
+  const askedForKey = JSON.stringify(initialPartIds ?? null);
   const latestHeaderTitle = useRef(setHeaderTitle);
   useEffect(() => {
     latestHeaderTitle.current = setHeaderTitle;
@@ -54,6 +56,7 @@ export function useTextContentView(
     useCallback(() => {
       let isActive = true;
       const openedOn = JSON.parse(openedOnKey) as number[];
+      const askedFor = (JSON.parse(askedForKey) as number[] | null) ?? undefined;
       setIsLoading(true);
       getTextContentById(id).then(
         (record) => {
@@ -66,7 +69,7 @@ export function useTextContentView(
           const parts = parseTextParts(record.text);
           const { tabs, initialTabIndex } = buildTextViewTabs(parts, openedOn);
           latestHeaderTitle.current(record.name);
-          logContentView(ContentTypes.TEXT, record.name, openedOn);
+          logContentView(ContentTypes.TEXT, record.name, askedFor);
           setLoaded({ record, parts, tabs });
           setCurrentTabIndex(initialTabIndex);
           setLoadCount((count) => count + 1);
@@ -82,7 +85,7 @@ export function useTextContentView(
       return () => {
         isActive = false;
       };
-    }, [id, openedOnKey, navigation, fillAllPreferencesFromStorage]),
+    }, [id, openedOnKey, askedForKey, navigation, fillAllPreferencesFromStorage]),
   );
 
   const tabCount = loaded?.tabs.length ?? 0;

@@ -69,6 +69,19 @@ describe('initialSpeechChoice', () => {
       'en',
       { language: 'fr-FR', voice: 'de-1' },
     ],
+    // A stored language is no change of language, so a stored voice stays whatever it speaks.
+    [
+      'stored voice of another language',
+      { language: 'de-DE', voice: 'en-us-1' },
+      'en',
+      { language: 'de-DE', voice: 'en-us-1' },
+    ],
+    [
+      'stored voice with an unknown stored language',
+      { language: 'fr-FR', voice: 'at-2' },
+      'en',
+      { language: 'fr-FR', voice: 'at-2' },
+    ],
     // A voice of another language than the one found for the user is tested against it.
     [
       'voice of another language',

@@ -59,6 +59,7 @@ export function initialSpeechChoice(
   if (voices.length === 0) return null;
   const language = initialLanguage(stored.language, languagesOfVoices(voices), userLanguageCode);
   const voice = initialVoice(voices, stored.voice, language);
-  // A language set here counts as a change of language, which tests the voice against it.
+  // Only a language found here is a change of language, which tests the voice against it.
+  if (language === stored.language) return { language, voice };
   return { language, voice: voiceForLanguage(voices, voice, language) };
 }
