@@ -67,9 +67,11 @@ export async function startFresh(page, baseUrl) {
 }
 
 // Skips the slides and answers the main-focus question; `focus` is "texts" or "flashcards".
-export async function skipOnboarding(page, focus = 'texts') {
+// `onQuestion` runs while the question shows.
+export async function skipOnboarding(page, focus = 'texts', onQuestion = undefined) {
   await page.getByTestId('onboarding-skip-button').click();
   await waitForTestId(page, 'choose-focus-screen');
+  if (onQuestion) await onQuestion();
   await page.getByTestId(`choose-focus-${focus}-button`).click();
   await waitForTestId(page, focus === 'texts' ? 'texts-overview' : 'flashcards-overview');
 }
@@ -339,4 +341,23 @@ export async function playTextRun(page, { kind, parts, mistakes = [], onFirstAns
     given.answers++;
   }
   return given;
+}
+
+// Waits until the reading view shows the tab `key` (0 is "All"): its neighbours are drawn too,
+// out of sight, so what counts is the tab standing in the view.
+export async function waitForPartTab(page, key) {
+  await page.waitForFunction(
+    (id) => {
+      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+      return Boolean(box && box.width > 0 && Math.abs(box.left) < 2);
+    },
+    `part-tab-${key}`,
+    { timeout: LONG },
+  );
+}
+
+// From the reading view: the next or previous part, resolving when that tab is in view.
+export async function turnToPartTab(page, direction, key) {
+  await page.getByTestId(`${direction}-part-button`).click();
+  await waitForPartTab(page, key);
 }
