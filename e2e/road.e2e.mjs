@@ -120,6 +120,27 @@ async function expectBackdropCovers(page) {
   );
 }
 
+// Waits until the prepare screen shows `kind` chosen and `level` chosen (null: no level row).
+async function waitForChoice(page, kind, level) {
+  await page
+    .waitForFunction(
+      ({ kindId, want }) => {
+        const chosen = (node) => node?.getAttribute('aria-selected') === 'true';
+        if (!chosen(document.querySelector(`[data-testid="${kindId}"]`))) return false;
+        const levels = [1, 2, 3, 4, 5].filter((n) =>
+          chosen(document.querySelector(`[data-testid="level-button-${n}"]`)),
+        );
+        return want === null ? levels.length === 0 : levels.length === 1 && levels[0] === want;
+      },
+      { kindId: `exercise-type-${kind}`, want: level },
+      { timeout: 30000 },
+    )
+    .catch(async () => {
+      const shown = await selectedLevel(page);
+      throw new Error(`the prepare screen shows level ${shown}, not ${kind} at level ${level}`);
+    });
+}
+
 async function expectPrepare(page, { parts, level }) {
   await waitForTestId(page, 'exercise-type-container');
   const shown = await textOf(page, 'part-ids-value');
@@ -175,9 +196,7 @@ test('the main road of a new user', async ({ page, baseUrl }) => {
   for (const [k, kind] of KINDS.entries()) {
     await page.getByTestId(`exercise-type-${kind}`).click();
     if (kind !== 'OrderSentences') await page.getByTestId('level-button-1').click();
-    expect(await isSelected(page, `exercise-type-${kind}`), `${kind} is not selected`);
-    const level = await selectedLevel(page);
-    expect(level === (kind === 'OrderSentences' ? null : 1), `${kind} starts at level ${level}`);
+    await waitForChoice(page, kind, kind === 'OrderSentences' ? null : 1);
     await page.getByTestId('start-exercise-button').click();
     const run = await playTextRun(page, {
       kind,
@@ -208,10 +227,11 @@ test('the main road of a new user', async ({ page, baseUrl }) => {
   expect(all === 'All', `all parts read "${all}"`);
   expect(await isVisible(page, 'recap-mark'), 'no recap mark for all parts');
   // The remembered kind is order sentences, which holds the level at 1 even for all parts.
-  expect((await selectedLevel(page)) === null, 'order sentences offers levels');
+  await waitForChoice(page, 'OrderSentences', null);
   await page.getByTestId('exercise-type-MultipleChoice').click();
-  expect((await selectedLevel(page)) === 1, 'leaving order sentences changed the level');
+  await waitForChoice(page, 'MultipleChoice', 1);
   await page.getByTestId('level-button-5').click();
+  await waitForChoice(page, 'MultipleChoice', 5);
   await snap(page, 'road-21-prepare-all-level-5', 'level-button-5');
   await page.getByTestId('start-exercise-button').click();
   const levelFive = await playTextRun(page, {
@@ -296,6 +316,7 @@ test('the main road of a new user', async ({ page, baseUrl }) => {
   await expectPrepare(page, { parts: '1', level: 1 });
   for (const kind of KINDS.slice(0, 3)) {
     await page.getByTestId(`exercise-type-${kind}`).click();
+    await waitForChoice(page, kind, 1);
     await expectStarCounts(page, `${kind} on part 1`, [5, 0, 0, 0, 0]);
   }
   await snap(page, 'road-30-prepare-after-reload', 'exercise-type-container');
