@@ -83,9 +83,16 @@ export async function startOnTexts(page, baseUrl) {
   return outside;
 }
 
+const HOME_TAB_SCREENS = {
+  texts: 'texts-overview',
+  profile: 'profile-screen',
+  flashcards: 'flashcards-overview',
+};
+
+// `tab` is "texts", "profile" or "flashcards".
 export async function openHomeTab(page, tab) {
   await page.getByTestId(`tab-${tab}`).click();
-  await waitForTestId(page, tab === 'texts' ? 'texts-overview' : `${tab}-overview`);
+  await waitForTestId(page, HOME_TAB_SCREENS[tab]);
 }
 
 // The editor's help opens by itself the first time; it is closed when it shows.
