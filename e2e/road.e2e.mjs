@@ -6,6 +6,7 @@ import {
   addTextThroughEditor,
   contentItemIdByName,
   isVisible,
+  openHomeTab,
   openTextFromList,
   playTextRun,
   skipOnboarding,
@@ -292,6 +293,11 @@ test('the main road of a new user', async ({ page, baseUrl }) => {
     expect(streak === "You're on a 1-day streak! Keep it up!", `the streak reads "${streak}"`);
     await expectProgress(page, id, 6);
     await snap(page, name, `content-item-${id}`);
+    await openHomeTab(page, 'profile');
+    const longest = await textOf(page, 'profile-longest-streak');
+    expect(longest === '1', `the profile's longest streak reads "${longest}"`);
+    await snap(page, `${name}-profile`, 'profile-screen');
+    await openHomeTab(page, 'texts');
   };
   await checkHome('road-28-home-after-practice');
 
