@@ -240,6 +240,9 @@ test('the main road of a new user', async ({ page, baseUrl }) => {
     parts: PARTS,
     mistakes: [3],
     onFirstAnswer: () => snap(page, 'road-22-exercise-level-5', 'exercise-toolbar'),
+    // Part 1 has 15 words: with 3 left, one answer slot stands empty.
+    onAnswer: (n) =>
+      n === 12 ? snap(page, 'road-22-exercise-last-words', 'exercise-toolbar') : undefined,
   });
   expect(levelFive.wrong.length === 1, 'the wrong answer was not given');
   await waitForTestId(page, 'memorization-completed-popup');

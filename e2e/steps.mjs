@@ -287,8 +287,9 @@ const INPUT_OF_KIND = {
 
 // Plays a text run to its end. `parts` are the sentences of each part in play order.
 // `mistakes` lists the answer numbers (from 0) before which one wrong option is pressed
-// (multiple choice only). Resolves on the result screen with what was answered.
-export async function playTextRun(page, { kind, parts, mistakes = [], onFirstAnswer }) {
+// (multiple choice only). `onAnswer` runs before each answer with the number of answers given.
+// Resolves on the result screen with what was answered.
+export async function playTextRun(page, { kind, parts, mistakes = [], onFirstAnswer, onAnswer }) {
   const wrongBefore = new Set(mistakes);
   const given = { answers: 0, wrong: [] };
   let partIndex = 0;
@@ -310,6 +311,7 @@ export async function playTextRun(page, { kind, parts, mistakes = [], onFirstAns
       continue;
     }
     if (given.answers === 0 && onFirstAnswer) await onFirstAnswer();
+    if (onAnswer) await onAnswer(given.answers);
     if (kind === 'OrderSentences') {
       if (state.placed.length < lastPlaced) partIndex++;
       lastPlaced = state.placed.length;
