@@ -183,7 +183,12 @@ export function ExerciseResult({ navigation, route }: Props) {
 
   return (
     <Gradient colors={['#684DFF', '#3037F0']} start={TOP} end={BOTTOM} style={styles.fill}>
-      <ImageBackground source={ExerciseImages.bgstripe} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={ExerciseImages.bgstripe}
+        style={styles.fill}
+        imageStyle={styles.cover}
+        resizeMode="cover"
+      >
         <ScreenWrapper edges={ALL_EDGES}>
           <MemorizationCompletedPopup
             isVisible={isPopupVisible}
@@ -249,6 +254,11 @@ const BOTTOM = { x: 0, y: 1 };
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
+  },
+  // The web build sizes a picture by its file unless told otherwise; the stripes cover it all.
+  cover: {
+    width: '100%',
+    height: '100%',
   },
   content: {
     flexGrow: 1,
