@@ -104,7 +104,7 @@ export function DifficultyLevelContainer({
                 testID={`level-button-${level}`}
                 role="button"
                 accessibilityLabel={`${t('level')} ${level}`}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 onPress={() => setSelectedDifficultyLevel(level)}
                 style={[
                   styles.levelButton,
@@ -174,7 +174,7 @@ export function ExerciseTypeContainer({
                 testID={`exercise-type-${kind}`}
                 role="button"
                 accessibilityLabel={t(kind.toLowerCase())}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 onPress={() => choose(index)}
                 style={[styles.kindButton, !isSelected && styles.unselectedKind]}
               >

@@ -109,7 +109,7 @@ export function SpeedOptions({ theme, currentRate, onChoose }: SpeedOptionsProps
           key={rate}
           testID={`tts-speed-option-${rate}`}
           role="button"
-          accessibilityState={{ selected: rate === currentRate }}
+          aria-selected={rate === currentRate}
           onPress={() => onChoose(rate)}
           style={[styles.speedOption, { backgroundColor: theme.background }]}
         >
@@ -132,7 +132,7 @@ export function LoopButton({
       testID="tts-loop-button"
       role="switch"
       accessibilityLabel={t('loop')}
-      accessibilityState={{ checked: isLoopActive }}
+      aria-checked={isLoopActive}
       onPress={onPress}
       style={styles.sideButton}
     >
