@@ -294,3 +294,45 @@ export async function seedDecks(page, baseUrl, decks) {
   await page.unroute(seedUrl);
   await page.goto(baseUrl);
 }
+
+// Waits until part `n` of the reading view fills the screen's width (its neighbours are drawn
+// beside it, out of sight).
+export async function waitForShownPart(page, n) {
+  await page.waitForFunction(
+    (id) => {
+      const tab = document.querySelector(`[data-testid="${id}"]`);
+      const box = tab?.getBoundingClientRect();
+      return Boolean(box && box.width > 0 && Math.abs(box.left) < 2);
+    },
+    `part-tab-${n}`,
+    { timeout: WAIT_MS },
+  );
+}
+
+// A finger drawn across the reading view's text, from one side to the other.
+export async function swipe(page, direction) {
+  const area = await shown(page, 'text-content-area').boundingBox();
+  expect(area !== null, 'the reading view has no text area');
+  const y = area.y + area.height / 3;
+  const left = area.x + area.width * 0.15;
+  const right = area.x + area.width * 0.85;
+  const [from, to] = direction === 'left' ? [right, left] : [left, right];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: from, y }],
+    });
+    for (let step = 1; step <= 5; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * step) / 5, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  } finally {
+    await cdp.detach();
+  }
+}
