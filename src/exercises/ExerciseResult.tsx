@@ -183,7 +183,13 @@ export function ExerciseResult({ navigation, route }: Props) {
 
   return (
     <Gradient colors={['#684DFF', '#3037F0']} start={TOP} end={BOTTOM} style={styles.fill}>
-      <ImageBackground source={ExerciseImages.bgstripe} style={styles.fill} resizeMode="cover">
+      <ImageBackground
+        source={ExerciseImages.bgstripe}
+        style={styles.fill}
+        imageStyle={styles.fillImage}
+        resizeMode="cover"
+        testID="result-background"
+      >
         <ScreenWrapper edges={ALL_EDGES}>
           <MemorizationCompletedPopup
             isVisible={isPopupVisible}
@@ -249,6 +255,11 @@ const BOTTOM = { x: 0, y: 1 };
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
+  },
+  // Without a size of its own the web build draws the picture at its file's size in a corner.
+  fillImage: {
+    width: '100%',
+    height: '100%',
   },
   content: {
     flexGrow: 1,
