@@ -160,11 +160,19 @@ export async function addTextAndReturnHome(page, text) {
 }
 
 // The names on the shown list cards, top to bottom.
-export async function shownCardNames(page) {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="content-item-"][role="button"]')]
-      .filter((element) => element.getBoundingClientRect().height > 0)
-      .map((element) => element.getAttribute('aria-label')),
+// The names on the cards of one home tab ('texts-overview' or 'flashcards-overview'), top to
+// bottom; the other tab stays mounted beside it.
+export async function shownCardNames(page, tab = 'texts-overview') {
+  return page.evaluate(
+    (tabId) =>
+      [
+        ...document.querySelectorAll(
+          `[data-testid="${tabId}"] [data-testid^="content-item-"][role="button"]`,
+        ),
+      ]
+        .filter((element) => element.getBoundingClientRect().height > 0)
+        .map((element) => element.getAttribute('aria-label')),
+    tab,
   );
 }
 
