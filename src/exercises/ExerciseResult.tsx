@@ -186,7 +186,7 @@ export function ExerciseResult({ navigation, route }: Props) {
       <ImageBackground
         source={ExerciseImages.bgstripe}
         style={styles.fill}
-        imageStyle={styles.fillImage}
+        imageStyle={styles.cover}
         resizeMode="cover"
         testID="result-background"
       >
@@ -256,8 +256,8 @@ const styles = StyleSheet.create({
   fill: {
     flex: 1,
   },
-  // Without a size of its own the web build draws the picture at its file's size in a corner.
-  fillImage: {
+  // The web build sizes a picture by its file unless told otherwise; the stripes cover it all.
+  cover: {
     width: '100%',
     height: '100%',
   },

@@ -34,8 +34,9 @@ export function MultipleChoiceOptions({
   const slot = (index: number, isFirstOfRow: boolean) => {
     const option = options[index];
     if (option === null || option === undefined) {
-      // The first place of a row keeps its room so a lone option does not stretch.
-      return isFirstOfRow ? (
+      // An empty place keeps its room so a lone option does not stretch over the row: the first
+      // of a row always, the second where two stand side by side.
+      return isFirstOfRow || (isSideBySide && index < optionCount) ? (
         <View
           key={index}
           testID={`${testIDPrefix}-${index}`}

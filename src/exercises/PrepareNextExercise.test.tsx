@@ -66,9 +66,11 @@ async function showPrepare(params: PrepareNextExerciseParams) {
 }
 
 const selectedLevel = () =>
-  [1, 2, 3, 4, 5].filter(
-    (level) => screen.getByTestId(`level-button-${level}`).props.accessibilityState?.selected,
-  );
+  screen
+    .queryAllByRole('button', { selected: true })
+    .map((node) => String(node.props.testID))
+    .filter((testID) => testID.startsWith('level-button-'))
+    .map((testID) => Number(testID.replace('level-button-', '')));
 
 const starCountsShown = () =>
   screen

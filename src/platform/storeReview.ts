@@ -16,8 +16,12 @@ export function getStoreWebPage(packageId: string): string {
   return `https://play.google.com/store/apps/details?id=${packageId}`;
 }
 
-export async function requestStoreReviewAsync(): Promise<void> {
+// Resolves to false where the store's own review sheet is not available (the web build, a
+// build outside the store): the package would otherwise fall back to leaving for a store page.
+export async function requestStoreReviewAsync(): Promise<boolean> {
+  if (!(await StoreReview.isAvailableAsync())) return false;
   await StoreReview.requestReview();
+  return true;
 }
 
 export async function canOpenUrlAsync(url: string): Promise<boolean> {

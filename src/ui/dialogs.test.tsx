@@ -24,7 +24,7 @@ jest.mock('@/platform/storeReview', () => ({
   getAppPackageId: () => 'app.test.pkg',
   getStoreAppLink: (id: string) => `market://details?id=${id}`,
   getStoreWebPage: (id: string) => `https://store.example/details?id=${id}`,
-  requestStoreReviewAsync: jest.fn(),
+  requestStoreReviewAsync: jest.fn(async () => true),
   canOpenUrlAsync: jest.fn(),
   openUrlAsync: jest.fn(),
 }));
