@@ -4,26 +4,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect } from './harness.mjs';
+import { startOnTexts, waitForTestId } from './steps.mjs';
 
 const WAIT_MS = 30000;
-
-// Cuts the page off from every host but the local server, and records what tried to go out.
-export async function offline(page, baseUrl) {
-  const outside = [];
-  await page.route('**/*', (route) => {
-    const url = route.request().url();
-    if (url.startsWith(baseUrl) || url.startsWith('data:') || url.startsWith('blob:')) {
-      return route.continue();
-    }
-    outside.push(url);
-    return route.abort('internetdisconnected');
-  });
-  return outside;
-}
-
-export async function waitForTestId(page, id, timeout = WAIT_MS) {
-  await page.getByTestId(id).first().waitFor({ state: 'visible', timeout });
-}
 
 export async function waitGone(page, id, timeout = WAIT_MS) {
   await page.getByTestId(id).first().waitFor({ state: 'hidden', timeout });
@@ -65,13 +48,7 @@ export async function settled(page, timeout = WAIT_MS) {
 
 // A fresh install skips the slides and chooses texts as its main focus.
 export async function startAsNewUser(page, baseUrl) {
-  await offline(page, baseUrl);
-  await page.goto(baseUrl);
-  await waitForTestId(page, 'onboarding-screen');
-  await page.getByTestId('onboarding-skip-button').click();
-  await waitForTestId(page, 'choose-focus-screen');
-  await page.getByTestId('choose-focus-texts-button').click();
-  await waitForTestId(page, 'texts-overview');
+  return startOnTexts(page, baseUrl);
 }
 
 // The shown one of several elements with the same test id (screens below the top one stay
@@ -301,20 +278,6 @@ export async function seedDecks(page, baseUrl, decks) {
   expect(outcome === 'seeded', `the decks could not be written: ${outcome}`);
   await page.unroute(seedUrl);
   await page.goto(baseUrl);
-}
-
-// Waits until part `n` of the reading view fills the screen's width (its neighbours are drawn
-// beside it, out of sight).
-export async function waitForShownPart(page, n) {
-  await page.waitForFunction(
-    (id) => {
-      const tab = document.querySelector(`[data-testid="${id}"]`);
-      const box = tab?.getBoundingClientRect();
-      return Boolean(box && box.width > 0 && Math.abs(box.left) < 2);
-    },
-    `part-tab-${n}`,
-    { timeout: WAIT_MS },
-  );
 }
 
 // A finger drawn across the reading view's text, from one side to the other.

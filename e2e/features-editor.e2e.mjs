@@ -11,8 +11,8 @@ import {
   shown,
   shownCardNames,
   startAsNewUser,
-  waitForTestId,
 } from './featureSteps.mjs';
+import { waitForTestId } from './steps.mjs';
 
 const GROCERIES = {
   title: 'Groceries',

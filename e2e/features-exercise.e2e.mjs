@@ -9,9 +9,8 @@ import {
   settled,
   shown,
   startAsNewUser,
-  waitForShownPart,
-  waitForTestId,
 } from './featureSteps.mjs';
+import { waitForPartTab, waitForTestId } from './steps.mjs';
 
 const PART_1 = ['The sun comes up over the hill.', 'The birds begin to sing.'];
 const TEXT = {
@@ -29,7 +28,7 @@ async function openTheTextFromHome(page) {
   const card = page.getByRole('button', { name: TEXT.title });
   const id = (await card.getAttribute('data-testid')).replace('content-item-', '');
   await openTextFromList(page, id);
-  await waitForShownPart(page, 1);
+  await waitForPartTab(page, 1);
 }
 
 async function prepare(page, kind, level) {

@@ -11,8 +11,8 @@ import {
   shown,
   shownCardNames,
   startAsNewUser,
-  waitForTestId,
 } from './featureSteps.mjs';
+import { waitForTestId } from './steps.mjs';
 
 // Added in this order; "Éclair" sorts after "Fig" by character codes but before it in A-Z.
 const TEXTS = [

@@ -9,9 +9,8 @@ import {
   shown,
   startAsNewUser,
   swipe,
-  waitForShownPart,
-  waitForTestId,
 } from './featureSteps.mjs';
+import { waitForPartTab, waitForTestId } from './steps.mjs';
 
 const PARTS = [
   'The sun comes up over the hill.\nThe birds begin to sing.',
@@ -27,7 +26,7 @@ async function openTheText(page) {
     await page.getByRole('button', { name: TEXT.title }).getAttribute('data-testid')
   ).replace('content-item-', '');
   await openTextFromList(page, id);
-  await waitForShownPart(page, 1);
+  await waitForPartTab(page, 1);
 }
 
 // The lines of the shown part, as the view draws them.
@@ -68,7 +67,7 @@ async function expectPalette(page, part, palette, name) {
 async function swipeThroughTheParts(page, palette) {
   // Before the first part stands the whole text.
   await swipe(page, 'right');
-  await waitForShownPart(page, 0);
+  await waitForPartTab(page, 0);
   const whole = (await shownLines(page, 0)).filter((line) => line.trim() !== '');
   expect(
     whole.join('\n') === PARTS.join('\n'),
@@ -77,11 +76,11 @@ async function swipeThroughTheParts(page, palette) {
   await settled(page);
   await screenshot(page, `features-reading-${palette}-whole-text`);
   await swipe(page, 'left');
-  await waitForShownPart(page, 1);
+  await waitForPartTab(page, 1);
   for (let part = 1; part <= PARTS.length; part++) {
     if (part > 1) {
       await swipe(page, 'left');
-      await waitForShownPart(page, part);
+      await waitForPartTab(page, part);
     }
     const lines = await shownLines(page, part);
     expect(lines.join('\n') === PARTS[part - 1], `part ${part} shows ${JSON.stringify(lines)}`);
@@ -98,11 +97,11 @@ async function swipeThroughTheParts(page, palette) {
   // A swipe past the last part stays on it; a swipe the other way goes back one.
   await swipe(page, 'left');
   await settled(page);
-  await waitForShownPart(page, 4);
+  await waitForPartTab(page, 4);
   await swipe(page, 'right');
-  await waitForShownPart(page, 3);
+  await waitForPartTab(page, 3);
   await swipe(page, 'left');
-  await waitForShownPart(page, 4);
+  await waitForPartTab(page, 4);
 }
 
 async function startFromTheLastPart(page, palette) {

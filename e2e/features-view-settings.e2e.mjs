@@ -1,15 +1,8 @@
 // The reading settings of a new user: the dark theme and a larger font chosen, saved, and seen
 // in the text view; left without saving, nothing changes.
 import { expect, screenshot, test } from './harness.mjs';
-import {
-  addText,
-  expectInView,
-  settled,
-  shown,
-  startAsNewUser,
-  waitForShownPart,
-  waitForTestId,
-} from './featureSteps.mjs';
+import { addText, expectInView, settled, shown, startAsNewUser } from './featureSteps.mjs';
+import { waitForPartTab, waitForTestId } from './steps.mjs';
 
 const TEXT = {
   title: 'Evening song',
@@ -61,7 +54,7 @@ async function chooseDarkAndLarger(page) {
 test('the dark theme and a larger font, saved, change the text view', async ({ page, baseUrl }) => {
   await startAsNewUser(page, baseUrl);
   await addText(page, TEXT);
-  await waitForShownPart(page, 1);
+  await waitForPartTab(page, 1);
   const before = await lineLook(page);
   expect(before !== null, 'the text view shows no line');
 
@@ -110,7 +103,7 @@ test('changes left without saving are asked about, and discarded leave the view 
 }) => {
   await startAsNewUser(page, baseUrl);
   await addText(page, TEXT);
-  await waitForShownPart(page, 1);
+  await waitForPartTab(page, 1);
   const before = await lineLook(page);
 
   await openSettings(page);
