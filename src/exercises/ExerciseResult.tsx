@@ -188,6 +188,7 @@ export function ExerciseResult({ navigation, route }: Props) {
         style={styles.fill}
         imageStyle={styles.cover}
         resizeMode="cover"
+        testID="result-background"
       >
         <ScreenWrapper edges={ALL_EDGES}>
           <MemorizationCompletedPopup

@@ -18,7 +18,7 @@ export function HintButton({ hints, onPress }: HintButtonProps) {
       testID="hint-button"
       role="button"
       accessibilityLabel={t('hint')}
-      accessibilityState={{ disabled: !hasHint }}
+      aria-disabled={!hasHint}
       onPress={onPress}
       style={({ pressed }) => [styles.button, !hasHint && styles.dimmed, pressed && styles.pressed]}
     >

@@ -69,7 +69,7 @@ function ContentInfoItem({
         testID={`content-item-${id}`}
         role="button"
         accessibilityLabel={shownName}
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={onPress}
         onLongPress={
           onLongPress === undefined

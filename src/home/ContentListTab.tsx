@@ -194,7 +194,7 @@ export function ContentListTab({
                 testID={`tag-chip-${tag.id}`}
                 role="button"
                 accessibilityLabel={tag.name}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => pressChip(tag)}
                 style={[
                   styles.chip,

@@ -44,7 +44,7 @@ export function ColorChoice({ color, onColorChangeComplete }: ColorChoiceProps) 
             testID={`color-preset-${preset}`}
             role="button"
             accessibilityLabel={preset}
-            accessibilityState={{ selected: preset === color.toUpperCase() }}
+            aria-selected={preset === color.toUpperCase()}
             onPress={() => onColorChangeComplete(preset)}
             style={[
               styles.preset,

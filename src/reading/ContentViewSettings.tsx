@@ -159,7 +159,7 @@ export function ThemesContainer({ settingsCtx }: { settingsCtx: ContentViewSetti
               testID={`theme-swatch-${theme}`}
               role="radio"
               accessibilityLabel={t(label)}
-              accessibilityState={{ checked: isChosen }}
+              aria-checked={isChosen}
               onPress={() => setSetting('theme', theme)}
               style={[styles.swatch, { backgroundColor: fill }, isChosen && styles.chosenSwatch]}
             />

@@ -36,7 +36,7 @@ export function ListDialog<T extends string | number>({
                 key={item}
                 testID={`${testID}-option-${item}`}
                 role="button"
-                accessibilityState={{ selected: item === current }}
+                aria-selected={item === current}
                 onPress={() => onChoose(item)}
                 style={styles.option}
               >

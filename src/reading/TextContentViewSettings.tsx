@@ -107,7 +107,7 @@ export function TextAlignmentContainer() {
             testID={`text-alignment-${value}`}
             role="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: isChosen }}
+            aria-checked={isChosen}
             onPress={() => setSetting('textAlignment', value)}
             style={styles.iconButton}
           >
@@ -138,7 +138,7 @@ export function TextColorContainer() {
           testID="text-color-palette-button"
           role="button"
           accessibilityLabel={t('chooseColor')}
-          accessibilityState={{ expanded: isChoiceOpen }}
+          aria-expanded={isChoiceOpen}
           onPress={() => setIsChoiceOpen(!isChoiceOpen)}
           style={styles.iconButton}
         >
@@ -196,7 +196,7 @@ function FlagButton({
       testID={`${identifier}-toggle`}
       role="switch"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isOn }}
+      aria-checked={isOn}
       onPress={() => toggle(identifier)}
       style={[styles.flagButton, { backgroundColor: isOn ? colors.orange : colors.gray }]}
     >

@@ -111,7 +111,7 @@ export function SpeedOptions({ theme, currentRate, onChoose }: SpeedOptionsProps
           key={rate}
           testID={`tts-speed-option-${rate}`}
           role="button"
-          accessibilityState={{ selected: rate === currentRate }}
+          aria-selected={rate === currentRate}
           onPress={() => onChoose(rate)}
           style={[styles.speedOption, { backgroundColor: theme.background }]}
         >
@@ -134,7 +134,7 @@ export function LoopButton({
       testID="tts-loop-button"
       role="switch"
       accessibilityLabel={t('loop')}
-      accessibilityState={{ checked: isLoopActive }}
+      aria-checked={isLoopActive}
       onPress={onPress}
       style={styles.sideButton}
     >

@@ -1,0 +1,300 @@
+// The home screen with a few texts (added in the editor) and a few decks (written into the
+// app's database, as no screen adds a deck yet): its tabs, sort, search, tag chips, and
+// select-and-delete.
+import { expect, screenshot, test } from './harness.mjs';
+import {
+  addTextAndReturnHome,
+  expectInView,
+  openTextFromList,
+  seedDecks,
+  settled,
+  shown,
+  shownCardNames,
+  startAsNewUser,
+} from './featureSteps.mjs';
+import { waitForTestId } from './steps.mjs';
+
+// Added in this order; "Éclair" sorts after "Fig" by character codes but before it in A-Z.
+const TEXTS = [
+  { title: 'Banana bread', body: 'Mash three bananas.\nStir in the flour.', newTags: ['baking'] },
+  { title: 'Éclair filling', body: 'Whip the cream.\nFold in the custard.', tags: ['baking'] },
+  { title: 'Fig jam', body: 'Cut the figs.\nBoil them with sugar.', newTags: ['jars'] },
+];
+const DECKS = [
+  {
+    name: 'Spanish words',
+    cards: [
+      ['hola', 'hello'],
+      ['gato', 'cat'],
+    ],
+    tagKeys: ['language'],
+  },
+  {
+    name: 'Capitals',
+    cards: [
+      ['France', 'Paris'],
+      ['Japan', 'Tokyo'],
+    ],
+    tagKeys: ['geography'],
+  },
+  {
+    name: 'Elements',
+    cards: [
+      ['H', 'hydrogen'],
+      ['O', 'oxygen'],
+    ],
+    tagKeys: ['chemistry'],
+  },
+];
+
+async function addTheTexts(page) {
+  for (const text of TEXTS) await addTextAndReturnHome(page, text);
+}
+
+async function idOfCard(page, name) {
+  const testId = await page.getByRole('button', { name, exact: true }).getAttribute('data-testid');
+  return testId.replace('content-item-', '');
+}
+
+// Waits until a tab lists exactly these names, top to bottom.
+async function expectCards(page, names, what, tab = 'texts-overview') {
+  const wanted = JSON.stringify(names);
+  let shownNames = [];
+  const giveUp = Date.now() + 10000;
+  while (Date.now() < giveUp) {
+    shownNames = await shownCardNames(page, tab);
+    if (JSON.stringify(shownNames) === wanted) return;
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  expect(false, `${what}: the list shows ${JSON.stringify(shownNames)}, not ${wanted}`);
+}
+
+const DECKS_TAB = 'flashcards-overview';
+
+async function expectDecks(page, names, what) {
+  await expectCards(page, names, what, DECKS_TAB);
+}
+
+async function sortBy(page, option) {
+  await shown(page, 'sort-button').click();
+  await waitForTestId(page, `sort-option-${option}`);
+  await settled(page);
+  await screenshot(page, `features-home-sort-menu`);
+  await page.getByTestId(`sort-option-${option}`).click();
+  await page.getByTestId(`sort-option-${option}`).waitFor({ state: 'detached' });
+}
+
+async function search(page, text) {
+  await shown(page, 'header-search-button').click();
+  await waitForTestId(page, 'search-input');
+  await page.getByTestId('search-input').fill(text);
+}
+
+async function closeSearch(page) {
+  await page.getByTestId('header-close-search-button').click();
+  await page.getByTestId('search-input').waitFor({ state: 'detached' });
+}
+
+function chipBar(page, tab) {
+  return page.getByTestId(tab).getByTestId('tag-chip-bar');
+}
+
+function chip(page, name, tab = 'texts-overview') {
+  return chipBar(page, tab).getByRole('button', { name, exact: true });
+}
+
+async function expectChipSelected(page, name, selected, tab = 'texts-overview') {
+  await chipBar(page, tab)
+    .locator(`[role="button"][aria-label="${name}"][aria-selected="${selected}"]`)
+    .waitFor();
+}
+
+async function headerTitle(page) {
+  return page.getByTestId('header-title').textContent();
+}
+
+// Select mode: the cards pressed are chosen, the header counts them, delete asks and deletes.
+async function selectAndDelete(page, names, { prefix, remaining, tab }) {
+  await shown(page, 'header-select-button').click();
+  await waitForTestId(page, 'header-close-select-button');
+  for (const name of names) {
+    await page.getByRole('button', { name, exact: true }).click();
+    await page
+      .locator(`[data-testid^="content-item-"][aria-label="${name}"][aria-selected="true"]`)
+      .waitFor();
+  }
+  const title = await headerTitle(page);
+  expect(title === `${names.length} Item Selected`, `the header reads "${title}"`);
+  await settled(page);
+  await screenshot(page, `features-home-${prefix}-selected`);
+  await shown(page, 'header-delete-button').click();
+  await waitForTestId(page, 'dialog-box');
+  await page.getByText('Are you sure you want to delete?').waitFor();
+  await settled(page);
+  await screenshot(page, `features-home-${prefix}-delete-question`);
+  await page.getByTestId('dialog-main-button').click();
+  await expectCards(page, remaining, 'after the delete', tab);
+  await waitForTestId(page, 'header-select-button');
+  expect(
+    (await page.getByTestId('header-delete-button').count()) === 0,
+    'select mode stayed on after the delete',
+  );
+}
+
+test('the texts tab sorts, searches, filters by tag and deletes the selected texts', async ({
+  page,
+  baseUrl,
+}) => {
+  await startAsNewUser(page, baseUrl);
+  await addTheTexts(page);
+
+  // Last seen first: each text was seen when the editor opened it after saving.
+  await expectCards(page, ['Fig jam', 'Éclair filling', 'Banana bread'], 'by last seen');
+  // Reading a text makes it the last seen.
+  await openTextFromList(page, await idOfCard(page, 'Banana bread'));
+  await shown(page, 'header-back-button').click();
+  await waitForTestId(page, 'texts-overview');
+  await expectCards(
+    page,
+    ['Banana bread', 'Fig jam', 'Éclair filling'],
+    'by last seen after reading',
+  );
+  await settled(page);
+  await screenshot(page, 'features-home-texts-1-last-seen');
+
+  await sortBy(page, 'alphabetically');
+  await expectCards(page, ['Banana bread', 'Éclair filling', 'Fig jam'], 'A-Z');
+  await settled(page);
+  await screenshot(page, 'features-home-texts-2-a-z');
+  await sortBy(page, 'created');
+  await expectCards(page, ['Fig jam', 'Éclair filling', 'Banana bread'], 'by create date');
+
+  await search(page, 'an');
+  await expectCards(page, ['Banana bread'], 'searching "an"');
+  await settled(page);
+  await expectInView(page, 'header-close-search-button');
+  await screenshot(page, 'features-home-texts-3-search');
+  await closeSearch(page);
+  await expectCards(page, ['Fig jam', 'Éclair filling', 'Banana bread'], 'after the search');
+
+  // Chips: a press filters by the tag, a second tag widens the filter, a press again removes it.
+  await chip(page, 'baking').click();
+  await expectChipSelected(page, 'baking', true);
+  await expectCards(page, ['Éclair filling', 'Banana bread'], 'tagged "baking"');
+  await settled(page);
+  await screenshot(page, 'features-home-texts-4-chip-baking');
+  await chip(page, 'jars').click();
+  await expectChipSelected(page, 'jars', true);
+  await expectCards(
+    page,
+    ['Fig jam', 'Éclair filling', 'Banana bread'],
+    'tagged "baking" or "jars"',
+  );
+  await chip(page, 'jars').click();
+  await expectChipSelected(page, 'jars', false);
+  await expectCards(page, ['Éclair filling', 'Banana bread'], 'tagged "baking" again');
+
+  // The chosen chip and the sort are kept for the next start.
+  await page.reload();
+  await waitForTestId(page, 'texts-overview');
+  await expectChipSelected(page, 'baking', true);
+  await expectCards(page, ['Éclair filling', 'Banana bread'], 'tagged "baking" after a new start');
+  await chip(page, 'baking').click();
+  await expectCards(page, ['Fig jam', 'Éclair filling', 'Banana bread'], 'with no chip chosen');
+
+  await selectAndDelete(page, ['Éclair filling', 'Fig jam'], {
+    prefix: 'texts',
+    remaining: ['Banana bread'],
+    tab: 'texts-overview',
+  });
+  // The chip of a tag no text carries any more is gone.
+  await chip(page, 'jars').waitFor({ state: 'detached' });
+  await settled(page);
+  await screenshot(page, 'features-home-texts-5-after-delete');
+});
+
+test('a long press starts select mode, and removing the last choice ends it', async ({
+  page,
+  baseUrl,
+}) => {
+  await startAsNewUser(page, baseUrl);
+  await addTextAndReturnHome(page, TEXTS[0]);
+  const card = page.getByRole('button', { name: 'Banana bread', exact: true });
+  await card.click({ delay: 800 });
+  await waitForTestId(page, 'header-delete-button');
+  expect((await headerTitle(page)) === '1 Item Selected', 'the long press chose nothing');
+  await card.click();
+  await waitForTestId(page, 'header-select-button');
+  expect((await headerTitle(page)) === 'Texts', 'select mode stayed on with nothing chosen');
+});
+
+test('the decks tab lists the decks, sorts, searches, filters by tag and deletes', async ({
+  page,
+  baseUrl,
+}) => {
+  await startAsNewUser(page, baseUrl);
+  await addTextAndReturnHome(page, TEXTS[0]);
+  await seedDecks(page, baseUrl, DECKS);
+  await waitForTestId(page, 'texts-overview');
+
+  await page.getByTestId('tab-flashcards').click();
+  await waitForTestId(page, 'content-list-Flashcard');
+  expect((await headerTitle(page)) === 'Flashcards', 'the header does not name the decks tab');
+  // The sort chosen is the same for both tabs; the newest seen deck comes first.
+  await expectDecks(page, ['Elements', 'Capitals', 'Spanish words'], 'decks by last seen');
+  await settled(page);
+  await screenshot(page, 'features-home-decks-1-list');
+  await sortBy(page, 'alphabetically');
+  await expectDecks(page, ['Capitals', 'Elements', 'Spanish words'], 'decks A-Z');
+
+  await search(page, 's');
+  await expectDecks(page, ['Capitals', 'Elements', 'Spanish words'], 'decks searching "s"');
+  await page.getByTestId('search-input').fill('sp');
+  await expectDecks(page, ['Spanish words'], 'decks searching "sp"');
+  await closeSearch(page);
+
+  await chip(page, 'Geography', DECKS_TAB).click();
+  await expectChipSelected(page, 'Geography', true, DECKS_TAB);
+  await expectDecks(page, ['Capitals'], 'decks tagged "Geography"');
+  await settled(page);
+  await screenshot(page, 'features-home-decks-2-chip');
+  await chip(page, 'Geography', DECKS_TAB).click();
+  await expectDecks(page, ['Capitals', 'Elements', 'Spanish words'], 'decks with no chip');
+
+  await selectAndDelete(page, ['Elements'], {
+    prefix: 'decks',
+    remaining: ['Capitals', 'Spanish words'],
+    tab: 'flashcards-overview',
+  });
+
+  // The texts tab kept its own list; the profile tab has no list header.
+  await page.getByTestId('tab-texts').click();
+  await waitForTestId(page, 'content-list-Text');
+  await expectCards(page, ['Banana bread'], 'the texts after a deck was deleted');
+  await page.getByTestId('tab-profile').click();
+  await waitForTestId(page, 'profile-screen');
+  await page.getByTestId('contents-overview-header').waitFor({ state: 'detached' });
+  await settled(page);
+  await screenshot(page, 'features-home-profile');
+});
+
+test('a new user sees the empty decks tab and its add button opens the deck form', async ({
+  page,
+  baseUrl,
+}) => {
+  await startAsNewUser(page, baseUrl);
+  await page.getByTestId('tab-flashcards').click();
+  await waitForTestId(page, 'flashcards-overview');
+  const decks = page.getByTestId(DECKS_TAB);
+  await decks.getByTestId('no-contents-screen').waitFor();
+  await settled(page);
+  const add = decks.getByTestId('add-content-button');
+  const box = await add.boundingBox();
+  expect(
+    box !== null && box.y + box.height <= page.viewportSize().height,
+    'the add button is cut off',
+  );
+  await screenshot(page, 'features-home-decks-empty');
+  await add.click();
+  await waitForTestId(page, 'deck-editor-placeholder');
+});
