@@ -1,24 +1,7 @@
 // The start road of a fresh install: loader, slides, main-focus question, home; then a second
 // start straight to home. Every test runs offline: requests that leave the local server fail.
 import { expect, screenshot, test } from './harness.mjs';
-
-// Cuts the page off from every host but the local server, and records what tried to go out.
-async function offline(page, baseUrl) {
-  const outside = [];
-  await page.route('**/*', (route) => {
-    const url = route.request().url();
-    if (url.startsWith(baseUrl) || url.startsWith('data:') || url.startsWith('blob:')) {
-      return route.continue();
-    }
-    outside.push(url);
-    return route.abort('internetdisconnected');
-  });
-  return outside;
-}
-
-async function waitForTestId(page, id) {
-  await page.getByTestId(id).first().waitFor({ state: 'visible', timeout: 30000 });
-}
+import { offline, waitForTestId } from './steps.mjs';
 
 async function shownSlide(page) {
   return page.evaluate(() => {
