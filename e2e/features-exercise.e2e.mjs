@@ -184,13 +184,18 @@ test('a multiple-choice run answered right to its end reaches the result with fi
   await prepare(page, 'MultipleChoice', 1);
   // Every hidden word of the first part, answered right one after the other.
   for (let hits = 1; ; hits++) {
+    const rowBefore = await page.getByTestId('exercise-current-row').textContent();
     await KINDS.MultipleChoice(page);
     await expectHits(page, hits);
+    // The hit counter moves before the row does: wait for the next hidden word (or the result),
+    // or the answered row would be read again.
     await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="result-score"]') !== null ||
-        document.querySelector('[data-testid="exercise-current-row"]')?.textContent.includes('●'),
-      undefined,
+      (previous) => {
+        if (document.querySelector('[data-testid="result-score"]') !== null) return true;
+        const row = document.querySelector('[data-testid="exercise-current-row"]')?.textContent;
+        return row !== undefined && row !== previous && row.includes('●');
+      },
+      rowBefore,
       { timeout: 30000 },
     );
     if ((await page.getByTestId('exercise-current-row').count()) === 0) break;
