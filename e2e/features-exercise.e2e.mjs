@@ -56,7 +56,15 @@ async function prepare(page, kind, level) {
 async function currentItem(page) {
   const row = await page.getByTestId('exercise-current-row').textContent();
   const before = row.slice(0, row.indexOf(MARKER));
-  const sentence = PART_1.find((candidate) => candidate.startsWith(before));
+  // Both sentences start with "The ": what follows the last hidden mark tells them apart (a long
+  // row is cut and ends in "...").
+  const tail = row
+    .slice(row.lastIndexOf(MARKER) + 1)
+    .replace(/\.\.\.$/, '')
+    .trim();
+  const sentence = PART_1.find(
+    (candidate) => candidate.startsWith(before) && candidate.slice(before.length).includes(tail),
+  );
   expect(sentence !== undefined, `the current row "${row}" is no sentence of the first part`);
   const rest = sentence.slice(before.length);
   return { row, word: rest.split(/\s/)[0], letter: rest[0] };
@@ -184,18 +192,13 @@ test('a multiple-choice run answered right to its end reaches the result with fi
   await prepare(page, 'MultipleChoice', 1);
   // Every hidden word of the first part, answered right one after the other.
   for (let hits = 1; ; hits++) {
-    const rowBefore = await page.getByTestId('exercise-current-row').textContent();
     await KINDS.MultipleChoice(page);
     await expectHits(page, hits);
-    // The hit counter moves before the row does: wait for the next hidden word (or the result),
-    // or the answered row would be read again.
     await page.waitForFunction(
-      (previous) => {
-        if (document.querySelector('[data-testid="result-score"]') !== null) return true;
-        const row = document.querySelector('[data-testid="exercise-current-row"]')?.textContent;
-        return row !== undefined && row !== previous && row.includes('●');
-      },
-      rowBefore,
+      () =>
+        document.querySelector('[data-testid="result-score"]') !== null ||
+        document.querySelector('[data-testid="exercise-current-row"]')?.textContent.includes('●'),
+      undefined,
       { timeout: 30000 },
     );
     if ((await page.getByTestId('exercise-current-row').count()) === 0) break;

@@ -285,20 +285,6 @@ const INPUT_OF_KIND = {
   TapLetters: 'tap-letters-input',
 };
 
-// The hit counter can move a frame before the row does; reading the row in between would answer
-// the same hidden item again.
-async function waitForRowToMove(page, rowText) {
-  await page.waitForFunction(
-    (previous) => {
-      if (document.querySelector('[data-testid="result-score"]')) return true;
-      const row = document.querySelector('[data-testid="exercise-current-row"]');
-      return row === null || row.textContent !== previous;
-    },
-    rowText,
-    { timeout: LONG },
-  );
-}
-
 // Plays a text run to its end. `parts` are the sentences of each part in play order.
 // `mistakes` lists the answer numbers (from 0) before which one wrong option is pressed
 // (multiple choice only). `onAnswer` runs before each answer with the number of answers given.
@@ -361,7 +347,6 @@ export async function playTextRun(page, { kind, parts, mistakes = [], onFirstAns
       }
     }
     await waitForCountAbove(page, 'hit-count', state.hits);
-    if (kind !== 'OrderSentences') await waitForRowToMove(page, state.rowText);
     given.answers++;
   }
   return given;
