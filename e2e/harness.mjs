@@ -68,7 +68,9 @@ export async function runAll({ distDir = 'dist' } = {}) {
       try {
         await fn({ page, context, baseUrl: server.url, pageErrors });
         if (pageErrors.length > 0) {
-          throw new Error(`The page reported errors:\n${pageErrors.map((e) => e.message).join('\n')}`);
+          throw new Error(
+            `The page reported errors:\n${pageErrors.map((e) => e.message).join('\n')}`,
+          );
         }
         passed++;
         console.log(`  ok  ${name} (${Date.now() - started} ms)`);

@@ -38,7 +38,10 @@ export function serveDist(root, port = 0) {
   return new Promise((resolveListen) => {
     server.listen(port, '127.0.0.1', () => {
       const { port: actual } = server.address();
-      resolveListen({ url: `http://127.0.0.1:${actual}`, close: () => new Promise((r) => server.close(r)) });
+      resolveListen({
+        url: `http://127.0.0.1:${actual}`,
+        close: () => new Promise((r) => server.close(r)),
+      });
     });
   });
 }

@@ -1,4 +1,4 @@
-// The whole test command: types, lint, jest (twice for the time-zone tests), the web export and
+// The whole test command: types, lint, format, jest (twice for the time-zone tests), the web export and
 // the browser tests. Ends with one line "N passed, N failed" over every test that ran; a failed
 // check (types, lint, export) counts as one failure.
 import { spawnSync } from 'node:child_process';
@@ -42,12 +42,19 @@ function jest(title, args, env) {
 
 check('type-check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('format', 'npx', ['prettier', '--check', '.']);
 jest('jest (TZ=UTC)', [], { TZ: 'UTC' });
-jest('jest: date rules under a zone with summer time', ['src/model/dates', 'src/exercises/streak'], {
-  TZ: 'Europe/Berlin',
-});
+jest(
+  'jest: date rules under a zone with summer time',
+  ['src/model/dates', 'src/exercises/streak'],
+  {
+    TZ: 'Europe/Berlin',
+  },
+);
 
-if (run('export the web build', 'npx', ['expo', 'export', '--platform', 'web'], { EXPO_OFFLINE: '1' })) {
+if (
+  run('export the web build', 'npx', ['expo', 'export', '--platform', 'web'], { EXPO_OFFLINE: '1' })
+) {
   const resultFile = join(ARTIFACTS, 'result.json');
   rmSync(resultFile, { force: true });
   run('browser tests', 'node', ['e2e/run.mjs']);

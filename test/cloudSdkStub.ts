@@ -6,9 +6,12 @@ export function createCloudSdkStub(name: string): Record<string, unknown> {
     {
       get(_target, property) {
         if (property === '__esModule') return true;
-        if (typeof property !== 'string' || property === 'then' || property === 'default') return undefined;
+        if (typeof property !== 'string' || property === 'then' || property === 'default')
+          return undefined;
         return () => {
-          throw new Error(`${name}.${property} does not run under jest: use the in-memory fakes in test/`);
+          throw new Error(
+            `${name}.${property} does not run under jest: use the in-memory fakes in test/`,
+          );
         };
       },
     },

@@ -14,7 +14,15 @@ export function createFakeAuth() {
   return {
     auth,
     tokenRequests,
-    signIn(uid: string, options: { token?: string; email?: string; emailVerified?: boolean; tokenFailure?: Error } = {}) {
+    signIn(
+      uid: string,
+      options: {
+        token?: string;
+        email?: string;
+        emailVerified?: boolean;
+        tokenFailure?: Error;
+      } = {},
+    ) {
       user = {
         uid,
         email: options.email ?? `${uid}@example.com`,

@@ -1,4 +1,8 @@
-import http, { type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'node:http';
+import http, {
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as realSetTimeout } from 'node:timers';
 
@@ -34,21 +38,31 @@ function requireFields(body: Record<string, unknown>, fields: string[]): string 
 function backup(kind: 'texts' | 'flashcards'): Handler {
   return (body, backend) => {
     const operations = body.operations;
-    if (!Array.isArray(operations)) return { success: false, errorMessage: 'operations must be a list' };
+    if (!Array.isArray(operations))
+      return { success: false, errorMessage: 'operations must be a list' };
     const backupDate = backend.clock();
     const createdDocumentUniqueKeys: string[] = [];
     for (const operation of operations as { type?: string; data?: string }[]) {
       if (operation.type === 'CREATE') {
         const key = `${kind}-${++backend.issuedKeys}`;
         createdDocumentUniqueKeys.push(key);
-        backend.documents[kind].set(key, { ...JSON.parse(operation.data ?? '{}'), key, backupDate });
+        backend.documents[kind].set(key, {
+          ...JSON.parse(operation.data ?? '{}'),
+          key,
+          backupDate,
+        });
       } else if (operation.type === 'UPDATE') {
         const document = JSON.parse(operation.data ?? '{}') as { documentUniqueKey?: string };
         if (document.documentUniqueKey) {
-          backend.documents[kind].set(document.documentUniqueKey, { ...document, key: document.documentUniqueKey, backupDate });
+          backend.documents[kind].set(document.documentUniqueKey, {
+            ...document,
+            key: document.documentUniqueKey,
+            backupDate,
+          });
         }
       } else if (operation.type === 'DELETE') {
-        for (const key of JSON.parse(operation.data ?? '[]') as string[]) backend.documents[kind].delete(key);
+        for (const key of JSON.parse(operation.data ?? '[]') as string[])
+          backend.documents[kind].delete(key);
       } else {
         return { success: false, errorMessage: `Unknown operation type ${String(operation.type)}` };
       }
@@ -60,11 +74,17 @@ function backup(kind: 'texts' | 'flashcards'): Handler {
 // Sends back every stored document the device does not list with the same backup date.
 function restore(kind: 'texts' | 'flashcards'): Handler {
   return (body, backend) => {
-    if (!Array.isArray(body.documents)) return { success: false, errorMessage: 'documents must be a list' };
+    if (!Array.isArray(body.documents))
+      return { success: false, errorMessage: 'documents must be a list' };
     const known = new Map(
-      (body.documents as { documentUniqueKey?: string; backupDate?: number }[]).map((d) => [d.documentUniqueKey, d.backupDate]),
+      (body.documents as { documentUniqueKey?: string; backupDate?: number }[]).map((d) => [
+        d.documentUniqueKey,
+        d.backupDate,
+      ]),
     );
-    const documents = [...backend.documents[kind].values()].filter((d) => known.get(d.key as string) !== d.backupDate);
+    const documents = [...backend.documents[kind].values()].filter(
+      (d) => known.get(d.key as string) !== d.backupDate,
+    );
     return { success: true, documents };
   };
 }
@@ -75,18 +95,31 @@ const HANDLERS: Record<string, Handler> = {
   'texts/restore': restore('texts'),
   'flashcards/restore': restore('flashcards'),
   'quizzes/createQuizV3': (body) => {
-    if (typeof body.text !== 'string' || body.text === '') return { success: false, errorMessage: 'text is required' };
-    const quiz = [{ question: `What is "${body.text.slice(0, 20)}"?`, options: ['a', 'b', 'c', 'd'], answer: 'a' }];
+    if (typeof body.text !== 'string' || body.text === '')
+      return { success: false, errorMessage: 'text is required' };
+    const quiz = [
+      {
+        question: `What is "${body.text.slice(0, 20)}"?`,
+        options: ['a', 'b', 'c', 'd'],
+        answer: 'a',
+      },
+    ];
     return { success: true, quizData: JSON.stringify(quiz) };
   },
   'flashcards/generateCardsByImage': (body) =>
     requireFields(body, ['imageBase64'])
       ? { success: false, errorMessage: 'imageBase64 is required' }
-      : { success: true, generatedFlashcards: [{ front: 'pictured front', back: 'pictured back' }] },
+      : {
+          success: true,
+          generatedFlashcards: [{ front: 'pictured front', back: 'pictured back' }],
+        },
   'flashcards/generateCardsBySubject': (body) =>
     requireFields(body, ['subject'])
       ? { success: false, errorMessage: 'subject is required' }
-      : { success: true, generatedFlashcards: [{ front: `${String(body.subject)} 1`, back: 'one' }] },
+      : {
+          success: true,
+          generatedFlashcards: [{ front: `${String(body.subject)} 1`, back: 'one' }],
+        },
   'texts/generateTextByImage': (body) =>
     requireFields(body, ['imageBase64'])
       ? { success: false, errorMessage: 'imageBase64 is required' }
@@ -96,15 +129,24 @@ const HANDLERS: Record<string, Handler> = {
       ? { success: false, errorMessage: 'pdfBase64 is required' }
       : { success: true, generatedText: 'Text read from the document.' },
   'reminders/scheduleRemindersForDocument': (body) => {
-    const missing = requireFields(body, ['fcmToken', 'documentName', 'localDocumentId', 'deviceId', 'language', 'contentType']);
+    const missing = requireFields(body, [
+      'fcmToken',
+      'documentName',
+      'localDocumentId',
+      'deviceId',
+      'language',
+      'contentType',
+    ]);
     if (missing) return { success: false, errorMessage: missing };
-    if (!Number.isInteger(body.localDocumentId)) return { success: false, errorMessage: 'localDocumentId must be a whole number' };
+    if (!Number.isInteger(body.localDocumentId))
+      return { success: false, errorMessage: 'localDocumentId must be a whole number' };
     return { success: true };
   },
   'reminders/deleteReminderForDocument': (body) => {
     const missing = requireFields(body, ['deviceId', 'localDocumentId']);
     if (missing) return { success: false, errorMessage: missing };
-    if (!Number.isInteger(body.localDocumentId)) return { success: false, errorMessage: 'localDocumentId must be a whole number' };
+    if (!Number.isInteger(body.localDocumentId))
+      return { success: false, errorMessage: 'localDocumentId must be a whole number' };
     return { success: true };
   },
   'reminders/updateFcmToken': (body) => {
@@ -180,7 +222,12 @@ export class FakeBackend {
       // recorded as the raw text
     }
     const path = (request.url ?? '').split('?')[0]!;
-    const recorded: RecordedRequest = { method: request.method ?? '', path, headers: request.headers, body };
+    const recorded: RecordedRequest = {
+      method: request.method ?? '',
+      path,
+      headers: request.headers,
+      body,
+    };
     this.requests.push(recorded);
     for (const waiter of this.waiters.filter((w) => w.path === path)) {
       this.waiters.splice(this.waiters.indexOf(waiter), 1);
@@ -189,16 +236,19 @@ export class FakeBackend {
 
     const name = path.startsWith('/v1/') ? path.slice(4) : null;
     const handler = name === null ? undefined : HANDLERS[name];
-    if (request.method !== 'POST' || !handler) return this.send(response, 404, { success: false, errorMessage: 'Not found' });
+    if (request.method !== 'POST' || !handler)
+      return this.send(response, 404, { success: false, errorMessage: 'Not found' });
     if (request.headers['content-type'] !== 'application/json' || !request.headers['app-id']) {
       return this.send(response, 400, { success: false, errorMessage: 'Missing headers' });
     }
-    if (typeof body !== 'object' || body === null) return this.send(response, 400, { success: false, errorMessage: 'Body must be JSON' });
+    if (typeof body !== 'object' || body === null)
+      return this.send(response, 400, { success: false, errorMessage: 'Body must be JSON' });
 
     const fault = this.faults.get(name!) ?? this.faults.get('*');
     if (fault?.kind === 'hang') return;
     if (fault?.kind === 'delay') await new Promise((resolve) => realSetTimeout(resolve, fault.ms));
-    if (fault?.kind === 'http500') return this.send(response, 500, { success: false, errorMessage: 'Internal error' });
+    if (fault?.kind === 'http500')
+      return this.send(response, 500, { success: false, errorMessage: 'Internal error' });
     if (fault?.kind === 'malformedJson') {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.end('{"success": true, "generatedText": ');
@@ -210,7 +260,8 @@ export class FakeBackend {
       return this.send(response, 200, answer);
     }
     const answer = handler(body as Record<string, unknown>, this);
-    if (fault?.kind === 'contentLimit' && answer.success === true) answer.errorCode = CONTENT_LIMIT_ERROR_CODE;
+    if (fault?.kind === 'contentLimit' && answer.success === true)
+      answer.errorCode = CONTENT_LIMIT_ERROR_CODE;
     this.send(response, 200, answer);
   }
 

@@ -27,6 +27,8 @@ export function reportException(error: unknown): void {
   crashReports.exceptions.push(error);
 }
 
-export function wrapRootComponent<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> {
+export function wrapRootComponent<P extends Record<string, unknown>>(
+  Root: ComponentType<P>,
+): ComponentType<P> {
   return Root;
 }

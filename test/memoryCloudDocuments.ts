@@ -25,7 +25,8 @@ export class MemoryCloudDocuments implements CloudDocuments {
     const segments = path.split('/');
     if (segments.some((s) => s === '')) throw new Error(`Invalid path: ${path}`);
     const isDocument = segments.length % 2 === 0;
-    if (operation === 'query' ? isDocument : !isDocument) throw new Error(`Invalid path for ${operation}: ${path}`);
+    if (operation === 'query' ? isDocument : !isDocument)
+      throw new Error(`Invalid path for ${operation}: ${path}`);
     const error = this.failure?.(operation, path);
     if (error) throw error;
   }
@@ -54,7 +55,8 @@ export class MemoryCloudDocuments implements CloudDocuments {
     let found: StoredDocument[] = [];
     for (const [path, fields] of this.documents) {
       const id = path.slice(prefix.length);
-      if (path.startsWith(prefix) && !id.includes('/')) found.push({ id, fields: structuredClone(fields) });
+      if (path.startsWith(prefix) && !id.includes('/'))
+        found.push({ id, fields: structuredClone(fields) });
     }
     const order = options.orderBy;
     if (order) {

@@ -54,7 +54,10 @@ afterEach(() => {
 
 describe('ConfigProvider', () => {
   it('is empty until the five values arrive, read in their order, then holds them all', async () => {
-    const service = createFlagService({ recollaapibaseurl: 'https://api.example.invalid/v1', isSyncEnabled: true });
+    const service = createFlagService({
+      recollaapibaseurl: 'https://api.example.invalid/v1',
+      isSyncEnabled: true,
+    });
     setFeatureFlagClient(service.client);
     render(
       <ConfigProvider>
@@ -95,7 +98,12 @@ describe('ConfigProvider', () => {
       </ConfigProvider>,
     );
     service.release();
-    await waitFor(() => expect(console.log).toHaveBeenCalledWith('Error fetching config:', new Error('config service down')));
+    await waitFor(() =>
+      expect(console.log).toHaveBeenCalledWith(
+        'Error fetching config:',
+        new Error('config service down'),
+      ),
+    );
     await flushEventLogAsync();
     expect(shownConfig()).toEqual({});
     expect([...cloud.documents.keys()].filter((p) => p.endsWith(' ERROR'))).toHaveLength(1);
@@ -108,12 +116,20 @@ describe('ConfigProvider', () => {
         <ShowConfig />
       </ConfigProvider>,
     );
-    await expect(getConfigValueAsync('isSyncEnabled', false)).rejects.toThrow('The feature-flag service is not configured');
+    await expect(getConfigValueAsync('isSyncEnabled', false)).rejects.toThrow(
+      'The feature-flag service is not configured',
+    );
     expect(shownConfig()).toEqual({});
   });
 
   it('gives the defaults to a screen outside the provider', () => {
     render(<ShowConfig />);
-    expect(shownConfig()).toEqual(expect.objectContaining({ recollaApiBaseUrl: '', isSyncEnabled: false, addByImageModifySize: 512 }));
+    expect(shownConfig()).toEqual(
+      expect.objectContaining({
+        recollaApiBaseUrl: '',
+        isSyncEnabled: false,
+        addByImageModifySize: 512,
+      }),
+    );
   });
 });

@@ -2,7 +2,12 @@ import { createContext, useEffect, useState, type ReactNode } from 'react';
 
 import { logError } from '@/services/eventLog';
 
-import { DEFAULT_REMOTE_CONFIG, fetchRemoteConfigAsync, startFeatureFlags, type RemoteConfig } from './remoteConfig';
+import {
+  DEFAULT_REMOTE_CONFIG,
+  fetchRemoteConfigAsync,
+  startFeatureFlags,
+  type RemoteConfig,
+} from './remoteConfig';
 
 // Empty until the values arrive, and for the whole run when they cannot be read: every field
 // then reads as absent (no backend base, sync and AI generation hidden).

@@ -11,7 +11,11 @@ describe('select mode', () => {
   it('starts off, with nothing selected and no content type', () => {
     const { result } = renderSelectMode();
     expect(result.current).toEqual(
-      expect.objectContaining({ isSelectContentsMode: false, selectedContents: [], currentContentType: '' }),
+      expect.objectContaining({
+        isSelectContentsMode: false,
+        selectedContents: [],
+        currentContentType: '',
+      }),
     );
   });
 
@@ -24,7 +28,9 @@ describe('select mode', () => {
     });
     act(() => result.current.removeFromSelected(1));
     expect(result.current.isSelectContentsMode).toBe(true);
-    expect(result.current.selectedContents).toEqual([{ id: 2, name: 'Deck', source: 'user', documentUniqueKey: null }]);
+    expect(result.current.selectedContents).toEqual([
+      { id: 2, name: 'Deck', source: 'user', documentUniqueKey: null },
+    ]);
     act(() => result.current.removeFromSelected(2));
     expect(result.current.isSelectContentsMode).toBe(false);
   });

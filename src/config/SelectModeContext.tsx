@@ -14,11 +14,21 @@ export interface SelectModeContextValue {
   selectedContents: SelectedContent[];
   currentContentType: string;
   setIsSelectContentsMode: (flag: boolean) => void;
-  addToSelected: (id: ContentId, name: string, source: string, documentUniqueKey?: string | null) => void;
+  addToSelected: (
+    id: ContentId,
+    name: string,
+    source: string,
+    documentUniqueKey?: string | null,
+  ) => void;
   removeFromSelected: (id: ContentId) => void;
   removeAllSelected: () => void;
   setCurrentContentType: (type: string) => void;
-  toggleSelection: (id: ContentId, name: string, source: string, documentUniqueKey?: string | null) => void;
+  toggleSelection: (
+    id: ContentId,
+    name: string,
+    source: string,
+    documentUniqueKey?: string | null,
+  ) => void;
 }
 
 interface SelectModeState {
@@ -43,7 +53,10 @@ export const INITIAL_SELECT_MODE_STATE: SelectModeState = {
 
 // A selection that changes and ends up empty ends select mode; turning the mode on leaves the
 // (possibly empty) selection as it is.
-function withSelection(state: SelectModeState, selectedContents: SelectedContent[]): SelectModeState {
+function withSelection(
+  state: SelectModeState,
+  selectedContents: SelectedContent[],
+): SelectModeState {
   return {
     ...state,
     selectedContents,
@@ -51,7 +64,10 @@ function withSelection(state: SelectModeState, selectedContents: SelectedContent
   };
 }
 
-export function selectModeReducer(state: SelectModeState, action: SelectModeAction): SelectModeState {
+export function selectModeReducer(
+  state: SelectModeState,
+  action: SelectModeAction,
+): SelectModeState {
   switch (action.type) {
     case 'setMode':
       return { ...state, isSelectContentsMode: action.flag };
@@ -95,13 +111,22 @@ export function SelectModeContextProvider({ children }: { children: ReactNode })
   const operations = useMemo(
     () => ({
       setIsSelectContentsMode: (flag: boolean) => dispatch({ type: 'setMode', flag }),
-      addToSelected: (id: ContentId, name: string, source: string, documentUniqueKey?: string | null) =>
-        dispatch({ type: 'add', entry: { id, name, source, documentUniqueKey } }),
+      addToSelected: (
+        id: ContentId,
+        name: string,
+        source: string,
+        documentUniqueKey?: string | null,
+      ) => dispatch({ type: 'add', entry: { id, name, source, documentUniqueKey } }),
       removeFromSelected: (id: ContentId) => dispatch({ type: 'remove', id }),
       removeAllSelected: () => dispatch({ type: 'clear' }),
-      setCurrentContentType: (contentType: string) => dispatch({ type: 'setContentType', contentType }),
-      toggleSelection: (id: ContentId, name: string, source: string, documentUniqueKey?: string | null) =>
-        dispatch({ type: 'toggle', entry: { id, name, source, documentUniqueKey } }),
+      setCurrentContentType: (contentType: string) =>
+        dispatch({ type: 'setContentType', contentType }),
+      toggleSelection: (
+        id: ContentId,
+        name: string,
+        source: string,
+        documentUniqueKey?: string | null,
+      ) => dispatch({ type: 'toggle', entry: { id, name, source, documentUniqueKey } }),
     }),
     [],
   );

@@ -1,6 +1,14 @@
 import { Platform } from 'react-native';
 
-import { APP_TYPES, getAppId, getAppType, getAppTypeName, getOtherAppProps, getPlatform, isTextsApp } from './editions';
+import {
+  APP_TYPES,
+  getAppId,
+  getAppType,
+  getAppTypeName,
+  getOtherAppProps,
+  getPlatform,
+  isTextsApp,
+} from './editions';
 
 describe('editions', () => {
   it.each([

@@ -1,4 +1,8 @@
-import { createFeatureFlagClient, type FeatureFlagClient, type FlagValue } from '@/platform/featureFlags';
+import {
+  createFeatureFlagClient,
+  type FeatureFlagClient,
+  type FlagValue,
+} from '@/platform/featureFlags';
 
 import { settings } from './settings';
 
@@ -11,12 +15,24 @@ export interface RemoteConfig {
 }
 
 // Read one after another in this order.
-export const REMOTE_CONFIG_KEYS: readonly { field: keyof RemoteConfig; key: string; defaultValue: FlagValue }[] = [
+export const REMOTE_CONFIG_KEYS: readonly {
+  field: keyof RemoteConfig;
+  key: string;
+  defaultValue: FlagValue;
+}[] = [
   { field: 'recollaApiBaseUrl', key: 'recollaapibaseurl', defaultValue: '' },
   { field: 'isSyncEnabled', key: 'isSyncEnabled', defaultValue: false },
   { field: 'addByImageModifySize', key: 'addbyimagemodifysize', defaultValue: 512 },
-  { field: 'backendCardGenerationEnabled', key: 'backendcardgenerationenabled', defaultValue: true },
-  { field: 'backendTextGenerationEnabled', key: 'backendtextgenerationenabled', defaultValue: true },
+  {
+    field: 'backendCardGenerationEnabled',
+    key: 'backendcardgenerationenabled',
+    defaultValue: true,
+  },
+  {
+    field: 'backendTextGenerationEnabled',
+    key: 'backendtextgenerationenabled',
+    defaultValue: true,
+  },
 ];
 
 export const DEFAULT_REMOTE_CONFIG: RemoteConfig = {
@@ -35,7 +51,8 @@ let reportedUnconfigured = false;
 export function startFeatureFlags(): boolean {
   if (client) return true;
   if (!settings.configCatSdkKey) {
-    if (!reportedUnconfigured) console.log('Feature flags are not configured: the remote configuration stays empty.');
+    if (!reportedUnconfigured)
+      console.log('Feature flags are not configured: the remote configuration stays empty.');
     reportedUnconfigured = true;
     return false;
   }
@@ -47,8 +64,12 @@ export function setFeatureFlagClient(next: FeatureFlagClient | null): void {
   client = next;
 }
 
-export async function getConfigValueAsync<T extends FlagValue>(key: string, defaultValue: T): Promise<T> {
-  if (!client && !startFeatureFlags()) throw new Error('The feature-flag service is not configured');
+export async function getConfigValueAsync<T extends FlagValue>(
+  key: string,
+  defaultValue: T,
+): Promise<T> {
+  if (!client && !startFeatureFlags())
+    throw new Error('The feature-flag service is not configured');
   return client!.getValueAsync(key, defaultValue);
 }
 

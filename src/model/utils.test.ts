@@ -1,5 +1,11 @@
 import { removeAccentsAndDiacritics, shortenText } from './textHelpers';
-import { arraysEqual, createRandomNumber, isArrayOfArraysEmpty, isNullOrEmpty, range } from './utils';
+import {
+  arraysEqual,
+  createRandomNumber,
+  isArrayOfArraysEmpty,
+  isNullOrEmpty,
+  range,
+} from './utils';
 
 describe('shortenText', () => {
   it.each([

@@ -19,7 +19,11 @@ export function workAfterSomeTime(action: () => void, ms: number): void {
 }
 
 // A whole number from min up to max, both included.
-export function createRandomNumber(min: number, max: number, random: () => number = Math.random): number {
+export function createRandomNumber(
+  min: number,
+  max: number,
+  random: () => number = Math.random,
+): number {
   return Math.floor(random() * (max - min + 1)) + min;
 }
 

@@ -9,7 +9,10 @@ export async function startAnalyticsAsync(_app: FirebaseApp): Promise<void> {
 }
 
 // False when analytics is not running, so the caller never reports an unsent event as sent.
-export async function logAnalyticsEventAsync(name: string, parameters: Record<string, unknown>): Promise<boolean> {
+export async function logAnalyticsEventAsync(
+  name: string,
+  parameters: Record<string, unknown>,
+): Promise<boolean> {
   if (!running) return false;
   console.log('Analytics event:', name, parameters);
   return true;

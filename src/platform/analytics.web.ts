@@ -18,7 +18,10 @@ export async function startAnalyticsAsync(app: FirebaseApp): Promise<void> {
   setAnalyticsCollectionEnabled(analytics, true);
 }
 
-export async function logAnalyticsEventAsync(name: string, parameters: Record<string, unknown>): Promise<boolean> {
+export async function logAnalyticsEventAsync(
+  name: string,
+  parameters: Record<string, unknown>,
+): Promise<boolean> {
   if (!analytics) return false;
   logEvent(analytics, name, parameters);
   return true;

@@ -10,7 +10,9 @@ export function getAuthPersistence(): FirebaseAuth.Persistence {
     .getReactNativePersistence;
   // Without it the state would live in memory only and every start would sign the user out.
   if (!factory) {
-    console.warn('Sign-in state is kept for this run only: the auth SDK has no React Native persistence.');
+    console.warn(
+      'Sign-in state is kept for this run only: the auth SDK has no React Native persistence.',
+    );
     return FirebaseAuth.inMemoryPersistence;
   }
   return factory(AsyncStorage);

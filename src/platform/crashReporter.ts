@@ -22,6 +22,8 @@ export function reportException(error: unknown): void {
   Sentry.captureException(error);
 }
 
-export function wrapRootComponent<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> {
+export function wrapRootComponent<P extends Record<string, unknown>>(
+  Root: ComponentType<P>,
+): ComponentType<P> {
   return Sentry.wrap(Root);
 }

@@ -15,7 +15,10 @@ export interface FeatureFlagOptions {
 
 // Automatic polling with the client's defaults: every 60 s, waiting at most 5 s for the first
 // download.
-export function createFeatureFlagClient(sdkKey: string, options: FeatureFlagOptions = {}): FeatureFlagClient {
+export function createFeatureFlagClient(
+  sdkKey: string,
+  options: FeatureFlagOptions = {},
+): FeatureFlagClient {
   const client = configcat.getClient(
     sdkKey,
     configcat.PollingMode.AutoPoll,

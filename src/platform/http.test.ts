@@ -1,7 +1,14 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { getJsonAsync, HttpError, HttpTimeoutError, postJsonAsync, setFetchImplementation, type FetchFunction } from './http';
+import {
+  getJsonAsync,
+  HttpError,
+  HttpTimeoutError,
+  postJsonAsync,
+  setFetchImplementation,
+  type FetchFunction,
+} from './http';
 
 // A web service that answers by path: /books gives JSON, /missing a 404, /slow never answers.
 let server: http.Server;
@@ -45,16 +52,22 @@ describe('getJsonAsync', () => {
   });
 
   it('gives up after its time-out', async () => {
-    await expect(getJsonAsync(`${base}/slow`, { timeoutMs: 50 })).rejects.toBeInstanceOf(HttpTimeoutError);
+    await expect(getJsonAsync(`${base}/slow`, { timeoutMs: 50 })).rejects.toBeInstanceOf(
+      HttpTimeoutError,
+    );
   });
 });
 
 describe('postJsonAsync', () => {
   it('fails with a transport error that names no header', async () => {
-    const failure = (await postJsonAsync('http://127.0.0.1:9/x', {}, { headers: { secret: 'do-not-show' } }).catch(
-      (e: unknown) => e,
-    )) as HttpError;
+    const failure = (await postJsonAsync(
+      'http://127.0.0.1:9/x',
+      {},
+      { headers: { secret: 'do-not-show' } },
+    ).catch((e: unknown) => e)) as HttpError;
     expect(failure.message).toMatch(/^Network request failed/);
-    expect(JSON.stringify({ ...failure, message: failure.message, stack: failure.stack })).not.toContain('do-not-show');
+    expect(
+      JSON.stringify({ ...failure, message: failure.message, stack: failure.stack }),
+    ).not.toContain('do-not-show');
   });
 });

@@ -36,7 +36,11 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
-async function requestJsonAsync(url: string, init: RequestInit, options: RequestOptions): Promise<unknown> {
+async function requestJsonAsync(
+  url: string,
+  init: RequestInit,
+  options: RequestOptions,
+): Promise<unknown> {
   const controller = new AbortController();
   let timedOut = false;
   const timer =
@@ -49,7 +53,11 @@ async function requestJsonAsync(url: string, init: RequestInit, options: Request
   try {
     let response: Response;
     try {
-      response = await currentFetch()(url, { ...init, headers: options.headers, signal: controller.signal });
+      response = await currentFetch()(url, {
+        ...init,
+        headers: options.headers,
+        signal: controller.signal,
+      });
     } catch (error) {
       if (timedOut) throw new HttpTimeoutError(options.timeoutMs!);
       throw new HttpError(`Network request failed: ${describe(error)}`);
@@ -76,7 +84,11 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function postJsonAsync(url: string, body: unknown, options: RequestOptions = {}): Promise<unknown> {
+export function postJsonAsync(
+  url: string,
+  body: unknown,
+  options: RequestOptions = {},
+): Promise<unknown> {
   return requestJsonAsync(url, { method: 'POST', body: JSON.stringify(body) }, options);
 }
 

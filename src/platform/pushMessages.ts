@@ -6,7 +6,9 @@ import type { PushMessage, PushMessaging } from './pushMessaging';
 // Remote messages carry their data in the content on both platforms; on Android the raw
 // Firebase message is kept in the trigger as well.
 function toPushMessage(notification: Notifications.Notification): PushMessage {
-  const trigger = notification.request.trigger as { remoteMessage?: { data?: Record<string, string> } } | null;
+  const trigger = notification.request.trigger as {
+    remoteMessage?: { data?: Record<string, string> };
+  } | null;
   return {
     id: notification.request.identifier,
     data: { ...(trigger?.remoteMessage?.data ?? {}), ...(notification.request.content.data ?? {}) },
@@ -48,7 +50,9 @@ export const pushMessages: PushMessaging = {
 
   async requestPermissionAsync() {
     const answer = await Notifications.requestPermissionsAsync();
-    return answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL;
+    return (
+      answer.granted || answer.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL
+    );
   },
 
   async getTokenAsync() {

@@ -23,7 +23,11 @@ import {
 } from './backendApi';
 import { setCloudAuth } from './cloud';
 import { initSentry, resetCrashReportingForTests } from './crashReporting';
-import { getOrCreateDeviceIdAsync, getUsersLanguageCode, resetDeviceIdCacheForTests } from './deviceIdentity';
+import {
+  getOrCreateDeviceIdAsync,
+  getUsersLanguageCode,
+  resetDeviceIdCacheForTests,
+} from './deviceIdentity';
 import { flushEventLogAsync } from './eventLog';
 import { setCloudDocuments } from './firestore';
 import { resetPushRegistrationForTests } from './pushToken';
@@ -36,7 +40,9 @@ let cloud: MemoryCloudDocuments;
 let consoleError: jest.SpyInstance;
 
 const BACKUP_REQUEST = {
-  operations: [{ type: 'CREATE', data: JSON.stringify({ documentUniqueKey: null, title: 'Psalm 23' }) }],
+  operations: [
+    { type: 'CREATE', data: JSON.stringify({ documentUniqueKey: null, title: 'Psalm 23' }) },
+  ],
 };
 const DOCUMENT_DATES = [{ documentUniqueKey: 'flashcards-7', backupDate: 5 }];
 
@@ -62,7 +68,11 @@ const CALLS: CallCase[] = [
     timeoutMs: 6000,
     invoke: (base) => callRecollaBackup(base, 'Text', BACKUP_REQUEST, ID_TOKEN),
     body: async () => BACKUP_REQUEST,
-    result: { success: true, backupDate: 1_700_000_000_000, createdDocumentUniqueKeys: ['texts-1'] },
+    result: {
+      success: true,
+      backupDate: 1_700_000_000_000,
+      createdDocumentUniqueKeys: ['texts-1'],
+    },
     refusalPrefix: 'Backup failed with error: ',
     swallowed: false,
     failureTag: null,
@@ -86,7 +96,9 @@ const CALLS: CallCase[] = [
     timeoutMs: 24000,
     invoke: (base) => callRecollaCreateQuiz(base, 'The Lord is my shepherd', ID_TOKEN),
     body: async () => ({ text: 'The Lord is my shepherd' }),
-    result: JSON.stringify([{ question: 'What is "The Lord is my sheph"?', options: ['a', 'b', 'c', 'd'], answer: 'a' }]),
+    result: JSON.stringify([
+      { question: 'What is "The Lord is my sheph"?', options: ['a', 'b', 'c', 'd'], answer: 'a' },
+    ]),
     refusalPrefix: null,
     swallowed: false,
     failureTag: 'QUIZZORA',
@@ -177,7 +189,10 @@ const CALLS: CallCase[] = [
     path: 'reminders/updateFcmToken',
     timeoutMs: 6000,
     invoke: (base) => callRecollaUpdateFcmToken(base, 'new-push-token'),
-    body: async () => ({ deviceId: await getOrCreateDeviceIdAsync(), newFcmToken: 'new-push-token' }),
+    body: async () => ({
+      deviceId: await getOrCreateDeviceIdAsync(),
+      newFcmToken: 'new-push-token',
+    }),
     result: { success: true },
     refusalPrefix: 'Update FCM token failed with error: ',
     swallowed: true,
@@ -199,7 +214,9 @@ function tagLogMessages(tag: string): string[] {
 }
 
 function observe(promise: Promise<unknown>) {
-  const seen: { state: 'pending' | 'resolved' | 'rejected'; value?: unknown; error?: unknown } = { state: 'pending' };
+  const seen: { state: 'pending' | 'resolved' | 'rejected'; value?: unknown; error?: unknown } = {
+    state: 'pending',
+  };
   promise.then(
     (value) => Object.assign(seen, { state: 'resolved', value }),
     (error: unknown) => Object.assign(seen, { state: 'rejected', error }),
@@ -256,14 +273,24 @@ describe('a successful call', () => {
     expect(request!.method).toBe('POST');
     expect(request!.body).toEqual(await call.body());
     expect(request!.headers).toEqual(
-      expect.objectContaining({ 'content-type': 'application/json', 'app-id': '2', 'x-firebase-id-token': ID_TOKEN }),
+      expect.objectContaining({
+        'content-type': 'application/json',
+        'app-id': '2',
+        'x-firebase-id-token': ID_TOKEN,
+      }),
     );
   });
 
   it('returns a backup answer with error code 6 whole instead of failing', async () => {
     backend.setFault('texts/backup', { kind: 'contentLimit' });
     const answer = await callRecollaBackup(backend.baseUrl, 'Text', BACKUP_REQUEST, ID_TOKEN);
-    expect(answer).toEqual(expect.objectContaining({ success: true, errorCode: 6, createdDocumentUniqueKeys: ['texts-1'] }));
+    expect(answer).toEqual(
+      expect.objectContaining({
+        success: true,
+        errorCode: 6,
+        createdDocumentUniqueKeys: ['texts-1'],
+      }),
+    );
   });
 
   it('asks for a fresh token on every generation call', async () => {
@@ -273,9 +300,17 @@ describe('a successful call', () => {
   });
 });
 
-const FAULTS: { label: string; fault: Fault | 'network'; message: (call: CallCase) => string | RegExp | 'dailyLimit' }[] = [
+const FAULTS: {
+  label: string;
+  fault: Fault | 'network';
+  message: (call: CallCase) => string | RegExp | 'dailyLimit';
+}[] = [
   { label: 'HTTP 500', fault: { kind: 'http500' }, message: () => 'HTTP 500' },
-  { label: 'malformed JSON', fault: { kind: 'malformedJson' }, message: () => 'The answer is not valid JSON' },
+  {
+    label: 'malformed JSON',
+    fault: { kind: 'malformedJson' },
+    message: () => 'The answer is not valid JSON',
+  },
   {
     label: 'success false',
     fault: { kind: 'refuse', errorMessage: 'boom' },
@@ -289,51 +324,63 @@ const FAULTS: { label: string; fault: Fault | 'network'; message: (call: CallCas
   { label: 'no server', fault: 'network', message: () => /^Network request failed/ },
 ];
 
-const CALLS_BY_FAULTS = CALLS.flatMap((call) => FAULTS.map((fault) => ({ ...fault, call, name: call.name })));
+const CALLS_BY_FAULTS = CALLS.flatMap((call) =>
+  FAULTS.map((fault) => ({ ...fault, call, name: call.name })),
+);
 
 describe('a failing call', () => {
-  it.each(CALLS_BY_FAULTS)('$name on $label takes its failure road', async ({ call, fault, message }) => {
-    let base = backend.baseUrl;
-    if (fault === 'network') base = 'http://127.0.0.1:9/v1';
-    else backend.setFault(call.path, fault);
-    const expected = message(call);
+  it.each(CALLS_BY_FAULTS)(
+    '$name on $label takes its failure road',
+    async ({ call, fault, message }) => {
+      let base = backend.baseUrl;
+      if (fault === 'network') base = 'http://127.0.0.1:9/v1';
+      else backend.setFault(call.path, fault);
+      const expected = message(call);
 
-    const outcome = observe(call.invoke(base));
-    await flushUntilSettled(outcome);
-    await flushEventLogAsync();
+      const outcome = observe(call.invoke(base));
+      await flushUntilSettled(outcome);
+      await flushEventLogAsync();
 
-    const failureText =
-      expected === 'dailyLimit' ? new DailyUsageLimitError().message : typeof expected === 'string' ? expected : null;
-    if (call.swallowed) {
-      expect(outcome).toEqual({ state: 'resolved', value: undefined });
-    } else {
-      expect(outcome.state).toBe('rejected');
-      if (expected === 'dailyLimit') expect(outcome.error).toBeInstanceOf(DailyUsageLimitError);
-      if (failureText !== null) expect((outcome.error as Error).message).toBe(failureText);
-      else expect((outcome.error as Error).message).toMatch(expected as RegExp);
-    }
+      const failureText =
+        expected === 'dailyLimit'
+          ? new DailyUsageLimitError().message
+          : typeof expected === 'string'
+            ? expected
+            : null;
+      if (call.swallowed) {
+        expect(outcome).toEqual({ state: 'resolved', value: undefined });
+      } else {
+        expect(outcome.state).toBe('rejected');
+        if (expected === 'dailyLimit') expect(outcome.error).toBeInstanceOf(DailyUsageLimitError);
+        if (failureText !== null) expect((outcome.error as Error).message).toBe(failureText);
+        else expect((outcome.error as Error).message).toMatch(expected as RegExp);
+      }
 
-    const errorEntries = dayLogMessages('ERROR');
-    if (call.logsError) {
-      expect(errorEntries).toHaveLength(1);
-      expect(errorEntries[0]).toMatch(/^Error: .+ Stack: /);
-      if (failureText !== null) expect(errorEntries[0]!.startsWith(`Error: ${failureText} Stack: `)).toBe(true);
-      expect(crashReports.exceptions).toHaveLength(1);
-    } else {
-      expect(errorEntries).toHaveLength(0);
-      expect(crashReports.exceptions).toHaveLength(0);
-    }
-    if (call.failureTag) {
-      const line = expect.stringMatching(new RegExp(`^Error in ${call.name}: `));
-      expect(dayLogMessages(call.failureTag)).toEqual([line]);
-      expect(tagLogMessages(call.failureTag)).toEqual([line]);
-      if (failureText !== null) expect(dayLogMessages(call.failureTag)[0]).toBe(`Error in ${call.name}: ${failureText}`);
-    }
-  });
+      const errorEntries = dayLogMessages('ERROR');
+      if (call.logsError) {
+        expect(errorEntries).toHaveLength(1);
+        expect(errorEntries[0]).toMatch(/^Error: .+ Stack: /);
+        if (failureText !== null)
+          expect(errorEntries[0]!.startsWith(`Error: ${failureText} Stack: `)).toBe(true);
+        expect(crashReports.exceptions).toHaveLength(1);
+      } else {
+        expect(errorEntries).toHaveLength(0);
+        expect(crashReports.exceptions).toHaveLength(0);
+      }
+      if (call.failureTag) {
+        const line = expect.stringMatching(new RegExp(`^Error in ${call.name}: `));
+        expect(dayLogMessages(call.failureTag)).toEqual([line]);
+        expect(tagLogMessages(call.failureTag)).toEqual([line]);
+        if (failureText !== null)
+          expect(dayLogMessages(call.failureTag)[0]).toBe(`Error in ${call.name}: ${failureText}`);
+      }
+    },
+  );
 });
 
 async function flushUntilSettled(outcome: { state: string }): Promise<void> {
-  for (let i = 0; i < 500 && outcome.state === 'pending'; i++) await new Promise((r) => setImmediate(r));
+  for (let i = 0; i < 500 && outcome.state === 'pending'; i++)
+    await new Promise((r) => setImmediate(r));
 }
 
 describe('time-outs', () => {
@@ -375,26 +422,46 @@ describe('time-outs', () => {
 describe('checks before the post', () => {
   it('posts no reminder request for a device without a push token', async () => {
     fakePush.state.token = null;
-    await expect(callRecollaScheduleRemindersForDocument(backend.baseUrl, 'My text', 3, 'Text')).resolves.toBeUndefined();
+    await expect(
+      callRecollaScheduleRemindersForDocument(backend.baseUrl, 'My text', 3, 'Text'),
+    ).resolves.toBeUndefined();
     await flushEventLogAsync();
     expect(backend.requests).toHaveLength(0);
-    expect(dayLogMessages('ERROR')).toEqual([expect.stringMatching(/^Error: FCM token is null or empty Stack: /)]);
+    expect(dayLogMessages('ERROR')).toEqual([
+      expect.stringMatching(/^Error: FCM token is null or empty Stack: /),
+    ]);
   });
 
   it.each([
-    ['no content id', () => callRecollaDeleteReminderForDocument(backend.baseUrl, ''), 'localContentId is required'],
-    ['an id that is no number', () => callRecollaDeleteReminderForDocument(backend.baseUrl, 'abc'), 'localContentId is required'],
-    ['no new token', () => callRecollaUpdateFcmToken(backend.baseUrl, ''), 'newFcmToken is null or empty'],
+    [
+      'no content id',
+      () => callRecollaDeleteReminderForDocument(backend.baseUrl, ''),
+      'localContentId is required',
+    ],
+    [
+      'an id that is no number',
+      () => callRecollaDeleteReminderForDocument(backend.baseUrl, 'abc'),
+      'localContentId is required',
+    ],
+    [
+      'no new token',
+      () => callRecollaUpdateFcmToken(backend.baseUrl, ''),
+      'newFcmToken is null or empty',
+    ],
   ])('swallows %s without posting', async (_label, invoke, message) => {
     await expect(invoke()).resolves.toBeUndefined();
     await flushEventLogAsync();
     expect(backend.requests).toHaveLength(0);
-    expect(dayLogMessages('ERROR')).toEqual([expect.stringMatching(new RegExp(`^Error: ${message} Stack: `))]);
+    expect(dayLogMessages('ERROR')).toEqual([
+      expect.stringMatching(new RegExp(`^Error: ${message} Stack: `)),
+    ]);
   });
 
   it('hands a failed token refresh to the generation road', async () => {
     fakeAuth.signIn('user-1', { tokenFailure: new Error('network-request-failed') });
-    await expect(callRecollaGenerateFlashcardsBySubject(backend.baseUrl, 'x')).rejects.toThrow('network-request-failed');
+    await expect(callRecollaGenerateFlashcardsBySubject(backend.baseUrl, 'x')).rejects.toThrow(
+      'network-request-failed',
+    );
     await flushEventLogAsync();
     expect(dayLogMessages('GENERATE_CARDS_BY_AI')).toEqual([
       'Error in callRecollaGenerateFlashcardsBySubject: network-request-failed',
@@ -416,15 +483,20 @@ describe('signed out', () => {
     await callRecollaScheduleRemindersForDocument(backend.baseUrl, 'Deck', 4, 'Flashcard');
     const [request] = backend.requestsTo('reminders/scheduleRemindersForDocument');
     expect(request!.body).not.toHaveProperty('userId');
-    expect(request!.body).toEqual(expect.objectContaining({ localDocumentId: 4, contentType: 'Flashcard' }));
+    expect(request!.body).toEqual(
+      expect.objectContaining({ localDocumentId: 4, contentType: 'Flashcard' }),
+    );
   });
 });
 
 describe('without a backend address', () => {
-  it.each(CALLS.filter((c) => !c.swallowed))('$name fails with the translated "not available" text', async (call) => {
-    await expect(call.invoke('')).rejects.toBeInstanceOf(ServiceNotAvailableError);
-    expect(backend.requests).toHaveLength(0);
-  });
+  it.each(CALLS.filter((c) => !c.swallowed))(
+    '$name fails with the translated "not available" text',
+    async (call) => {
+      await expect(call.invoke('')).rejects.toBeInstanceOf(ServiceNotAvailableError);
+      expect(backend.requests).toHaveLength(0);
+    },
+  );
 
   it.each(CALLS.filter((c) => c.swallowed))('$name does nothing', async (call) => {
     await expect(call.invoke('')).resolves.toBeUndefined();

@@ -61,7 +61,10 @@ export function buildBackendUrl(base: string, path: string): string {
 
 // Signed out, the token header is left out rather than sent empty or as "undefined".
 export function buildBackendHeaders(idToken: string | null | undefined): Record<string, string> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', 'app-id': String(getAppId()) };
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    'app-id': String(getAppId()),
+  };
   if (idToken) headers['x-firebase-id-token'] = idToken;
   return headers;
 }
@@ -118,7 +121,8 @@ export async function callRecollaBackup(
       idToken,
       BACKEND_TIMEOUTS_MS.backup,
     );
-    if (answer.success !== true) throw new Error(`Backup failed with error: ${answer.errorMessage ?? ''}`);
+    if (answer.success !== true)
+      throw new Error(`Backup failed with error: ${answer.errorMessage ?? ''}`);
     return answer as BackupAnswer;
   } catch (error) {
     console.error('Error in callRecollaBackup:', describeError(error).message);
@@ -143,7 +147,8 @@ export async function callRecollaRestore(
       idToken,
       BACKEND_TIMEOUTS_MS.restore,
     );
-    if (answer.success !== true) throw new Error(`Restore failed with error: ${answer.errorMessage ?? ''}`);
+    if (answer.success !== true)
+      throw new Error(`Restore failed with error: ${answer.errorMessage ?? ''}`);
     return answer as RestoreAnswer;
   } catch (error) {
     console.error('Error in callRecollaRestore:', describeError(error).message);
@@ -196,7 +201,10 @@ async function generateAsync(
   }
 }
 
-export function callRecollaGenerateFlashcardsByImage(base: string, imageBase64: string): Promise<unknown> {
+export function callRecollaGenerateFlashcardsByImage(
+  base: string,
+  imageBase64: string,
+): Promise<unknown> {
   return generateAsync(
     'callRecollaGenerateFlashcardsByImage',
     logGenerateCardsByAIMessage,
@@ -208,7 +216,10 @@ export function callRecollaGenerateFlashcardsByImage(base: string, imageBase64: 
   );
 }
 
-export function callRecollaGenerateFlashcardsBySubject(base: string, subject: string): Promise<unknown> {
+export function callRecollaGenerateFlashcardsBySubject(
+  base: string,
+  subject: string,
+): Promise<unknown> {
   return generateAsync(
     'callRecollaGenerateFlashcardsBySubject',
     logGenerateCardsByAIMessage,
@@ -220,7 +231,10 @@ export function callRecollaGenerateFlashcardsBySubject(base: string, subject: st
   );
 }
 
-export function callRecollaGenerateTextByImage(base: string, imageBase64: string): Promise<unknown> {
+export function callRecollaGenerateTextByImage(
+  base: string,
+  imageBase64: string,
+): Promise<unknown> {
   return generateAsync(
     'callRecollaGenerateTextByImage',
     logGenerateTextByOCRMessage,
@@ -293,7 +307,8 @@ export function callRecollaScheduleRemindersForDocument(
       idToken,
       BACKEND_TIMEOUTS_MS.reminders,
     );
-    if (answer.success !== true) throw new Error(`Schedule reminders failed with error: ${answer.errorMessage ?? ''}`);
+    if (answer.success !== true)
+      throw new Error(`Schedule reminders failed with error: ${answer.errorMessage ?? ''}`);
     return answer;
   });
 }
@@ -315,7 +330,8 @@ export function callRecollaDeleteReminderForDocument(
       idToken,
       BACKEND_TIMEOUTS_MS.reminders,
     );
-    if (answer.success !== true) throw new Error(`Delete reminder failed with error: ${answer.errorMessage ?? ''}`);
+    if (answer.success !== true)
+      throw new Error(`Delete reminder failed with error: ${answer.errorMessage ?? ''}`);
     return answer;
   });
 }
@@ -336,7 +352,8 @@ export function callRecollaUpdateFcmToken(
       idToken,
       BACKEND_TIMEOUTS_MS.reminders,
     );
-    if (answer.success !== true) throw new Error(`Update FCM token failed with error: ${answer.errorMessage ?? ''}`);
+    if (answer.success !== true)
+      throw new Error(`Update FCM token failed with error: ${answer.errorMessage ?? ''}`);
     return answer;
   });
 }

@@ -30,7 +30,11 @@ describe('cloud start-up without settings', () => {
     expect(startCloud()).toBe(false);
     expect(isCloudStarted()).toBe(false);
     expect(getCloudDocuments()).toBeNull();
-    expect((console.log as jest.Mock).mock.calls.filter(([line]) => String(line).startsWith('Cloud services'))).toHaveLength(1);
+    expect(
+      (console.log as jest.Mock).mock.calls.filter(([line]) =>
+        String(line).startsWith('Cloud services'),
+      ),
+    ).toHaveLength(1);
     expect(isLoggedIn()).toBe(false);
     expect(await getUserTokenAsync()).toBeUndefined();
     expect(await getUserIdAsync()).toBeUndefined();
@@ -64,15 +68,28 @@ describe('sign-in questions', () => {
 describe('analytics events', () => {
   it('are not reported as logged while analytics is not running', async () => {
     await logAnalyticsEvent('default_text_content_button_pressed', { content_type: 'Text' });
-    expect(console.log).toHaveBeenCalledWith('Analytics is not running; event not logged: ', 'default_text_content_button_pressed');
-    expect(console.log).not.toHaveBeenCalledWith('Analytics event logged successfully: ', expect.anything());
+    expect(console.log).toHaveBeenCalledWith(
+      'Analytics is not running; event not logged: ',
+      'default_text_content_button_pressed',
+    );
+    expect(console.log).not.toHaveBeenCalledWith(
+      'Analytics event logged successfully: ',
+      expect.anything(),
+    );
   });
 
   it('are logged once analytics runs', async () => {
     await startAnalyticsAsync({} as never);
     await logAnalyticsEvent('default_text_content_button_pressed', { content_type: 'Text' });
-    expect(console.log).toHaveBeenCalledWith('Analytics event:', 'default_text_content_button_pressed', { content_type: 'Text' });
-    expect(console.log).toHaveBeenCalledWith('Analytics event logged successfully: ', 'default_text_content_button_pressed');
+    expect(console.log).toHaveBeenCalledWith(
+      'Analytics event:',
+      'default_text_content_button_pressed',
+      { content_type: 'Text' },
+    );
+    expect(console.log).toHaveBeenCalledWith(
+      'Analytics event logged successfully: ',
+      'default_text_content_button_pressed',
+    );
   });
 
   it('hand a failure to the error log', async () => {

@@ -2,7 +2,11 @@ import type { Auth } from 'firebase/auth';
 
 import { getAppFirebaseConfig } from '@/config/editions';
 import { isFirebaseConfigured } from '@/config/settings';
-import { logAnalyticsEventAsync, setAnalyticsUserIdAsync, startAnalyticsAsync } from '@/platform/analytics';
+import {
+  logAnalyticsEventAsync,
+  setAnalyticsUserIdAsync,
+  startAnalyticsAsync,
+} from '@/platform/analytics';
 import { startCloudApp } from '@/platform/cloudApp';
 
 import { logError } from './eventLog';
@@ -30,13 +34,17 @@ let started = false;
 export function startCloud(): boolean {
   if (started) return true;
   if (!isFirebaseConfigured()) {
-    console.log('Cloud services are not configured: running without sign-in, cloud documents and push messages.');
+    console.log(
+      'Cloud services are not configured: running without sign-in, cloud documents and push messages.',
+    );
     return false;
   }
   let app;
   try {
     // Unset optional settings are left out rather than handed to the SDK as empty texts.
-    const options = Object.fromEntries(Object.entries(getAppFirebaseConfig()).filter(([, value]) => value !== ''));
+    const options = Object.fromEntries(
+      Object.entries(getAppFirebaseConfig()).filter(([, value]) => value !== ''),
+    );
     const cloud = startCloudApp(options);
     app = cloud.app;
     firebaseAuth = cloud.auth;
@@ -47,7 +55,9 @@ export function startCloud(): boolean {
     return false;
   }
   started = true;
-  startAnalyticsAsync(app).catch((error: unknown) => console.log('Failed to initialize Firebase Analytics:', error));
+  startAnalyticsAsync(app).catch((error: unknown) =>
+    console.log('Failed to initialize Firebase Analytics:', error),
+  );
   registerDeviceForMessaging().catch((error: unknown) =>
     console.log('Failed to register device during initialization:', error),
   );
@@ -86,7 +96,10 @@ export async function getUserIdAsync(): Promise<string | undefined> {
   return auth?.currentUser?.uid ?? undefined;
 }
 
-export async function logAnalyticsEvent(name: string, parameters: Record<string, unknown> = {}): Promise<void> {
+export async function logAnalyticsEvent(
+  name: string,
+  parameters: Record<string, unknown> = {},
+): Promise<void> {
   try {
     const sent = await logAnalyticsEventAsync(name, parameters);
     if (!sent) {

@@ -36,7 +36,9 @@ afterEach(async () => {
 });
 
 function errorLogMessages(): string[] {
-  return [...cloud.documents].filter(([p]) => p.endsWith(' ERROR')).map(([, f]) => String(f.message));
+  return [...cloud.documents]
+    .filter(([p]) => p.endsWith(' ERROR'))
+    .map(([, f]) => String(f.message));
 }
 
 describe('score collection paths', () => {
@@ -55,14 +57,20 @@ describe('score collection paths', () => {
 
 describe('score updates', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date(2025, 1, 1, 10), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date(2025, 1, 1, 10),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
   });
 
   it('adds the points to the day, week and month boards and keeps adding', async () => {
     await updatePeriodicalUserScores('ada', 'u1', 30);
     await updatePeriodicalUserScores('ada', 'u1', 12);
     expect(cloud.documents.get('Scores/2025/D32/u1')).toEqual({ name: 'ada', score: 42 });
-    expect(cloud.documents.get(`${getPeriodicalScoreCollection('W')}/u1`)).toEqual({ name: 'ada', score: 42 });
+    expect(cloud.documents.get(`${getPeriodicalScoreCollection('W')}/u1`)).toEqual({
+      name: 'ada',
+      score: 42,
+    });
     expect(cloud.documents.get('Scores/2025/M2/u1')).toEqual({ name: 'ada', score: 42 });
   });
 
@@ -72,7 +80,9 @@ describe('score updates', () => {
     await flushEventLogAsync();
     expect(cloud.documents.get('Scores/2025/D32/u1')).toEqual({ name: 'ada', score: 5 });
     expect(cloud.documents.get('Scores/2025/M2/u1')).toEqual({ name: 'ada', score: 5 });
-    expect(errorLogMessages()).toEqual([expect.stringMatching(/^Error: permission-denied Stack: /)]);
+    expect(errorLogMessages()).toEqual([
+      expect.stringMatching(/^Error: permission-denied Stack: /),
+    ]);
   });
 
   it('updateUserScore reads the local user record', async () => {
@@ -90,20 +100,30 @@ describe('score updates', () => {
 
 describe('user name change', () => {
   beforeEach(() => {
-    jest.useFakeTimers({ now: new Date(2025, 1, 1, 10), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: new Date(2025, 1, 1, 10),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
   });
 
   it('renames the user and the current boards; a board without points gets the name alone', async () => {
     cloud.documents.set('Users/u1', { uid: 'u1', username: 'old', email: 'a@b.c', score: 3 });
     cloud.documents.set('Scores/2025/D32/u1', { name: 'old', score: 3 });
     await updateUsernameInFirebase('u1', 'new');
-    expect(cloud.documents.get('Users/u1')).toEqual({ uid: 'u1', username: 'new', email: 'a@b.c', score: 3 });
+    expect(cloud.documents.get('Users/u1')).toEqual({
+      uid: 'u1',
+      username: 'new',
+      email: 'a@b.c',
+      score: 3,
+    });
     expect(cloud.documents.get('Scores/2025/D32/u1')).toEqual({ name: 'new', score: 3 });
     expect(cloud.documents.get('Scores/2025/M2/u1')).toEqual({ name: 'new' });
   });
 
   it('stops at the failing write and swallows the failure', async () => {
-    cloud.failWhen((_op, path) => (path.startsWith('Scores/2025/D') ? new Error('unavailable') : null));
+    cloud.failWhen((_op, path) =>
+      path.startsWith('Scores/2025/D') ? new Error('unavailable') : null,
+    );
     await expect(updateUsernameInFirebase('u1', 'new')).resolves.toBeUndefined();
     await flushEventLogAsync();
     expect(cloud.documents.get('Users/u1')).toEqual({ username: 'new' });
@@ -116,8 +136,10 @@ describe('leaderboard', () => {
   const board = () => getPeriodicalScoreCollection('W');
 
   function seed(count: number, extra: Record<string, Record<string, unknown>> = {}): void {
-    for (let i = 0; i < count; i++) cloud.documents.set(`${board()}/p${i}`, { name: `player ${i}`, score: 100 - i });
-    for (const [id, fields] of Object.entries(extra)) cloud.documents.set(`${board()}/${id}`, fields);
+    for (let i = 0; i < count; i++)
+      cloud.documents.set(`${board()}/p${i}`, { name: `player ${i}`, score: 100 - i });
+    for (const [id, fields] of Object.entries(extra))
+      cloud.documents.set(`${board()}/${id}`, fields);
   }
 
   it('appends a user without a score document with score 0 and position -1', async () => {
@@ -134,14 +156,18 @@ describe('leaderboard', () => {
     expect(leaderboardItems).toHaveLength(10);
     expect(userPosition).toBe(5);
     expect(leaderboardItems[5]).toEqual({ id: 'u1', name: 'me', score: 95.5 });
-    expect(leaderboardItems.map((e) => e.score)).toEqual([...leaderboardItems.map((e) => e.score)].sort((a, b) => b - a));
+    expect(leaderboardItems.map((e) => e.score)).toEqual(
+      [...leaderboardItems.map((e) => e.score)].sort((a, b) => b - a),
+    );
   });
 
   it('appends a user ranked below the top ten with their stored score', async () => {
     seed(12, { u1: { name: 'me', score: 1 } });
     const { leaderboardItems, userPosition } = await fetchLeaderboardAsync('me', 'u1', 'W');
     expect(leaderboardItems).toHaveLength(11);
-    expect(leaderboardItems.slice(0, 10).map((e) => e.id)).toEqual(Array.from({ length: 10 }, (_, i) => `p${i}`));
+    expect(leaderboardItems.slice(0, 10).map((e) => e.id)).toEqual(
+      Array.from({ length: 10 }, (_, i) => `p${i}`),
+    );
     expect(leaderboardItems[10]).toEqual({ id: 'u1', name: 'me', score: 1 });
     expect(userPosition).toBe(-1);
   });
@@ -168,9 +194,18 @@ describe('focus statistics', () => {
   });
 
   it('counts two first choices made at the same moment', async () => {
-    await Promise.all([updateUserFocusChoice('0'), updateUserFocusChoice('1'), updateUserFocusChoice('0')]);
-    expect(cloud.documents.get('Statistics/UserFocusChoices')).toEqual({ TextChoices: 2, FlashcardChoices: 1 });
-    expect(cloud.writes).toEqual(Array(3).fill({ operation: 'merge', path: 'Statistics/UserFocusChoices' }));
+    await Promise.all([
+      updateUserFocusChoice('0'),
+      updateUserFocusChoice('1'),
+      updateUserFocusChoice('0'),
+    ]);
+    expect(cloud.documents.get('Statistics/UserFocusChoices')).toEqual({
+      TextChoices: 2,
+      FlashcardChoices: 1,
+    });
+    expect(cloud.writes).toEqual(
+      Array(3).fill({ operation: 'merge', path: 'Statistics/UserFocusChoices' }),
+    );
   });
 
   it('swallows a refused write', async () => {
@@ -182,7 +217,10 @@ describe('focus statistics', () => {
 describe('library', () => {
   beforeEach(() => {
     cloud.documents.set('ContentInformations/Poems/en/p1', { name: 'If', author: 'Kipling' });
-    cloud.documents.set('ContentInformations/Poems/en/p2', { name: 'Ozymandias', author: 'Shelley' });
+    cloud.documents.set('ContentInformations/Poems/en/p2', {
+      name: 'Ozymandias',
+      author: 'Shelley',
+    });
     cloud.documents.set('ContentInformations/Poems/de/g1', { name: 'Erlkönig', author: 'Goethe' });
     cloud.documents.set('Contents/Poems/en/p1', { text: 'If you can keep your head' });
     cloud.documents.set('Contents/Flashcards/en/f1', { flashcards: [{ front: 'a', back: 'b' }] });
@@ -204,11 +242,15 @@ describe('library', () => {
 
   it('reads an item text and a deck', async () => {
     expect(await getContentText('Poems', 'p1', 'en')).toBe('If you can keep your head');
-    expect(await getContentFlashcards('Flashcards', 'f1', 'en')).toEqual([{ front: 'a', back: 'b' }]);
+    expect(await getContentFlashcards('Flashcards', 'f1', 'en')).toEqual([
+      { front: 'a', back: 'b' },
+    ]);
   });
 
   it('fails for an item that does not exist', async () => {
-    await expect(getContentText('Poems', 'missing', 'en')).rejects.toThrow('No library item at Contents/Poems/en/missing');
+    await expect(getContentText('Poems', 'missing', 'en')).rejects.toThrow(
+      'No library item at Contents/Poems/en/missing',
+    );
   });
 });
 
@@ -253,8 +295,12 @@ describe('without the cloud', () => {
   });
 
   it('reports user-started reads as not available', async () => {
-    await expect(fetchLeaderboardAsync('a', 'u1', 'D')).rejects.toBeInstanceOf(ServiceNotAvailableError);
-    await expect(getAllContentsFromFirebase('Poems', 'en')).rejects.toBeInstanceOf(ServiceNotAvailableError);
+    await expect(fetchLeaderboardAsync('a', 'u1', 'D')).rejects.toBeInstanceOf(
+      ServiceNotAvailableError,
+    );
+    await expect(getAllContentsFromFirebase('Poems', 'en')).rejects.toBeInstanceOf(
+      ServiceNotAvailableError,
+    );
     const onError = jest.fn();
     await storeUserInfoInFirebase('u1', { uid: 'u1', username: 'a' }, () => {}, onError);
     expect(onError).toHaveBeenCalledWith(expect.any(ServiceNotAvailableError));

@@ -2,7 +2,12 @@ import { getCurrentDayOfYear, getCurrentWeekOfYear, getCurrentYear } from '@/mod
 import { ScorePeriods, type ScorePeriod } from '@/model/vocabulary';
 
 import { logError } from './eventLog';
-import { getCloudDocuments, serverIncrement, type CloudDocuments, type DocumentFields } from './firestore';
+import {
+  getCloudDocuments,
+  serverIncrement,
+  type CloudDocuments,
+  type DocumentFields,
+} from './firestore';
 import type { UserRecord } from './localUser';
 import { ServiceNotAvailableError } from './serviceErrors';
 
@@ -58,14 +63,18 @@ function requireDocuments(): CloudDocuments {
 }
 
 // Anything other than "D" or "W" is the monthly board.
-export function getPeriodicalScoreCollection(period: ScorePeriod | string, now: Date = new Date()): string {
+export function getPeriodicalScoreCollection(
+  period: ScorePeriod | string,
+  now: Date = new Date(),
+): string {
   const number =
     period === ScorePeriods.DAILY
       ? getCurrentDayOfYear(now)
       : period === ScorePeriods.WEEKLY
         ? getCurrentWeekOfYear(now)
         : now.getMonth() + 1;
-  const letter = period === ScorePeriods.DAILY || period === ScorePeriods.WEEKLY ? period : ScorePeriods.MONTHLY;
+  const letter =
+    period === ScorePeriods.DAILY || period === ScorePeriods.WEEKLY ? period : ScorePeriods.MONTHLY;
   return `${SCORES_COLLECTION_NAME}/${getCurrentYear(now)}/${letter}${number}`;
 }
 
@@ -73,7 +82,11 @@ const SCORE_PERIOD_ORDER = [ScorePeriods.DAILY, ScorePeriods.WEEKLY, ScorePeriod
 
 // The three boards are raised side by side by a server-side increment, so points sent from
 // several devices add up. The promise settles when all three have; it never rejects.
-export function updatePeriodicalUserScores(name: string, uid: string, points: number): Promise<void> {
+export function updatePeriodicalUserScores(
+  name: string,
+  uid: string,
+  points: number,
+): Promise<void> {
   const documents = getCloudDocuments();
   if (!documents) return Promise.resolve();
   const updates = SCORE_PERIOD_ORDER.map(async (period) => {
@@ -97,7 +110,9 @@ export async function updateUsernameInFirebase(uid: string, username: string): P
   try {
     await documents.mergeAsync(`${USERS_COLLECTION_NAME}/${uid}`, { username });
     for (const period of SCORE_PERIOD_ORDER) {
-      await documents.mergeAsync(`${getPeriodicalScoreCollection(period)}/${uid}`, { name: username });
+      await documents.mergeAsync(`${getPeriodicalScoreCollection(period)}/${uid}`, {
+        name: username,
+      });
     }
   } catch (error) {
     console.log('Error updating username in Firebase');
@@ -111,7 +126,11 @@ function toLeaderboardEntry(id: string, fields: DocumentFields): LeaderboardEntr
   return { ...fields, id, name: String(fields.name ?? ''), score };
 }
 
-export async function fetchLeaderboardAsync(name: string, uid: string, period: ScorePeriod | string): Promise<Leaderboard> {
+export async function fetchLeaderboardAsync(
+  name: string,
+  uid: string,
+  period: ScorePeriod | string,
+): Promise<Leaderboard> {
   const documents = requireDocuments();
   const collectionPath = getPeriodicalScoreCollection(period);
   const top = await documents.queryAsync(collectionPath, {
@@ -127,13 +146,20 @@ export async function fetchLeaderboardAsync(name: string, uid: string, period: S
   return { leaderboardItems, userPosition };
 }
 
-export async function getAllContentsFromFirebase(type: FirebaseContentType, languageCode: string): Promise<LibraryItem[]> {
+export async function getAllContentsFromFirebase(
+  type: FirebaseContentType,
+  languageCode: string,
+): Promise<LibraryItem[]> {
   const documents = requireDocuments();
   let language = languageCode;
-  let found = await documents.queryAsync(`${CONTENT_INFORMATIONS_COLLECTION_NAME}/${type}/${language}`);
+  let found = await documents.queryAsync(
+    `${CONTENT_INFORMATIONS_COLLECTION_NAME}/${type}/${language}`,
+  );
   if (found.length === 0 && language !== FALLBACK_LIBRARY_LANGUAGE) {
     language = FALLBACK_LIBRARY_LANGUAGE;
-    found = await documents.queryAsync(`${CONTENT_INFORMATIONS_COLLECTION_NAME}/${type}/${language}`);
+    found = await documents.queryAsync(
+      `${CONTENT_INFORMATIONS_COLLECTION_NAME}/${type}/${language}`,
+    );
   }
   return found.map((d) => ({ ...d.fields, id: d.id, languageCode: language }));
 }
@@ -151,18 +177,27 @@ async function getLibraryItemFieldAsync(
   return fields[field];
 }
 
-export async function getContentText(type: FirebaseContentType, id: string, languageCode: string): Promise<string> {
+export async function getContentText(
+  type: FirebaseContentType,
+  id: string,
+  languageCode: string,
+): Promise<string> {
   return String(await getLibraryItemFieldAsync(type, id, languageCode, 'text'));
 }
 
-export async function getContentFlashcards(type: FirebaseContentType, id: string, languageCode: string): Promise<unknown> {
+export async function getContentFlashcards(
+  type: FirebaseContentType,
+  id: string,
+  languageCode: string,
+): Promise<unknown> {
   return getLibraryItemFieldAsync(type, id, languageCode, 'flashcards');
 }
 
 type StorableUser = UserRecord | { toPlainObject(): UserRecord };
 
 function toPlainUser(user: StorableUser): UserRecord {
-  if ('toPlainObject' in user && typeof user.toPlainObject === 'function') return user.toPlainObject();
+  if ('toPlainObject' in user && typeof user.toPlainObject === 'function')
+    return user.toPlainObject();
   const { uid, username, email, score } = user as UserRecord;
   return { uid, username, email: email ?? null, score: score ?? 0 };
 }
@@ -197,7 +232,9 @@ export async function getUserInfoFromFirebase(uid: string): Promise<DocumentFiel
 export async function sendAccountDeletionRequest(uid: string | null | undefined): Promise<void> {
   if (!uid) return;
   const request: AccountDeletionRequest = { uid };
-  await requireDocuments().setAsync(`${ACCOUNT_DELETION_REQUESTS_COLLECTION_NAME}/${uid}`, { ...request });
+  await requireDocuments().setAsync(`${ACCOUNT_DELETION_REQUESTS_COLLECTION_NAME}/${uid}`, {
+    ...request,
+  });
 }
 
 // One merge with an increment of both counts (one of them by 0) creates the document when it is

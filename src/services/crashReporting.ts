@@ -36,7 +36,9 @@ export function logErrorToSentry(error: unknown): void {
 }
 
 // The root is wrapped only when the reporter runs; otherwise it is registered as it is.
-export function wrapWithCrashReporter<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> {
+export function wrapWithCrashReporter<P extends Record<string, unknown>>(
+  Root: ComponentType<P>,
+): ComponentType<P> {
   return started ? wrapRootComponent(Root) : Root;
 }
 

@@ -1,7 +1,11 @@
 import { getItemAsync } from '@/storage/secureStorage';
 import { DEVICE_ID } from '@/storage/storageKeys';
 
-import { getDeviceInformation, getOrCreateDeviceIdAsync, resetDeviceIdCacheForTests } from './deviceIdentity';
+import {
+  getDeviceInformation,
+  getOrCreateDeviceIdAsync,
+  resetDeviceIdCacheForTests,
+} from './deviceIdentity';
 import {
   createUsernameFromEmail,
   getUserInfo,

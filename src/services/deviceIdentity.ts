@@ -1,5 +1,10 @@
 import { currentLanguage } from '@/i18n/translate';
-import { getAppVersion, getDeviceFacts, isDeviceRootedAsync, type DeviceFacts } from '@/platform/device';
+import {
+  getAppVersion,
+  getDeviceFacts,
+  isDeviceRootedAsync,
+  type DeviceFacts,
+} from '@/platform/device';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import { DEVICE_ID } from '@/storage/storageKeys';
 

@@ -122,18 +122,48 @@ describe('a day log entry', () => {
 
 describe('log messages', () => {
   it.each<[string, () => void, string, string]>([
-    ['logAddedContent', () => logAddedContent('Text', { id: 1 }), 'Text content added by user: {"id":1}', 'ADD'],
-    ['logUpdatedContent', () => logUpdatedContent('Flashcard', { id: 2 }), 'Flashcard content updated: {"id":2}', 'UPDATE'],
+    [
+      'logAddedContent',
+      () => logAddedContent('Text', { id: 1 }),
+      'Text content added by user: {"id":1}',
+      'ADD',
+    ],
+    [
+      'logUpdatedContent',
+      () => logUpdatedContent('Flashcard', { id: 2 }),
+      'Flashcard content updated: {"id":2}',
+      'UPDATE',
+    ],
     [
       'logProgressPercentageUpdate',
       () => logProgressPercentageUpdate('Text', 3, 40),
       'Text Progress percentage updated. ContentId: 3 New percentage: 40',
       'UPDATE',
     ],
-    ['logDeletedContents', () => logDeletedContents(['a', 'b']), 'Contents deleted: a, b', 'DELETE'],
-    ['logContentView whole', () => logContentView('Text', 'Psalm'), 'Text Content viewed: Psalm ', 'VIEW'],
-    ['logContentView part', () => logContentView('Text', 'Psalm', 3), 'Text Content viewed: Psalm Part id: 3', 'VIEW'],
-    ['logContentView parts', () => logContentView('Text', 'Psalm', [1, 2]), 'Text Content viewed: Psalm Part id: 1,2', 'VIEW'],
+    [
+      'logDeletedContents',
+      () => logDeletedContents(['a', 'b']),
+      'Contents deleted: a, b',
+      'DELETE',
+    ],
+    [
+      'logContentView whole',
+      () => logContentView('Text', 'Psalm'),
+      'Text Content viewed: Psalm ',
+      'VIEW',
+    ],
+    [
+      'logContentView part',
+      () => logContentView('Text', 'Psalm', 3),
+      'Text Content viewed: Psalm Part id: 3',
+      'VIEW',
+    ],
+    [
+      'logContentView parts',
+      () => logContentView('Text', 'Psalm', [1, 2]),
+      'Text Content viewed: Psalm Part id: 1,2',
+      'VIEW',
+    ],
     [
       'logExerciseStart',
       () => logExerciseStart('Text', 'Psalm', 2, 'TapLetters'),
@@ -146,16 +176,33 @@ describe('log messages', () => {
       'Text Exercise finished. Name: Psalm Game stats: {"hits":3} Level: 5 Exercise type: MultipleChoice Star count: 2',
       'EXERCISE_FINISH',
     ],
-    ['logMemorizationCompleted', logMemorizationCompleted, 'Memorization completed.', 'MEMORIZATION_COMPLETE'],
+    [
+      'logMemorizationCompleted',
+      logMemorizationCompleted,
+      'Memorization completed.',
+      'MEMORIZATION_COMPLETE',
+    ],
     ['logReviewExercise', logReviewExercise, 'ReviewExerciseButton clicked.', 'REVIEW_EXERCISE'],
-    ['logQuickReviewClick', () => logQuickReviewClick(true), 'QuickReviewButton clicked. Stopping', 'QUICK_REVIEW'],
-    ['logMPControllerButtonClick', () => logMPControllerButtonClick(false), 'MPControllerButton clicked. Starting', 'MEDIA_PLAYER'],
+    [
+      'logQuickReviewClick',
+      () => logQuickReviewClick(true),
+      'QuickReviewButton clicked. Stopping',
+      'QUICK_REVIEW',
+    ],
+    [
+      'logMPControllerButtonClick',
+      () => logMPControllerButtonClick(false),
+      'MPControllerButton clicked. Starting',
+      'MEDIA_PLAYER',
+    ],
     ['logProgressScreenOpen', logProgressScreenOpen, 'Progress screen opened.', 'PROGRESS'],
     ['logStreakMessage', () => logStreakMessage('3 days'), '3 days', 'STREAK'],
   ])('%s writes its message to the day log only', async (_name, log, message, tag) => {
     log();
     await flushEventLogAsync();
-    expect(entries('Logs/').map(([path, f]) => [path.split(' ').at(-1), f.message, f.tag])).toEqual([[tag, message, tag]]);
+    expect(entries('Logs/').map(([path, f]) => [path.split(' ').at(-1), f.message, f.tag])).toEqual(
+      [[tag, message, tag]],
+    );
     expect(entries('LogsByTag/')).toHaveLength(0);
   });
 
@@ -197,7 +244,9 @@ describe('logError', () => {
     await flushEventLogAsync();
     expect(consoleError).toHaveBeenCalledTimes(1);
     expect(crashReports.exceptions).toHaveLength(0);
-    expect(entries('Logs/').map(([, f]) => f.message)).toEqual([expect.stringMatching(/^Error: quiet Stack: /)]);
+    expect(entries('Logs/').map(([, f]) => f.message)).toEqual([
+      expect.stringMatching(/^Error: quiet Stack: /),
+    ]);
   });
 
   it.each([
@@ -222,7 +271,10 @@ describe('logError', () => {
   it('keeps going when the crash report itself fails', () => {
     crashReports.failNextReport = new Error('no network');
     expect(() => logErrorToSentry(new Error('x'))).not.toThrow();
-    expect(console.log).toHaveBeenCalledWith('Failed to log error to Sentry:', new Error('no network'));
+    expect(console.log).toHaveBeenCalledWith(
+      'Failed to log error to Sentry:',
+      new Error('no network'),
+    );
   });
 
   it('reports nothing to a crash reporter that was never started', () => {
@@ -264,7 +316,10 @@ describe('user and device information', () => {
     await logUserAndDeviceInfo();
     expect(cloud.documents.get(`Logs/2025-2-1/android ${deviceId}/Information`)).toEqual({
       UserInfo: 'unknown_user',
-      DeviceInfo: expect.objectContaining({ appVersion: expect.any(String), deviceType: expect.any(String) }),
+      DeviceInfo: expect.objectContaining({
+        appVersion: expect.any(String),
+        deviceType: expect.any(String),
+      }),
     });
     expect(cloud.documents.get('Logs/2025-2-1/android u1/Information')).toEqual(
       expect.objectContaining({ UserInfo: { uid: 'u1', username: 'ada' } }),

@@ -3,7 +3,11 @@ import { getCurrentDate, getCurrentDateString } from '@/model/dates';
 import { shortenText } from '@/model/textHelpers';
 
 import { logErrorToSentry } from './crashReporting';
-import { getDeviceInformation, getOrCreateDeviceIdAsync, type DeviceInformation } from './deviceIdentity';
+import {
+  getDeviceInformation,
+  getOrCreateDeviceIdAsync,
+  type DeviceInformation,
+} from './deviceIdentity';
 import { getCloudDocuments } from './firestore';
 import { getUserInfo, type UserRecord } from './localUser';
 
@@ -44,7 +48,11 @@ export interface LogEntry {
   time: string;
 }
 
-export function buildWriterName(platform: string, user: Pick<UserRecord, 'uid'> | null, deviceId: string): string {
+export function buildWriterName(
+  platform: string,
+  user: Pick<UserRecord, 'uid'> | null,
+  deviceId: string,
+): string {
   return `${platform} ${user?.uid || deviceId}`;
 }
 
@@ -110,7 +118,9 @@ async function writeDayLogAsync(message: string, tag: string): Promise<void> {
       tag,
       time: formatLogTime(now),
     };
-    await documents.setAsync(buildDayLogPath(getCurrentDateString(now), who, ms, tag), { ...entry });
+    await documents.setAsync(buildDayLogPath(getCurrentDateString(now), who, ms, tag), {
+      ...entry,
+    });
   } catch (error) {
     console.log('Failed to write the event log:', describeFailure(error));
   }
@@ -159,7 +169,10 @@ async function writeInformationAsync(info: UserAndDeviceInfo): Promise<void> {
 export async function logUserAndDeviceInfo(): Promise<void> {
   try {
     const user = await getUserInfo();
-    await logUserAndDeviceInfoToFirebase({ UserInfo: user ?? 'unknown_user', DeviceInfo: getDeviceInformation() });
+    await logUserAndDeviceInfoToFirebase({
+      UserInfo: user ?? 'unknown_user',
+      DeviceInfo: getDeviceInformation(),
+    });
   } catch (error) {
     console.log('Failed to gather the user and device information:', describeFailure(error));
   }
@@ -203,14 +216,21 @@ function logBoth(message: string, tag: LogTagName): void {
 }
 
 export function logAddedContent(contentType: string, record: unknown): void {
-  void logToFirestore(`${contentType} content added by user: ${JSON.stringify(record)}`, LogTag.ADD);
+  void logToFirestore(
+    `${contentType} content added by user: ${JSON.stringify(record)}`,
+    LogTag.ADD,
+  );
 }
 
 export function logUpdatedContent(contentType: string, record: unknown): void {
   void logToFirestore(`${contentType} content updated: ${JSON.stringify(record)}`, LogTag.UPDATE);
 }
 
-export function logProgressPercentageUpdate(contentType: string, contentId: number | string, percentage: number): void {
+export function logProgressPercentageUpdate(
+  contentType: string,
+  contentId: number | string,
+  percentage: number,
+): void {
   void logToFirestore(
     `${contentType} Progress percentage updated. ContentId: ${contentId} New percentage: ${percentage}`,
     LogTag.UPDATE,
@@ -222,7 +242,11 @@ export function logDeletedContents(names: readonly string[]): void {
 }
 
 // A single part id 0 means the whole content; a list of part ids is always named.
-export function logContentView(contentType: string, name: string, partIds: number | readonly number[] = 0): void {
+export function logContentView(
+  contentType: string,
+  name: string,
+  partIds: number | readonly number[] = 0,
+): void {
   const parts = Array.isArray(partIds)
     ? `Part id: ${partIds.join(',')}`
     : partIds !== 0
@@ -231,7 +255,12 @@ export function logContentView(contentType: string, name: string, partIds: numbe
   void logToFirestore(`${contentType} Content viewed: ${name} ${parts}`, LogTag.VIEW);
 }
 
-export function logExerciseStart(contentType: string, name: string, level: number, exerciseType: string): void {
+export function logExerciseStart(
+  contentType: string,
+  name: string,
+  level: number,
+  exerciseType: string,
+): void {
   void logToFirestore(
     `${contentType} Exercise started. Deck name: ${name} Level: ${level} Exercise type: ${exerciseType}`,
     LogTag.EXERCISE_START,
@@ -261,11 +290,17 @@ export function logReviewExercise(): void {
 }
 
 export function logQuickReviewClick(isStopping: boolean): void {
-  void logToFirestore(`QuickReviewButton clicked. ${isStopping ? 'Stopping' : 'Starting'}`, LogTag.QUICK_REVIEW);
+  void logToFirestore(
+    `QuickReviewButton clicked. ${isStopping ? 'Stopping' : 'Starting'}`,
+    LogTag.QUICK_REVIEW,
+  );
 }
 
 export function logMPControllerButtonClick(isStopping: boolean): void {
-  void logToFirestore(`MPControllerButton clicked. ${isStopping ? 'Stopping' : 'Starting'}`, LogTag.MEDIA_PLAYER);
+  void logToFirestore(
+    `MPControllerButton clicked. ${isStopping ? 'Stopping' : 'Starting'}`,
+    LogTag.MEDIA_PLAYER,
+  );
 }
 
 export function logProgressScreenOpen(): void {

@@ -83,7 +83,8 @@ export function createFirestoreDocuments(app: FirebaseApp): CloudDocuments {
     },
     async queryAsync(collectionPath, options = {}) {
       const constraints: QueryConstraint[] = [];
-      if (options.orderBy) constraints.push(orderBy(options.orderBy.field, options.orderBy.direction));
+      if (options.orderBy)
+        constraints.push(orderBy(options.orderBy.field, options.orderBy.direction));
       if (options.limit !== undefined) constraints.push(limit(options.limit));
       const snapshot = await getDocs(query(collection(db, collectionPath), ...constraints));
       return snapshot.docs.map((d) => ({ id: d.id, fields: d.data() }));

@@ -15,13 +15,21 @@ import {
   setupNotificationHandlers,
   type PassToContentViewScreen,
 } from './pushNotifications';
-import { getFCMToken, registerDeviceForMessaging, requestNotificationPermission, resetPushRegistrationForTests } from './pushToken';
+import {
+  getFCMToken,
+  registerDeviceForMessaging,
+  requestNotificationPermission,
+  resetPushRegistrationForTests,
+} from './pushToken';
 
 const backend = new FakeBackend();
 const originalProductionBase = settings.productionApiBaseUrl;
 const navigation = { name: 'root navigation' };
 let cloud: MemoryCloudDocuments;
-let passToContentViewScreen: jest.Mock<ReturnType<PassToContentViewScreen>, Parameters<PassToContentViewScreen>>;
+let passToContentViewScreen: jest.Mock<
+  ReturnType<PassToContentViewScreen>,
+  Parameters<PassToContentViewScreen>
+>;
 
 beforeAll(async () => {
   await backend.startAsync();
@@ -53,7 +61,9 @@ afterEach(async () => {
 });
 
 function reminderLog(): string[] {
-  return [...cloud.documents].filter(([p]) => p.startsWith('Logs/') && p.endsWith(' REMINDER')).map(([, f]) => String(f.message));
+  return [...cloud.documents]
+    .filter(([p]) => p.startsWith('Logs/') && p.endsWith(' REMINDER'))
+    .map(([, f]) => String(f.message));
 }
 
 const tapOnText = { id: 'n1', data: { localDocumentId: '12', contentType: 'Text' } };
@@ -78,7 +88,10 @@ describe('registration and token', () => {
   it('gives no token when registration fails, and tries again next time', async () => {
     fakePush.state.registerFailure = new Error('SERVICE_NOT_AVAILABLE');
     expect(await getFCMToken()).toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('Failed to get FCM token:', new Error('SERVICE_NOT_AVAILABLE'));
+    expect(console.log).toHaveBeenCalledWith(
+      'Failed to get FCM token:',
+      new Error('SERVICE_NOT_AVAILABLE'),
+    );
     fakePush.state.registerFailure = null;
     expect(await getFCMToken()).toBe('push-token-1');
     expect(fakePush.state.registrations).toBe(1);
@@ -101,7 +114,9 @@ describe('a tapped notification', () => {
     setNavigationRef(navigation, passToContentViewScreen);
     fakePush.tap(tapOnText);
     await flushEventLogAsync();
-    expect(passToContentViewScreen.mock.calls).toEqual([[navigation, 'Text', 12, 'user', [], [0], false]]);
+    expect(passToContentViewScreen.mock.calls).toEqual([
+      [navigation, 'Text', 12, 'user', [], [0], false],
+    ]);
     expect(reminderLog()).toEqual(['Opening content view from notification: 12 Text']);
   });
 
@@ -115,7 +130,15 @@ describe('a tapped notification', () => {
     setNavigationRef(navigation, passToContentViewScreen);
     fakePush.tap(tapOnText);
     expect(passToContentViewScreen).toHaveBeenCalledTimes(1);
-    expect(passToContentViewScreen).toHaveBeenCalledWith(navigation, 'Text', 12, 'user', [], [0], false);
+    expect(passToContentViewScreen).toHaveBeenCalledWith(
+      navigation,
+      'Text',
+      12,
+      'user',
+      [],
+      [0],
+      false,
+    );
   });
 
   it('without a content to open goes to the error log and opens nothing', async () => {
@@ -134,8 +157,12 @@ describe('a tapped notification', () => {
     });
     fakePush.tap({ id: 'n3', data: { localDocumentId: '4', contentType: 'Flashcard' } });
     await flushEventLogAsync();
-    const errors = [...cloud.documents].filter(([p]) => p.endsWith(' ERROR')).map(([, f]) => String(f.message));
-    expect(errors).toEqual([expect.stringMatching(/^Error: ContentViewScreen is not registered Stack: /)]);
+    const errors = [...cloud.documents]
+      .filter(([p]) => p.endsWith(' ERROR'))
+      .map(([, f]) => String(f.message));
+    expect(errors).toEqual([
+      expect.stringMatching(/^Error: ContentViewScreen is not registered Stack: /),
+    ]);
   });
 });
 
@@ -161,7 +188,9 @@ describe('handlers', () => {
     fakePush.deliverForeground({ id: 'f', data: { a: '1' } });
     fakePush.deliverBackground({ id: 'b', data: { b: '2' } });
     await flushEventLogAsync();
-    expect(console.log).toHaveBeenCalledWith('A new push message arrived in the foreground:', { a: '1' });
+    expect(console.log).toHaveBeenCalledWith('A new push message arrived in the foreground:', {
+      a: '1',
+    });
     expect(console.log).toHaveBeenCalledWith('Message handled in the background!', { b: '2' });
     expect(cloud.documents.size).toBe(0);
     expect(passToContentViewScreen).not.toHaveBeenCalled();
@@ -171,7 +200,10 @@ describe('handlers', () => {
     setupNotificationHandlers();
     fakePush.refreshToken('fresh-token');
     const request = await backend.waitForRequestAsync('reminders/updateFcmToken');
-    expect(request.body).toEqual({ deviceId: await getOrCreateDeviceIdAsync(), newFcmToken: 'fresh-token' });
+    expect(request.body).toEqual({
+      deviceId: await getOrCreateDeviceIdAsync(),
+      newFcmToken: 'fresh-token',
+    });
     await flushEventLogAsync();
     expect(reminderLog()).toEqual(['FCM Token refreshed: fresh-token']);
   });

@@ -24,7 +24,10 @@ let pendingMessage: PushMessage | null = null;
 let lastOpenedMessageId: string | null = null;
 let runWideHandlersInstalled = false;
 
-export function setNavigationRef(navigation: unknown, passToContentViewScreen?: PassToContentViewScreen): void {
+export function setNavigationRef(
+  navigation: unknown,
+  passToContentViewScreen?: PassToContentViewScreen,
+): void {
   navigationRef = navigation;
   if (passToContentViewScreen) openContentView = passToContentViewScreen;
   if (navigation && pendingMessage) {
@@ -53,12 +56,18 @@ export function openContentFromNotification(message: PushMessage | null): void {
   lastOpenedMessageId = message.id;
   try {
     const { localDocumentId, contentType } = message.data;
-    logReminderMessage(`Opening content view from notification: ${String(localDocumentId)} ${String(contentType)}`);
+    logReminderMessage(
+      `Opening content view from notification: ${String(localDocumentId)} ${String(contentType)}`,
+    );
     const id = toContentId(localDocumentId);
-    if (id === null || (contentType !== ContentTypes.TEXT && contentType !== ContentTypes.FLASHCARD)) {
+    if (
+      id === null ||
+      (contentType !== ContentTypes.TEXT && contentType !== ContentTypes.FLASHCARD)
+    ) {
       throw new Error('The notification names no content to open');
     }
-    if (!openContentView) throw new Error('No content-view navigation was handed to setNavigationRef');
+    if (!openContentView)
+      throw new Error('No content-view navigation was handed to setNavigationRef');
     openContentView(navigationRef as never, contentType, id, ContentSources.USER, [], [0], false);
   } catch (error) {
     logError(error);
@@ -81,7 +90,8 @@ export function setupNotificationHandlers(): () => void {
   registerBackgroundMessageHandler();
   const firstInstall = !runWideHandlersInstalled;
   runWideHandlersInstalled = true;
-  if (firstInstall) pushMessages.addOpenedListener((message) => openContentFromNotification(message));
+  if (firstInstall)
+    pushMessages.addOpenedListener((message) => openContentFromNotification(message));
   pushMessages
     .getInitialMessageAsync()
     .then((message) => {

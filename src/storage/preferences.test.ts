@@ -15,10 +15,13 @@ describe('preferences store', () => {
     expect(await getPreference('NEVER_WRITTEN')).toBeNull();
   });
 
-  it.each([false, 0, '', { language: 'en' }, [1, 2]])('returns a stored %p as it is', async (value) => {
-    await setPreference('KEY', value);
-    expect(await getPreference('KEY', 'default')).toEqual(value);
-  });
+  it.each([false, 0, '', { language: 'en' }, [1, 2]])(
+    'returns a stored %p as it is',
+    async (value) => {
+      await setPreference('KEY', value);
+      expect(await getPreference('KEY', 'default')).toEqual(value);
+    },
+  );
 
   it('reads what an unawaited write just wrote', async () => {
     void setPreference('SORT', 'A-Z');
@@ -36,7 +39,9 @@ describe('preferences store', () => {
 
   it('never rejects a write, even when the store fails', async () => {
     const logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
-    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const setItem = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('disk full'));
     await expect(setPreference('KEY', 1)).resolves.toBeUndefined();
     expect(logError).toHaveBeenCalledTimes(1);
     setItem.mockRestore();
