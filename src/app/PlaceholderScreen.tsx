@@ -14,7 +14,7 @@ const { colors } = GlobalStyles;
 
 type RouteParams = Readonly<Record<string, unknown>>;
 
-export interface PlaceholderSpec {
+export interface PlaceholderOptions {
   // The name of the component that will take this place.
   componentName: string;
   titleKey: TranslationKey | ((params: RouteParams) => TranslationKey);
@@ -41,19 +41,23 @@ function formatValue(value: unknown): string {
 
 // A screen whose own build has not landed yet: it says so, with its title and the parameters it
 // was opened with, so every road through the app can already be walked.
-export function placeholderScreen(spec: PlaceholderSpec): ComponentType {
+export function placeholderScreen(placeholder: PlaceholderOptions): ComponentType {
   function Placeholder() {
     const route = useRoute();
     const navigation = useNavigation();
     const params: RouteParams = (route.params as RouteParams | undefined) ?? {};
-    const title = t(typeof spec.titleKey === 'function' ? spec.titleKey(params) : spec.titleKey);
+    const title = t(
+      typeof placeholder.titleKey === 'function'
+        ? placeholder.titleKey(params)
+        : placeholder.titleKey,
+    );
 
     useLayoutEffect(() => {
-      if (spec.setsHeaderTitle) navigation.setOptions({ title });
+      if (placeholder.setsHeaderTitle) navigation.setOptions({ title });
     }, [navigation, title]);
 
     return (
-      <ScreenWrapper style={styles.screen} edges={spec.hasNoHeader ? ALL_EDGES : undefined}>
+      <ScreenWrapper style={styles.screen} edges={placeholder.hasNoHeader ? ALL_EDGES : undefined}>
         <ScrollView contentContainerStyle={styles.body} testID={`placeholder-${route.name}`}>
           <View style={styles.badge}>
             <CustomIcon
@@ -67,10 +71,10 @@ export function placeholderScreen(spec: PlaceholderSpec): ComponentType {
             {title}
           </Text>
           <Text style={styles.notBuilt}>{t('screenNotBuiltYet')}</Text>
-          <Text style={styles.componentName}>{spec.componentName}</Text>
-          {spec.params && spec.params.length > 0 && (
+          <Text style={styles.componentName}>{placeholder.componentName}</Text>
+          {placeholder.params && placeholder.params.length > 0 && (
             <View style={styles.params} testID={`placeholder-params-${route.name}`}>
-              {spec.params.map((name) => (
+              {placeholder.params.map((name) => (
                 <View key={name} style={styles.paramRow}>
                   <Text style={styles.paramName}>{name}</Text>
                   <Text style={styles.paramValue} testID={`placeholder-param-${name}`}>
@@ -80,7 +84,7 @@ export function placeholderScreen(spec: PlaceholderSpec): ComponentType {
               ))}
             </View>
           )}
-          {spec.showsBackButton && navigation.canGoBack() && (
+          {placeholder.showsBackButton && navigation.canGoBack() && (
             <MyButton
               testID="placeholder-back-button"
               text={t('goBack')}
@@ -93,7 +97,7 @@ export function placeholderScreen(spec: PlaceholderSpec): ComponentType {
       </ScreenWrapper>
     );
   }
-  Placeholder.displayName = spec.componentName;
+  Placeholder.displayName = placeholder.componentName;
   placeholders.add(Placeholder);
   return Placeholder;
 }
