@@ -41,7 +41,7 @@ import {
   STACK_SCREEN_NAMES,
   type StackScreenName,
 } from '@/app/screenNames';
-import { ContentViewSettingsContextProvider } from '@/reading/ContentViewSettingsContext';
+import { ContentViewSettingsContextProvider } from '@/reading/settings/ContentViewSettingsContext';
 import { dialogStore } from '@/ui/dialogs';
 import { DialogHost } from '@/ui/DialogHost';
 import { ToastHost } from '@/ui/toasts';

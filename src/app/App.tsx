@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfigProvider } from '@/config/ConfigContext';
 import { SelectModeContextProvider } from '@/config/SelectModeContext';
-import { ContentViewSettingsContextProvider } from '@/reading/ContentViewSettingsContext';
+import { ContentViewSettingsContextProvider } from '@/reading/settings/ContentViewSettingsContext';
 import type { ContentSource } from '@/model/vocabulary';
 import { HiddenStatusBar } from '@/platform/statusBar';
 import {

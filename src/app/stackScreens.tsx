@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '@/i18n/en';
 import { ManageContent } from '@/editor/ManageContent';
-import { Exercise } from '@/exercises/Exercise';
-import { ExerciseMistakes } from '@/exercises/ExerciseMistakes';
-import { ExerciseResult } from '@/exercises/ExerciseResult';
-import { PrepareNextExercise } from '@/exercises/PrepareNextExercise';
+import { Exercise } from '@/exercises/run/Exercise';
+import { ExerciseMistakes } from '@/exercises/mistakes/ExerciseMistakes';
+import { ExerciseResult } from '@/exercises/result/ExerciseResult';
+import { PrepareNextExercise } from '@/exercises/prepare/PrepareNextExercise';
 import { ContentView } from '@/reading/ContentView';
-import { ContentViewSettings } from '@/reading/ContentViewSettings';
+import { ContentViewSettings } from '@/reading/settings/ContentViewSettings';
 import { ContentsOverview } from '@/home/ContentsOverview';
 
 import { ChooseFocusScreen } from './ChooseFocusScreen';

@@ -1,6 +1,6 @@
 // The text editor's roads to the store and the clipboard: loading a text to edit, adding a new
 // one, and updating a changed one with its stars and plan rebuilt when its part count changed.
-import { addTextContent } from '@/model/contentCreation';
+import { addTextContent } from '@/editor/contentCreation';
 import { parseTextStarTable, type TextStarRowsByKind } from '@/model/exerciseStars';
 import { parseLearningPlan } from '@/model/learningPlan';
 import { NoPartWithLetterOrDigitError } from '@/model/newContent';

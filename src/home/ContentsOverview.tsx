@@ -22,10 +22,10 @@ import {
 import { ConfigContext } from '@/config/ConfigContext';
 import { getCurrentAppType } from '@/config/editions';
 import { SelectModeContext } from '@/config/SelectModeContext';
-import { MemorizationCompletedPopup } from '@/exercises/MemorizationCompletedPopup';
-import { STREAK } from '@/exercises/memorizationUnits';
-import { StreakLayout } from '@/exercises/StreakLayout';
-import { useDailyStreak } from '@/exercises/useDailyStreak';
+import { MemorizationCompletedPopup } from '@/exercises/streak/MemorizationCompletedPopup';
+import { STREAK } from '@/exercises/run/memorizationUnits';
+import { StreakLayout } from '@/exercises/streak/StreakLayout';
+import { useDailyStreak } from '@/exercises/streak/useDailyStreak';
 import { t } from '@/i18n/translate';
 import type { ContentType, SortOption } from '@/model/vocabulary';
 import { logError } from '@/services/eventLog';

@@ -19,12 +19,15 @@ import {
   addFlashcardContent,
   addTextContent,
   resetTextContentProgressData,
-} from './contentCreation';
-import { FlashcardLearningPlanStorageHelper } from './deckSessionStorage';
-import { FlashcardProgressStorageHelper, TextProgressStorageHelper } from './exerciseStarsStorage';
-import { TextLearningPlanStorageHelper } from './learningPlanStorage';
+} from '../editor/contentCreation';
+import { FlashcardLearningPlanStorageHelper } from '../learning/session/deckSessionStorage';
+import {
+  FlashcardProgressStorageHelper,
+  TextProgressStorageHelper,
+} from '../storage/exerciseStarsStorage';
+import { TextLearningPlanStorageHelper } from '../storage/learningPlanStorage';
 import { NoPartWithLetterOrDigitError } from './newContent';
-import { doesContentHaveSingleFlashcardAsync } from './partTabsStorage';
+import { doesContentHaveSingleFlashcardAsync } from '../storage/partTabsStorage';
 import {
   EnumLearningLevel,
   Flashcard,

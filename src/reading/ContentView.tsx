@@ -11,17 +11,17 @@ import { themes, THEMES_BY_SETTING, type ContentViewTheme } from '@/ui/themes';
 
 import { ContentViewHeaderRight } from './ContentViewHeaderRight';
 import { EnjoymentPrompt, RatingPrompt } from './ContentViewPrompts';
-import { ContentViewSettingsContext } from './ContentViewSettingsContext';
+import { ContentViewSettingsContext } from './settings/ContentViewSettingsContext';
 import {
   useEditContentHandler,
   useLastSeenStamp,
   useStoredContentSource,
   useTextContentIntro,
 } from './contentViewHooks';
-import { DeckViewPlaceholder } from './DeckViewPlaceholder';
-import { TextContentIntroPopup } from './TextContentIntroPopup';
-import { TextContentView, type TextContentViewSlots } from './TextContentView';
-import { TextSpeechPlayer } from './TtsMediaPlayer';
+import { DeckViewPlaceholder } from './deck/DeckViewPlaceholder';
+import { TextContentIntroPopup } from './text/TextContentIntroPopup';
+import { TextContentView, type TextContentViewSlots } from './text/TextContentView';
+import { TextSpeechPlayer } from './player/TtsMediaPlayer';
 import { useContentViewPrompts } from './useContentViewPrompts';
 
 export interface ContentViewHeaderRightProps {

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AnswerViewProps } from '../run/exerciseDriver';
+import { ExerciseTextContainer } from './ExerciseTextContainer';
+import { getCurrentHiddenItem, isGameActive } from '../run/gameRules';
+import { HiddenAnswerInput } from '../run/HiddenAnswerInput';
+import { takeHint } from '../run/hints';
+import { TapLettersBottomBar } from '../run/TapLettersBottomBar';
+import { useHiddenInput } from '../run/useHiddenInput';
+import { useTimers } from '../run/useTimers';
+
+const WRONG_BAR_MS = 500;
+
+// The user types the first letter of each hidden word. Accents count: "e" is not "É".
+export function TextTapFirstLetters(props: AnswerViewProps) {
+  const { windowSentences, windowWords, hiddenItems, gameState, processAnswer, hints } = props;
+  const input = useHiddenInput(gameState.isPaused);
+  const [isWrong, setIsWrong] = useState(false);
+  const schedule = useTimers();
+
+  const answer = (typed: string) => {
+    const current = getCurrentHiddenItem(hiddenItems);
+    if (current === undefined) return;
+    const firstLetter = current.item.charAt(0);
+    const isCorrect = typed.toLowerCase() === firstLetter.toLowerCase();
+    processAnswer(isCorrect, typed, firstLetter);
+    if (!isCorrect) {
+      setIsWrong(true);
+      schedule(() => setIsWrong(false), WRONG_BAR_MS);
+    }
+  };
+
+  const onChangeText = (text: string) => {
+    if (text === '' || !isGameActive(gameState)) return;
+    answer(text.slice(-1));
+    input.refocus();
+  };
+
+  const onHintPress = () => {
+    takeHint(props, (current) => {
+      const firstLetter = current.item.charAt(0);
+      processAnswer(true, firstLetter, firstLetter);
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ExerciseTextContainer
+        sentences={windowSentences}
+        words={windowWords}
+        hiddenItems={hiddenItems}
+        isHideWords
+      />
+      <HiddenAnswerInput
+        testID="tap-first-letters-input"
+        inputRef={input.inputRef}
+        value=""
+        onChangeText={onChangeText}
+        onFocus={input.onFocus}
+        onBlur={input.onBlur}
+        maxLength={1}
+      />
+      <TapLettersBottomBar
+        onKeyboardPress={input.toggleKeyboard}
+        hints={hints}
+        onHintPress={onHintPress}
+        isWrong={isWrong}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'space-between' },
+});

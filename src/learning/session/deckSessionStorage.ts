@@ -1,0 +1,95 @@
+// Storing a deck's cards after a session, a reset or a change of marks. The deck's updateDate
+// is left alone: learning is not an edit of the deck.
+import { CommonActions } from '@react-navigation/native';
+
+import { passToLearningResultScreen } from '@/app/navigation';
+import { logError, logLearningMessage } from '@/services/eventLog';
+import { updateColumn } from '@/storage/contentQueries';
+import { DbColumns } from '@/storage/schema';
+
+import {
+  FlashcardLearningPlanHelper,
+  calculateDeckProgressPercentage,
+  resetCards,
+  setCardKnown,
+  toStoredCards,
+} from '../../model/deckSessionPlan';
+import type { Flashcard, FlashcardReviewType } from '../../model/records';
+import { ContentTypes } from '../../model/vocabulary';
+
+type Navigation = Parameters<typeof passToLearningResultScreen>[0];
+
+export class FlashcardLearningPlanStorageHelper extends FlashcardLearningPlanHelper {
+  onSessionCompleted(
+    navigation: Navigation,
+    deckId: number,
+    isCompleted: boolean,
+    cards: readonly Flashcard[],
+    reviewType: FlashcardReviewType | null,
+    score: number,
+    mistakenCardIds: number[],
+    newCardIds: number[],
+    reviewedCardIds: number[],
+  ): void {
+    if (!isCompleted) logLearningMessage('Learning session exited.');
+    this.updateFlashcardsDataColumn(deckId, cards);
+    if (isCompleted) {
+      passToLearningResultScreen(
+        navigation,
+        ContentTypes.FLASHCARD,
+        deckId,
+        reviewType,
+        score,
+        mistakenCardIds,
+        newCardIds,
+        reviewedCardIds,
+        true,
+      );
+    } else {
+      navigation.dispatch(CommonActions.goBack());
+    }
+  }
+
+  // Two single-column writes that callers do not wait for; each logs its own failure.
+  updateFlashcardsDataColumn(deckId: number, cards: readonly Flashcard[]): void {
+    const write = (column: (typeof DbColumns)[keyof typeof DbColumns], value: string | number) =>
+      updateColumn(ContentTypes.FLASHCARD, column, deckId, value).catch((error: unknown) =>
+        logError(error),
+      );
+    void write(DbColumns.FLASHCARD_DATA, JSON.stringify(toStoredCards(cards)));
+    void write(DbColumns.PROGRESS_PERCENTAGE, calculateDeckProgressPercentage(cards));
+  }
+
+  resetLearningPlan(deckId: number, cards: Flashcard[]): void {
+    resetCards(cards);
+    this.updateFlashcardsDataColumn(deckId, cards);
+  }
+
+  handleIsKnownChange(
+    cards: Flashcard[],
+    setCards: (cards: Flashcard[]) => void,
+    deckId: number,
+    cardIndex: number,
+    isKnown: boolean,
+  ): void {
+    const card = cards[cardIndex];
+    if (!card) return;
+    setCardKnown(card, isKnown);
+    this.updateFlashcardsDataColumn(deckId, cards);
+    setCards([...cards]);
+  }
+
+  handleIsDifficultChange(
+    cards: Flashcard[],
+    setCards: (cards: Flashcard[]) => void,
+    deckId: number,
+    cardIndex: number,
+    isDifficult: boolean,
+  ): void {
+    const card = cards[cardIndex];
+    if (!card) return;
+    card.isDifficult = isDifficult;
+    this.updateFlashcardsDataColumn(deckId, cards);
+    setCards([...cards]);
+  }
+}
