@@ -2,6 +2,7 @@ import type { Auth } from 'firebase/auth';
 
 import { getAppFirebaseConfig } from '@/config/editions';
 import { isFirebaseConfigured } from '@/config/settings';
+import { logError, logInfo } from '@/log/log';
 import {
   logAnalyticsEventAsync,
   setAnalyticsUserIdAsync,
@@ -9,7 +10,6 @@ import {
 } from '@/platform/analytics';
 import { startCloudApp } from '@/platform/cloudApp';
 
-import { logError } from './eventLog';
 import { startFirestore } from './firestore';
 import { registerDeviceForMessaging } from './pushToken';
 
@@ -34,7 +34,7 @@ let started = false;
 export function startCloud(): boolean {
   if (started) return true;
   if (!isFirebaseConfigured()) {
-    console.log(
+    logInfo(
       'Cloud services are not configured: running without sign-in, cloud documents and push messages.',
     );
     return false;
@@ -51,15 +51,15 @@ export function startCloud(): boolean {
     auth = cloud.auth;
     startFirestore(app);
   } catch (error) {
-    console.log('Cloud start-up failed:', error);
+    logInfo('Cloud start-up failed:', error);
     return false;
   }
   started = true;
   startAnalyticsAsync(app).catch((error: unknown) =>
-    console.log('Failed to initialize Firebase Analytics:', error),
+    logInfo('Failed to initialize Firebase Analytics:', error),
   );
   registerDeviceForMessaging().catch((error: unknown) =>
-    console.log('Failed to register device during initialization:', error),
+    logInfo('Failed to register device during initialization:', error),
   );
   return true;
 }
@@ -103,14 +103,14 @@ export async function logAnalyticsEvent(
   try {
     const sent = await logAnalyticsEventAsync(name, parameters);
     if (!sent) {
-      console.log('Analytics is not running; event not logged: ', name);
+      logInfo('Analytics is not running; event not logged: ', name);
       return;
     }
-    console.log('Analytics event logged successfully: ', name);
+    logInfo('Analytics event logged successfully: ', name);
     const uid = auth?.currentUser?.uid;
     if (uid) await setAnalyticsUserIdAsync(uid);
   } catch (error) {
-    console.log('Failed to log analytics event: ', name);
+    logInfo('Failed to log analytics event: ', name);
     logError(error);
   }
 }

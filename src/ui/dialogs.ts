@@ -1,6 +1,7 @@
 import { passToFirstLoginScreen } from '@/app/navigation';
 import type { AppNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
+import { logErrorText } from '@/log/log';
 import { emptyFunction } from '@/model/utils';
 import {
   canOpenUrlAsync,
@@ -138,7 +139,7 @@ export async function showInAppReviewDialog(): Promise<void> {
   try {
     await requestStoreReviewAsync();
   } catch (error) {
-    console.error('Error requesting review:', error);
+    logErrorText('Error requesting review:', error);
   }
 }
 
@@ -154,6 +155,6 @@ export async function openAppPage(): Promise<void> {
       await openUrlAsync(getStoreWebPage(packageId));
     }
   } catch (error) {
-    console.error('Error opening store review:', error);
+    logErrorText('Error opening store review:', error);
   }
 }

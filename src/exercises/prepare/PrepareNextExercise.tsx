@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/RootStackParamList';
 import type { PREPARE_NEXT_EXERCISE_SCREEN_NAME } from '@/app/screenNames';
+import { logError } from '@/log/log';
 import {
   FlashcardProgressStorageHelper,
   TextProgressStorageHelper,
@@ -10,7 +11,6 @@ import {
 import { isAllVersesOrSingleVerse, isMultiplePart, isSinglePartContent } from '@/model/partTabs';
 import { doesContentHaveSingleFlashcardAsync } from '@/storage/partTabsStorage';
 import { ContentTypes } from '@/model/vocabulary';
-import { logError } from '@/services/eventLog';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { scale } from '@/ui/scaling';
