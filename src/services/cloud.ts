@@ -1,5 +1,3 @@
-import type { Auth } from 'firebase/auth';
-
 import { getAppFirebaseConfig } from '@/config/editions';
 import { isFirebaseConfigured } from '@/config/settings';
 import { logError, logInfo } from '@/log/log';
@@ -8,7 +6,7 @@ import {
   setAnalyticsUserIdAsync,
   startAnalyticsAsync,
 } from '@/platform/analytics';
-import { startCloudApp } from '@/platform/cloudApp';
+import { startCloudApp, type CloudAppAuth } from '@/platform/cloudApp';
 
 import { startFirestore } from './firestore';
 import { registerDeviceForMessaging } from './pushToken';
@@ -26,7 +24,7 @@ export interface CloudAuth {
 }
 
 let auth: CloudAuth | null = null;
-let firebaseAuth: Auth | null = null;
+let firebaseAuth: CloudAppAuth | null = null;
 let started = false;
 
 // Runs once at load. Without service settings the app stays fully local: nothing here starts,
@@ -69,7 +67,7 @@ export function isCloudStarted(): boolean {
 }
 
 // The SDK's auth handle for the sign-in screens; null when the cloud is not configured.
-export function getFirebaseAuth(): Auth | null {
+export function getFirebaseAuth(): CloudAppAuth | null {
   return firebaseAuth;
 }
 

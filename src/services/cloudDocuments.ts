@@ -1,13 +1,13 @@
 import { logError, logInfo } from '@/log/log';
 import { getCurrentDayOfYear, getCurrentWeekOfYear, getCurrentYear } from '@/model/dates';
 import { ScorePeriods, type ScorePeriod } from '@/model/vocabulary';
-
 import {
-  getCloudDocuments,
   serverIncrement,
   type CloudDocuments,
   type DocumentFields,
-} from './firestore';
+} from '@/platform/cloudDocumentsSdk';
+
+import { getCloudDocuments } from './firestore';
 import type { UserRecord } from './localUser';
 import { ServiceNotAvailableError } from './serviceErrors';
 
