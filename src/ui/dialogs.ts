@@ -1,5 +1,3 @@
-import { passToFirstLoginScreen } from '@/app/navigation';
-import type { AppNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
 import { logErrorText } from '@/log/log';
 import { emptyFunction } from '@/model/utils';
@@ -122,10 +120,9 @@ export function showErrorDialog(detail: string): void {
   showDialog(DialogTypes.ERROR, t('error'), `${t('somethingWentWrong')}\n${detail}`, t('ok'));
 }
 
-export function showLoginRequiredDialog(navigation: AppNavigation, message: string): void {
-  showDialog(DialogTypes.CONFIRM, t('loginRequired'), message, t('login'), () =>
-    passToFirstLoginScreen(navigation, false),
-  );
+// The caller opens its sign-in road on Login (the first login screen, pushed over the current one).
+export function showLoginRequiredDialog(message: string, onLogin: () => void): void {
+  showDialog(DialogTypes.CONFIRM, t('loginRequired'), message, t('login'), onLogin);
 }
 
 export function showConfirmRestartLearningDialog(action: () => void): void {
