@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { registerServiceLogSinks } from './src/services/logSinks';
 import { crashReports } from './test/fakeCrashReporter';
 import { resetFakeDatabases } from './test/fakeExpoSqlite';
 import { fakePush } from './test/fakePushMessages';
@@ -46,6 +47,10 @@ jest.mock('@/platform/pushMessages', () => ({
 jest.mock('@/platform/speech', () => ({
   speechEngine: jest.requireActual('./test/fakeSpeech').speechEngine,
 }));
+
+// As at start-up: log calls reach the crash reporter and the cloud event log, so tests can check
+// both.
+registerServiceLogSinks();
 
 beforeEach(async () => {
   crashReports.reset();

@@ -4,7 +4,7 @@ import {
   type DocumentFields,
   type QueryOptions,
   type StoredDocument,
-} from '@/services/firestore';
+} from '@/platform/cloudDocumentsSdk';
 
 type Operation = 'get' | 'set' | 'merge' | 'query';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as eventLog from '@/log/log';
 import * as sqlite from '@/platform/sqlite';
-import * as eventLog from '@/services/eventLog';
 import { flushEventLogAsync } from '@/services/eventLog';
 import { setCloudDocuments } from '@/services/firestore';
 import { resetPushNotificationsForTests } from '@/services/pushNotifications';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
-import { logError } from '@/services/eventLog';
+import { logError, logInfo } from '@/log/log';
 import { FontFamilies } from '@/ui/fonts';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { ScreenLayout } from '@/ui/ScreenLayout';
@@ -42,7 +42,7 @@ export function ChooseFocusScreen() {
         needsStorageUpdate: true,
       });
     } catch (error) {
-      console.log('Error in onOptionPress:', error);
+      logInfo('Error in onOptionPress:', error);
       logError(error);
       showErrorToast();
       isChoosing.current = false;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { t } from '@/i18n/translate';
-import * as eventLog from '@/services/eventLog';
+import * as eventLog from '@/log/log';
 
 import { currentParams, renderWithApp, stackRouteNames } from '../../test/renderWithApp';
 import {

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import { t } from '@/i18n/translate';
+import { logProgressScreenOpen } from '@/log/log';
 import type { FlashcardReviewType } from '@/model/records';
 import {
   ContentSources,
@@ -13,7 +14,6 @@ import {
   type ContentSource,
   type ContentType,
 } from '@/model/vocabulary';
-import { logProgressScreenOpen } from '@/services/eventLog';
 import { showErrorToast } from '@/ui/toasts';
 
 import type {

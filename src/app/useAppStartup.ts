@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { logError, logInfo } from '@/log/log';
 import { useFontLoading } from '@/platform/fontLoading';
-import { logError } from '@/services/eventLog';
 import { setupNotificationHandlers } from '@/services/pushNotifications';
 import { createTables } from '@/storage/database';
 import { getItemAsync } from '@/storage/secureStorage';
@@ -30,7 +30,7 @@ export function useAppStartup(): AppStartup {
   useEffect(() => {
     let mounted = true;
     createTables(() => {
-      console.log('tables created successfully');
+      logInfo('tables created successfully');
       getItemAsync(IS_ONBOARDING_COMPLETED)
         .then((value) => {
           if (mounted) {
@@ -38,7 +38,7 @@ export function useAppStartup(): AppStartup {
           }
         })
         .catch((error: unknown) => {
-          console.log('Error checking onboarding status:', error);
+          logInfo('Error checking onboarding status:', error);
           logError(error);
           if (mounted) setInitialRouteName(ONBOARDING_SCREEN_NAME);
         })

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { logError } from '@/services/eventLog';
+import { logError } from '@/log/log';
 import { setItemAsync } from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 

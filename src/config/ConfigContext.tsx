@@ -1,6 +1,6 @@
 import { createContext, useEffect, useState, type ReactNode } from 'react';
 
-import { logError } from '@/services/eventLog';
+import { logError, logInfo } from '@/log/log';
 
 import {
   DEFAULT_REMOTE_CONFIG,
@@ -23,12 +23,12 @@ export function ConfigProvider({ children }: { children: ReactNode }) {
     if (!startFeatureFlags()) return;
     fetchRemoteConfigAsync()
       .then((values) => {
-        console.log('Config values fetched:', values);
+        logInfo('Config values fetched:', values);
         if (mounted) setConfig(values);
       })
       .catch((error: unknown) => {
         logError(error);
-        console.log('Error fetching config:', error);
+        logInfo('Error fetching config:', error);
       });
     return () => {
       mounted = false;

@@ -1,3 +1,4 @@
+import { logInfo } from '@/log/log';
 import {
   createFeatureFlagClient,
   type FeatureFlagClient,
@@ -52,7 +53,7 @@ export function startFeatureFlags(): boolean {
   if (client) return true;
   if (!settings.configCatSdkKey) {
     if (!reportedUnconfigured)
-      console.log('Feature flags are not configured: the remote configuration stays empty.');
+      logInfo('Feature flags are not configured: the remote configuration stays empty.');
     reportedUnconfigured = true;
     return false;
   }

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { CONTENTS_OVERVIEW_SCREEN_NAME, MANAGE_CONTENT_SCREEN_NAME } from '@/app/screenNames';
 import { ConfigContext, type ConfigContextValue } from '@/config/ConfigContext';
 import { t } from '@/i18n/translate';
+import * as eventLog from '@/log/log';
 import { TextLearningPlanHelper } from '@/model/learningPlan';
 import { prepareNewTextContent } from '@/model/newContent';
 import { TextContent, type LearningPlanStep } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import { getClipboardTextAsync } from '@/platform/clipboard';
 import * as cloud from '@/services/cloud';
-import * as eventLog from '@/services/eventLog';
 import { insertTextContent } from '@/storage/contentQueries';
 import { DATABASE_NAME, TEXTS } from '@/storage/schema';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';

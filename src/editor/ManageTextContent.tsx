@@ -5,11 +5,11 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { passToTextContentViewScreen } from '@/app/navigation';
 import type { RootStackNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
+import { logAddedContent, logError, logErrorText } from '@/log/log';
 import { NoPartWithLetterOrDigitError } from '@/model/newContent';
 import { capitalizeFirstLetter } from '@/model/textSplitting';
 import { ContentSources, ContentTypes } from '@/model/vocabulary';
 import { getUsersLanguageCode } from '@/services/deviceIdentity';
-import { logAddedContent, logError } from '@/services/eventLog';
 import { CustomHeader } from '@/ui/CustomHeader';
 import { DialogTypes, showDialog } from '@/ui/dialogs';
 import { GlobalStyles } from '@/ui/GlobalStyles';
@@ -107,7 +107,7 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
       try {
         tags = (await loadTextTagsAsync(id)).map(toEditorTag);
       } catch (error) {
-        console.error('Error loading tags:', error);
+        logErrorText('Error loading tags:', error);
         logError(error);
         stored.current.areTagsRead = false;
       }

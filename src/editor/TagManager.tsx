@@ -3,8 +3,8 @@ import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
+import { logError, logErrorText } from '@/log/log';
 import { ContentTypes, type ContentType } from '@/model/vocabulary';
-import { logError } from '@/services/eventLog';
 import { DialogTypes, showDialog } from '@/ui/dialogs';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale, verticalScale } from '@/ui/scaling';
@@ -185,7 +185,7 @@ export function TagManager({
       setIsInputOpen(false);
       scrollToStart();
     } catch (error) {
-      console.error('Error adding tag:', error);
+      logErrorText('Error adding tag:', error);
       logError(error);
       showErrorToast();
     } finally {

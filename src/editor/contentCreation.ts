@@ -1,7 +1,7 @@
 // Storing new texts and decks and asking the backend to remind the user of them.
 import { settings } from '@/config/settings';
+import { logError } from '@/log/log';
 import { callRecollaScheduleRemindersForDocument } from '@/services/backendApi';
-import { logError } from '@/services/eventLog';
 import { requestNotificationPermission } from '@/services/pushToken';
 import {
   insertFlashcardContent,

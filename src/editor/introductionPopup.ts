@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { logError } from '@/log/log';
 import type { ContentType } from '@/model/vocabulary';
-import { logError } from '@/services/eventLog';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 
 // Followed by the content type: "manageContentShownBeforeText", "manageContentShownBeforeFlashcard".

@@ -1,6 +1,7 @@
 // The text editor's roads to the store and the clipboard: loading a text to edit, adding a new
 // one, and updating a changed one with its stars and plan rebuilt when its part count changed.
 import { addTextContent } from '@/editor/contentCreation';
+import { logError } from '@/log/log';
 import { parseTextStarTable, type TextStarRowsByKind } from '@/model/exerciseStars';
 import { parseLearningPlan } from '@/model/learningPlan';
 import { NoPartWithLetterOrDigitError } from '@/model/newContent';
@@ -8,7 +9,6 @@ import type { LearningPlanStep, TagRecord, TextContent } from '@/model/records';
 import { fixAndSeparateText } from '@/model/textSplitting';
 import { ContentTypes } from '@/model/vocabulary';
 import { getClipboardTextAsync } from '@/platform/clipboard';
-import { logError } from '@/services/eventLog';
 import {
   getColumnValueByIdAsync,
   getTextContentById,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logError } from '@/log/log';
 import type { TagRecord } from '@/model/records';
 import type { ContentType } from '@/model/vocabulary';
-import { logError } from '@/services/eventLog';
 import { deleteTag, getAllTags, insertTag } from '@/storage/tagQueries';
 import { showErrorToast } from '@/ui/toasts';
 

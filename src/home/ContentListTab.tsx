@@ -18,13 +18,13 @@ import type { ContentSummary, TagRecord } from '@/model/records';
 import { isContentSynchronized } from '@/model/syncState';
 import { ContentTypes, type ContentSource, type ContentType } from '@/model/vocabulary';
 import { SyncButton } from '@/sync/SyncButton';
-import { AddIconButton } from '@/ui/AddIconButton';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { NoContentsScreen } from '@/ui/NoContentsScreen';
 import { scale, verticalScale } from '@/ui/scaling';
 import { StyledButton } from '@/ui/StyledButton';
 import { showInfoToast } from '@/ui/toasts';
 
+import { AddIconButton } from './AddIconButton';
 import { FlashcardContentInfoItem, TextContentItem } from './ContentInfoItem';
 import { filterContents, isTagSelected, orderTagChips } from './contentListRules';
 import { useContentList } from './useContentList';

@@ -3,8 +3,8 @@ import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { isAndroid } from '@/config/editions';
 import { settings } from '@/config/settings';
 import { t } from '@/i18n/translate';
+import { logError, logErrorText } from '@/log/log';
 import { canOpenUrlAsync, openUrlAsync } from '@/platform/storeReview';
-import { logError } from '@/services/eventLog';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { AppImages } from '@/ui/images';
 import { MyButton } from '@/ui/MyButton';
@@ -26,7 +26,7 @@ async function openStorePageAsync(): Promise<void> {
   try {
     if (link !== '' && (await canOpenUrlAsync(link))) await openUrlAsync(link);
   } catch (error) {
-    console.error('Error opening the store page:', error);
+    logErrorText('Error opening the store page:', error);
   }
 }
 

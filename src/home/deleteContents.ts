@@ -1,8 +1,8 @@
 import { isTesting } from '@/config/editions';
 import type { SelectedContent } from '@/config/SelectModeContext';
+import { logDeletedContents, logError } from '@/log/log';
 import type { ContentType } from '@/model/vocabulary';
 import { callRecollaDeleteReminderForDocument } from '@/services/backendApi';
-import { logDeletedContents, logError } from '@/services/eventLog';
 import { deleteContentsFromDb } from '@/storage/contentQueries';
 import {
   addListToStringListInStorageAsync,

@@ -1,4 +1,4 @@
-import { logError } from '@/services/eventLog';
+import { logError, logErrorText, logInfo } from '@/log/log';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import {
   DO_NOT_PROMOTE_LANGUAGES_AGAIN_KEY,
@@ -9,7 +9,7 @@ import {
 export async function runPromotionBookkeepingAsync(): Promise<void> {
   try {
     if ((await getItemAsync(DO_NOT_PROMOTE_LANGUAGES_AGAIN_KEY)) === '1') {
-      console.log('do not promote languages again');
+      logInfo('do not promote languages again');
       return;
     }
     const counter = await getItemAsync(PROMOTE_LANGUAGES_POPUP_COUNTER_KEY);
@@ -17,7 +17,7 @@ export async function runPromotionBookkeepingAsync(): Promise<void> {
       await setItemAsync(PROMOTE_LANGUAGES_POPUP_COUNTER_KEY, '1');
     }
   } catch (error) {
-    console.error('Error in the promotion bookkeeping:', error);
+    logErrorText('Error in the promotion bookkeeping:', error);
     logError(error);
   }
 }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { logErrorText } from '@/log/log';
 import type { ContentSummary, TagRecord } from '@/model/records';
 import type { ContentType } from '@/model/vocabulary';
 
@@ -28,7 +29,7 @@ async function readSelectionAfterLoadAsync(
   try {
     return restoreTagSelection(await readStoredTagSelectionAsync(contentType), usedTags);
   } catch (error) {
-    console.error('Error loading saved tags:', error);
+    logErrorText('Error loading saved tags:', error);
     return null;
   }
 }
@@ -71,7 +72,7 @@ export function useContentList(contentType: ContentType): ContentList {
         if (selection !== null) setSelectedTags(selection);
         setIsLoading(false);
       } catch (error) {
-        console.error('Error loading data:', error);
+        logErrorText('Error loading data:', error);
         if (!isCurrent()) return;
         setLoadError(error);
         setIsLoading(false);
@@ -84,7 +85,7 @@ export function useContentList(contentType: ContentType): ContentList {
       const next = toggleTagSelection(selectedRef.current, tag);
       setSelectedTags(next);
       storeTagSelectionAsync(contentType, next).catch((error: unknown) => {
-        console.error('Error saving tags:', error);
+        logErrorText('Error saving tags:', error);
       });
     },
     [contentType, setSelectedTags],

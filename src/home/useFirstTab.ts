@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type { HomeTabScreenName } from '@/app/screenNames';
+import { logError, logErrorText, logInfo } from '@/log/log';
 import { updateUserFocusChoice } from '@/services/cloudDocuments';
-import { logError } from '@/services/eventLog';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import { USER_FOCUS_CONTENT_TYPE_INDEX } from '@/storage/storageKeys';
 
@@ -38,7 +38,7 @@ export function useFirstTab(
           if (stored === FLASHCARDS_FOCUS_INDEX) switchIfShown(resolveFirstTab(undefined, stored));
         })
         .catch((error: unknown) => {
-          console.error('Error reading storage:', error);
+          logErrorText('Error reading storage:', error);
           logError(error);
         });
     } else {
@@ -49,7 +49,7 @@ export function useFirstTab(
             void updateUserFocusChoice(initialFocus);
           })
           .catch((error: unknown) => {
-            console.error('Error updating storage:', error);
+            logErrorText('Error updating storage:', error);
             logError(error);
           });
       }
@@ -63,11 +63,11 @@ export function useFirstTab(
 // A press on a list tab makes it the next start's first tab; the profile tab is never stored.
 export function storeTabChoice(routeKey: string): void {
   const name = routeNameFromKey(routeKey);
-  console.log('handleTabPress', name);
+  logInfo('handleTabPress', name);
   const index = focusIndexForTab(name);
   if (index === null) return;
   setItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX, index).catch((error: unknown) => {
-    console.error('Error updating storage:', error);
+    logErrorText('Error updating storage:', error);
     logError(error);
   });
 }

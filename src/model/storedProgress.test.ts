@@ -3,7 +3,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { LEARNING_RESULT_SCREEN_NAME } from '@/app/screenNames';
-import * as eventLog from '@/services/eventLog';
+import * as eventLog from '@/log/log';
 import { DATABASE_NAME, FLASHCARDS, TEXTS } from '@/storage/schema';
 import { insertFlashcardContent } from '@/storage/contentQueries';
 

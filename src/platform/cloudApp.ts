@@ -8,6 +8,9 @@ export interface CloudApp {
   auth: Auth;
 }
 
+// The SDK's auth handle, named here so that no module above this one imports the SDK.
+export type CloudAppAuth = Auth;
+
 let started: CloudApp | null = null;
 
 // Opens the cloud project once per run; the sign-in state lives in the plain key-value store

@@ -9,8 +9,8 @@ import {
   CONTENTS_OVERVIEW_SCREEN_NAME,
   MANAGE_CONTENT_SCREEN_NAME,
 } from '@/app/screenNames';
+import * as eventLog from '@/log/log';
 import { ContentSources, type ContentSource, type ContentType } from '@/model/vocabulary';
-import * as eventLog from '@/services/eventLog';
 import {
   getColumnValueByIdAsync,
   insertFlashcardContent,

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { passToManageContentScreen } from '@/app/navigation';
 import type { AppNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
+import { logError, logErrorText } from '@/log/log';
 import { ContentSources, type ContentSource, type ContentType } from '@/model/vocabulary';
-import { logError } from '@/services/eventLog';
 import { getColumnValueByIdAsync, updateColumn } from '@/storage/contentQueries';
 import { DbColumns } from '@/storage/schema';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
@@ -44,7 +44,7 @@ export function useTextContentIntro(): [boolean, (isVisible: boolean) => void] {
         if (isActive) setIsVisible(true);
         await setItemAsync(TEXT_CONTENT_INTRO_SHOWN_KEY, 'true');
       } catch (error) {
-        console.error('Error checking intro status:', error);
+        logErrorText('Error checking intro status:', error);
         logError(error);
       }
     })();

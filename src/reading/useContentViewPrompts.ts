@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logError, logPromotionShown } from '@/services/eventLog';
+import { logError, logErrorText, logInfo, logPromotionShown } from '@/log/log';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import {
   FIRST_OPEN_DATE_KEY,
@@ -54,16 +54,16 @@ export function useContentViewPrompts(isFocused: boolean, { now, random }: Promp
       const nowMs = now();
       if (firstOpenDate === null || firstOpenDate === '') {
         await setItemAsync(FIRST_OPEN_DATE_KEY, String(nowMs));
-        console.log('First time opening app, saved timestamp:', nowMs);
+        logInfo('First time opening app, saved timestamp:', nowMs);
         return;
       }
       const firstOpenMs = parseInt(firstOpenDate, 10);
-      console.log('Time since first open (ms):', nowMs - firstOpenMs);
+      logInfo('Time since first open (ms):', nowMs - firstOpenMs);
       if (isInQuietPeriod(nowMs, firstOpenMs)) {
-        console.log('Not showing popups - less than 1 hour since first open');
+        logInfo('Not showing popups - less than 1 hour since first open');
         return;
       }
-      console.log('Showing popups - more than 1 hour since first open');
+      logInfo('Showing popups - more than 1 hour since first open');
       const today = formatPromptDate(new Date(nowMs));
       if ((await getItemAsync(LAST_ENJOYMENT_PROMPT_DATE_KEY)) === today) return;
       const hasRatedApp = await getItemAsync(HAS_RATED_APP_KEY);
@@ -75,7 +75,7 @@ export function useContentViewPrompts(isFocused: boolean, { now, random }: Promp
         await setItemAsync(LAST_ENJOYMENT_PROMPT_DATE_KEY, today);
       }
     } catch (error) {
-      console.error('Error checking prompt status:', error);
+      logErrorText('Error checking prompt status:', error);
       logError(error);
     }
   }, [now, random]);
@@ -101,7 +101,7 @@ export function useContentViewPrompts(isFocused: boolean, { now, random }: Promp
         await setItemAsync(HAS_RATED_APP_KEY, HAS_RATED_APP_VALUE);
       } catch (error) {
         logPromotionShown(`ContentView: Review dialog error: ${errorMessage(error)}`);
-        console.error('Error showing review dialog:', error);
+        logErrorText('Error showing review dialog:', error);
       }
     })();
   }, []);

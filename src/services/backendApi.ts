@@ -1,17 +1,19 @@
 import { getAppId, isTesting } from '@/config/editions';
 import { settings } from '@/config/settings';
+import {
+  describeError,
+  logError,
+  logErrorText,
+  logGenerateCardsByAIMessage,
+  logGenerateTextByOCRMessage,
+  logInfo,
+  logQuizzoraMessage,
+} from '@/log/log';
 import type { ContentType } from '@/model/vocabulary';
 import { postJsonAsync } from '@/platform/http';
 
 import { getUserIdAsync, getUserTokenAsync } from './cloud';
 import { getOrCreateDeviceIdAsync, getUsersLanguageCode } from './deviceIdentity';
-import {
-  describeError,
-  logError,
-  logGenerateCardsByAIMessage,
-  logGenerateTextByOCRMessage,
-  logQuizzoraMessage,
-} from './eventLog';
 import { getFCMToken } from './pushToken';
 import { DailyUsageLimitError, ServiceNotAvailableError } from './serviceErrors';
 
@@ -125,7 +127,7 @@ export async function callRecollaBackup(
       throw new Error(`Backup failed with error: ${answer.errorMessage ?? ''}`);
     return answer as BackupAnswer;
   } catch (error) {
-    console.error('Error in callRecollaBackup:', describeError(error).message);
+    logErrorText('Error in callRecollaBackup:', describeError(error).message);
     logError(error);
     throw error;
   }
@@ -151,7 +153,7 @@ export async function callRecollaRestore(
       throw new Error(`Restore failed with error: ${answer.errorMessage ?? ''}`);
     return answer as RestoreAnswer;
   } catch (error) {
-    console.error('Error in callRecollaRestore:', describeError(error).message);
+    logErrorText('Error in callRecollaRestore:', describeError(error).message);
     logError(error);
     throw error;
   }
@@ -267,13 +269,13 @@ async function bookkeepingAsync(
 ): Promise<BackendAnswer | undefined> {
   const chosen = chooseBase(base);
   if (!chosen) {
-    console.log(`No backend address is set: ${name} skipped.`);
+    logInfo(`No backend address is set: ${name} skipped.`);
     return undefined;
   }
   try {
     return await run(chosen);
   } catch (error) {
-    console.error(`Error in ${name}:`, describeError(error).message);
+    logErrorText(`Error in ${name}:`, describeError(error).message);
     logError(error);
     return undefined;
   }

@@ -1,15 +1,13 @@
-import type { Auth } from 'firebase/auth';
-
 import { getAppFirebaseConfig } from '@/config/editions';
 import { isFirebaseConfigured } from '@/config/settings';
+import { logError, logInfo } from '@/log/log';
 import {
   logAnalyticsEventAsync,
   setAnalyticsUserIdAsync,
   startAnalyticsAsync,
 } from '@/platform/analytics';
-import { startCloudApp } from '@/platform/cloudApp';
+import { startCloudApp, type CloudAppAuth } from '@/platform/cloudApp';
 
-import { logError } from './eventLog';
 import { startFirestore } from './firestore';
 import { registerDeviceForMessaging } from './pushToken';
 
@@ -26,7 +24,7 @@ export interface CloudAuth {
 }
 
 let auth: CloudAuth | null = null;
-let firebaseAuth: Auth | null = null;
+let firebaseAuth: CloudAppAuth | null = null;
 let started = false;
 
 // Runs once at load. Without service settings the app stays fully local: nothing here starts,
@@ -34,7 +32,7 @@ let started = false;
 export function startCloud(): boolean {
   if (started) return true;
   if (!isFirebaseConfigured()) {
-    console.log(
+    logInfo(
       'Cloud services are not configured: running without sign-in, cloud documents and push messages.',
     );
     return false;
@@ -51,15 +49,15 @@ export function startCloud(): boolean {
     auth = cloud.auth;
     startFirestore(app);
   } catch (error) {
-    console.log('Cloud start-up failed:', error);
+    logInfo('Cloud start-up failed:', error);
     return false;
   }
   started = true;
   startAnalyticsAsync(app).catch((error: unknown) =>
-    console.log('Failed to initialize Firebase Analytics:', error),
+    logInfo('Failed to initialize Firebase Analytics:', error),
   );
   registerDeviceForMessaging().catch((error: unknown) =>
-    console.log('Failed to register device during initialization:', error),
+    logInfo('Failed to register device during initialization:', error),
   );
   return true;
 }
@@ -69,7 +67,7 @@ export function isCloudStarted(): boolean {
 }
 
 // The SDK's auth handle for the sign-in screens; null when the cloud is not configured.
-export function getFirebaseAuth(): Auth | null {
+export function getFirebaseAuth(): CloudAppAuth | null {
   return firebaseAuth;
 }
 
@@ -103,14 +101,14 @@ export async function logAnalyticsEvent(
   try {
     const sent = await logAnalyticsEventAsync(name, parameters);
     if (!sent) {
-      console.log('Analytics is not running; event not logged: ', name);
+      logInfo('Analytics is not running; event not logged: ', name);
       return;
     }
-    console.log('Analytics event logged successfully: ', name);
+    logInfo('Analytics event logged successfully: ', name);
     const uid = auth?.currentUser?.uid;
     if (uid) await setAnalyticsUserIdAsync(uid);
   } catch (error) {
-    console.log('Failed to log analytics event: ', name);
+    logInfo('Failed to log analytics event: ', name);
     logError(error);
   }
 }

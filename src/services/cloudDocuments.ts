@@ -1,13 +1,13 @@
+import { logError, logInfo } from '@/log/log';
 import { getCurrentDayOfYear, getCurrentWeekOfYear, getCurrentYear } from '@/model/dates';
 import { ScorePeriods, type ScorePeriod } from '@/model/vocabulary';
-
-import { logError } from './eventLog';
 import {
-  getCloudDocuments,
   serverIncrement,
   type CloudDocuments,
   type DocumentFields,
-} from './firestore';
+} from '@/platform/cloudDocumentsSdk';
+
+import { getCloudDocuments } from './firestore';
 import type { UserRecord } from './localUser';
 import { ServiceNotAvailableError } from './serviceErrors';
 
@@ -95,9 +95,9 @@ export function updatePeriodicalUserScores(
         name,
         score: serverIncrement(points),
       });
-      console.log(`Score successfully incremented by ${points} for period: ${period}`);
+      logInfo(`Score successfully incremented by ${points} for period: ${period}`);
     } catch (error) {
-      console.log(`Error incrementing score in Firebase for period: ${period}`);
+      logInfo(`Error incrementing score in Firebase for period: ${period}`);
       logError(error);
     }
   });
@@ -115,7 +115,7 @@ export async function updateUsernameInFirebase(uid: string, username: string): P
       });
     }
   } catch (error) {
-    console.log('Error updating username in Firebase');
+    logInfo('Error updating username in Firebase');
     logError(error);
   }
 }
@@ -248,7 +248,7 @@ export async function updateUserFocusChoice(index: string): Promise<void> {
       TextChoices: serverIncrement(isTexts ? 1 : 0),
       FlashcardChoices: serverIncrement(isTexts ? 0 : 1),
     });
-    console.log(`Updated focus choice stats for ${isTexts ? 'TextChoices' : 'FlashcardChoices'}`);
+    logInfo(`Updated focus choice stats for ${isTexts ? 'TextChoices' : 'FlashcardChoices'}`);
   } catch (error) {
     logError(error);
   }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { getSentryDsn } from '@/config/editions';
+import { logInfo, logWarning } from '@/log/log';
 import { reportException, startCrashReporter, wrapRootComponent } from '@/platform/crashReporter';
 
 let started = false;
@@ -11,14 +12,14 @@ export function initSentry(): void {
   if (started) return;
   const dsn = getSentryDsn();
   if (!dsn) {
-    console.log('Crash reporting is off: no endpoint is set.');
+    logInfo('Crash reporting is off: no endpoint is set.');
     return;
   }
   try {
     startCrashReporter({ dsn });
     started = true;
   } catch (error) {
-    console.warn('Failed to start the crash reporter:', error);
+    logWarning('Failed to start the crash reporter:', error);
   }
 }
 
@@ -31,7 +32,7 @@ export function logErrorToSentry(error: unknown): void {
   try {
     reportException(error);
   } catch (failure) {
-    console.log('Failed to log error to Sentry:', failure);
+    logInfo('Failed to log error to Sentry:', failure);
   }
 }
 

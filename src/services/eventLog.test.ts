@@ -1,15 +1,7 @@
 import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { shortenText } from '@/model/textHelpers';
-
-import { crashReports } from '../../test/fakeCrashReporter';
-import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
-
-import { initSentry, logErrorToSentry, resetCrashReportingForTests } from './crashReporting';
-import { getOrCreateDeviceIdAsync, resetDeviceIdCacheForTests } from './deviceIdentity';
 import {
-  flushEventLogAsync,
   logAddedContent,
   logContentView,
   logDeletedContents,
@@ -30,10 +22,16 @@ import {
   logReviewExercise,
   logStreakMessage,
   logSyncMessage,
-  logToFirestore,
   logUpdatedContent,
-  logUserAndDeviceInfo,
-} from './eventLog';
+} from '@/log/log';
+import { shortenText } from '@/model/textHelpers';
+
+import { crashReports } from '../../test/fakeCrashReporter';
+import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
+
+import { initSentry, logErrorToSentry, resetCrashReportingForTests } from './crashReporting';
+import { getOrCreateDeviceIdAsync, resetDeviceIdCacheForTests } from './deviceIdentity';
+import { flushEventLogAsync, logToFirestore, logUserAndDeviceInfo } from './eventLog';
 import { setCloudDocuments } from './firestore';
 import { setUserInfoAsync } from './localUser';
 

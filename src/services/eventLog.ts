@@ -1,8 +1,8 @@
 import { getPlatform } from '@/config/editions';
+import { logInfo } from '@/log/log';
 import { getCurrentDate, getCurrentDateString } from '@/model/dates';
 import { shortenText } from '@/model/textHelpers';
 
-import { logErrorToSentry } from './crashReporting';
 import {
   getDeviceInformation,
   getOrCreateDeviceIdAsync,
@@ -11,32 +11,8 @@ import {
 import { getCloudDocuments } from './firestore';
 import { getUserInfo, type UserRecord } from './localUser';
 
-// A usage and error log in the cloud: one log per day and writer, and a copy per tag for a few
+// The cloud sink of the log module: one log per day and writer, and a copy per tag for a few
 // tags. Log writes never reach the caller; their failures go to the console only.
-
-export const LogTag = {
-  ADD: 'ADD',
-  UPDATE: 'UPDATE',
-  DELETE: 'DELETE',
-  VIEW: 'VIEW',
-  EXERCISE_START: 'EXERCISE_START',
-  EXERCISE_FINISH: 'EXERCISE_FINISH',
-  MEMORIZATION_COMPLETE: 'MEMORIZATION_COMPLETE',
-  REVIEW_EXERCISE: 'REVIEW_EXERCISE',
-  QUICK_REVIEW: 'QUICK_REVIEW',
-  MEDIA_PLAYER: 'MEDIA_PLAYER',
-  PROGRESS: 'PROGRESS',
-  ERROR: 'ERROR',
-  SYNC: 'SYNC',
-  LEARNING: 'LEARNING',
-  STREAK: 'STREAK',
-  QUIZZORA: 'QUIZZORA',
-  GENERATE_CARDS_BY_AI: 'GENERATE_CARDS_BY_AI',
-  GENERATE_TEXT_BY_AI: 'GENERATE_TEXT_BY_AI',
-  REMINDER: 'REMINDER',
-  PROMOTION: 'PROMOTION',
-} as const;
-export type LogTagName = (typeof LogTag)[keyof typeof LogTag];
 
 const UNTAGGED = 'TAG';
 const MAX_MESSAGE_LENGTH = 500;
@@ -122,7 +98,7 @@ async function writeDayLogAsync(message: string, tag: string): Promise<void> {
       ...entry,
     });
   } catch (error) {
-    console.log('Failed to write the event log:', describeFailure(error));
+    logInfo('Failed to write the event log:', describeFailure(error));
   }
 }
 
@@ -142,7 +118,7 @@ async function writeTagLogAsync(message: string, tag: string): Promise<void> {
       appVersion: getDeviceInformation().appVersion,
     });
   } catch (error) {
-    console.log('Failed to write the tag log:', describeFailure(error));
+    logInfo('Failed to write the tag log:', describeFailure(error));
   }
 }
 
@@ -162,7 +138,7 @@ async function writeInformationAsync(info: UserAndDeviceInfo): Promise<void> {
     const who = await getWriterNameAsync();
     await documents.setAsync(`Logs/${getCurrentDateString()}/${who}/Information`, { ...info });
   } catch (error) {
-    console.log('Failed to write the user and device information:', describeFailure(error));
+    logInfo('Failed to write the user and device information:', describeFailure(error));
   }
 }
 
@@ -174,167 +150,6 @@ export async function logUserAndDeviceInfo(): Promise<void> {
       DeviceInfo: getDeviceInformation(),
     });
   } catch (error) {
-    console.log('Failed to gather the user and device information:', describeFailure(error));
+    logInfo('Failed to gather the user and device information:', describeFailure(error));
   }
-}
-
-// Message and stack of anything thrown, without touching more of it than those two fields.
-export function describeError(error: unknown): { message: string; stack: string } {
-  try {
-    if (error !== null && typeof error === 'object') {
-      const { message, stack } = error as { message?: unknown; stack?: unknown };
-      return {
-        message: message === undefined ? String(error) : String(message),
-        stack: stack === undefined ? '' : String(stack),
-      };
-    }
-    return { message: String(error), stack: '' };
-  } catch {
-    return { message: 'unprintable error', stack: '' };
-  }
-}
-
-// Never throws, whatever it is given: logging must not disturb the caller.
-export function logError(error: unknown, toCrashReporter = true): void {
-  try {
-    console.error('error', error);
-  } catch {
-    // the console itself failed: the other two roads may still work
-  }
-  try {
-    if (toCrashReporter) logErrorToSentry(error);
-    const { message, stack } = describeError(error);
-    void logToFirestore(`Error: ${message} Stack: ${stack}`, LogTag.ERROR);
-  } catch {
-    // nothing left to report to
-  }
-}
-
-function logBoth(message: string, tag: LogTagName): void {
-  void logToFirestore(message, tag);
-  void logToFirestoreWithTag(message, tag);
-}
-
-export function logAddedContent(contentType: string, record: unknown): void {
-  void logToFirestore(
-    `${contentType} content added by user: ${JSON.stringify(record)}`,
-    LogTag.ADD,
-  );
-}
-
-export function logUpdatedContent(contentType: string, record: unknown): void {
-  void logToFirestore(`${contentType} content updated: ${JSON.stringify(record)}`, LogTag.UPDATE);
-}
-
-export function logProgressPercentageUpdate(
-  contentType: string,
-  contentId: number | string,
-  percentage: number,
-): void {
-  void logToFirestore(
-    `${contentType} Progress percentage updated. ContentId: ${contentId} New percentage: ${percentage}`,
-    LogTag.UPDATE,
-  );
-}
-
-export function logDeletedContents(names: readonly string[]): void {
-  void logToFirestore(`Contents deleted: ${names.join(', ')}`, LogTag.DELETE);
-}
-
-// A single part id 0 means the whole content; a list of part ids is always named.
-export function logContentView(
-  contentType: string,
-  name: string,
-  partIds: number | readonly number[] = 0,
-): void {
-  const parts = Array.isArray(partIds)
-    ? `Part id: ${partIds.join(',')}`
-    : partIds !== 0
-      ? `Part id: ${String(partIds)}`
-      : '';
-  void logToFirestore(`${contentType} Content viewed: ${name} ${parts}`, LogTag.VIEW);
-}
-
-export function logExerciseStart(
-  contentType: string,
-  name: string,
-  level: number,
-  exerciseType: string,
-): void {
-  void logToFirestore(
-    `${contentType} Exercise started. Deck name: ${name} Level: ${level} Exercise type: ${exerciseType}`,
-    LogTag.EXERCISE_START,
-  );
-}
-
-export function logExerciseFinish(
-  contentType: string,
-  name: string,
-  gameStats: unknown,
-  level: number,
-  exerciseType: string,
-  starCount: number,
-): void {
-  void logToFirestore(
-    `${contentType} Exercise finished. Name: ${name} Game stats: ${JSON.stringify(gameStats)} Level: ${level} Exercise type: ${exerciseType} Star count: ${starCount}`,
-    LogTag.EXERCISE_FINISH,
-  );
-}
-
-export function logMemorizationCompleted(): void {
-  void logToFirestore('Memorization completed.', LogTag.MEMORIZATION_COMPLETE);
-}
-
-export function logReviewExercise(): void {
-  void logToFirestore('ReviewExerciseButton clicked.', LogTag.REVIEW_EXERCISE);
-}
-
-export function logQuickReviewClick(isStopping: boolean): void {
-  void logToFirestore(
-    `QuickReviewButton clicked. ${isStopping ? 'Stopping' : 'Starting'}`,
-    LogTag.QUICK_REVIEW,
-  );
-}
-
-export function logMPControllerButtonClick(isStopping: boolean): void {
-  void logToFirestore(
-    `MPControllerButton clicked. ${isStopping ? 'Stopping' : 'Starting'}`,
-    LogTag.MEDIA_PLAYER,
-  );
-}
-
-export function logProgressScreenOpen(): void {
-  void logToFirestore('Progress screen opened.', LogTag.PROGRESS);
-}
-
-export function logSyncMessage(message: string): void {
-  void logToFirestore(message, LogTag.SYNC);
-}
-
-export function logLearningMessage(message: string): void {
-  void logToFirestore(message, LogTag.LEARNING);
-}
-
-export function logStreakMessage(message: string): void {
-  void logToFirestore(message, LogTag.STREAK);
-}
-
-export function logQuizzoraMessage(message: string): void {
-  logBoth(message, LogTag.QUIZZORA);
-}
-
-export function logGenerateCardsByAIMessage(message: string): void {
-  logBoth(message, LogTag.GENERATE_CARDS_BY_AI);
-}
-
-export function logGenerateTextByOCRMessage(message: string): void {
-  logBoth(message, LogTag.GENERATE_TEXT_BY_AI);
-}
-
-export function logReminderMessage(message: string): void {
-  logBoth(message, LogTag.REMINDER);
-}
-
-export function logPromotionShown(message: string): void {
-  logBoth(message, LogTag.PROMOTION);
 }

@@ -1,53 +1,8 @@
-import type { FirebaseApp } from 'firebase/app';
-import {
-  collection,
-  doc,
-  getDoc,
-  getDocs,
-  getFirestore,
-  increment,
-  limit,
-  orderBy,
-  query,
-  setDoc,
-  type QueryConstraint,
-} from 'firebase/firestore';
+import type { CloudApp } from '@/platform/cloudApp';
+import { createFirestoreDocuments, type CloudDocuments } from '@/platform/cloudDocumentsSdk';
 
-// The app's one door to the cloud document database. Paths are slash-joined segments
-// ("Scores/2025/D32/uid"); everything above this module speaks only this small interface, so
-// tests run the same operations on an in-memory store.
-
-export type DocumentFields = Record<string, unknown>;
-
-// A server-side addition to a number field (a missing field counts as 0).
-export class FieldIncrement {
-  constructor(readonly by: number) {}
-}
-
-export function serverIncrement(by: number): FieldIncrement {
-  return new FieldIncrement(by);
-}
-
-export interface QueryOptions {
-  // Documents without the field are left out, as the cloud database does.
-  orderBy?: { field: string; direction: 'asc' | 'desc' };
-  limit?: number;
-}
-
-export interface StoredDocument {
-  id: string;
-  fields: DocumentFields;
-}
-
-export interface CloudDocuments {
-  // The document's fields, or null when it does not exist.
-  getAsync(path: string): Promise<DocumentFields | null>;
-  // Replaces the whole document.
-  setAsync(path: string, fields: DocumentFields): Promise<void>;
-  // Merges the fields into the document, creating it when missing.
-  mergeAsync(path: string, fields: DocumentFields): Promise<void>;
-  queryAsync(collectionPath: string, options?: QueryOptions): Promise<StoredDocument[]>;
-}
+// The app's one door to the cloud document database: which store is current. Tests put an
+// in-memory store here.
 
 let current: CloudDocuments | null = null;
 
@@ -60,39 +15,7 @@ export function setCloudDocuments(documents: CloudDocuments | null): void {
   current = documents;
 }
 
-function toFirestoreFields(fields: DocumentFields): DocumentFields {
-  const converted: DocumentFields = {};
-  for (const [key, value] of Object.entries(fields)) {
-    converted[key] = value instanceof FieldIncrement ? increment(value.by) : value;
-  }
-  return converted;
-}
-
-export function createFirestoreDocuments(app: FirebaseApp): CloudDocuments {
-  const db = getFirestore(app);
-  return {
-    async getAsync(path) {
-      const snapshot = await getDoc(doc(db, path));
-      return snapshot.exists() ? snapshot.data() : null;
-    },
-    async setAsync(path, fields) {
-      await setDoc(doc(db, path), toFirestoreFields(fields));
-    },
-    async mergeAsync(path, fields) {
-      await setDoc(doc(db, path), toFirestoreFields(fields), { merge: true });
-    },
-    async queryAsync(collectionPath, options = {}) {
-      const constraints: QueryConstraint[] = [];
-      if (options.orderBy)
-        constraints.push(orderBy(options.orderBy.field, options.orderBy.direction));
-      if (options.limit !== undefined) constraints.push(limit(options.limit));
-      const snapshot = await getDocs(query(collection(db, collectionPath), ...constraints));
-      return snapshot.docs.map((d) => ({ id: d.id, fields: d.data() }));
-    },
-  };
-}
-
-export function startFirestore(app: FirebaseApp): CloudDocuments {
+export function startFirestore(app: CloudApp['app']): CloudDocuments {
   current = createFirestoreDocuments(app);
   return current;
 }

@@ -1,9 +1,9 @@
+import { logError, logInfo, logReminderMessage } from '@/log/log';
 import { ContentSources, ContentTypes, type ContentType } from '@/model/vocabulary';
 import { pushMessages } from '@/platform/pushMessages';
 import type { PushMessage } from '@/platform/pushMessaging';
 
 import { callRecollaUpdateFcmToken, getProductionApiBaseUrl } from './backendApi';
-import { logError, logReminderMessage } from './eventLog';
 
 // The navigation helper that opens the content view, handed in by the root with the navigation
 // handle (the helper lives with the screen registry, above this layer).
@@ -46,7 +46,7 @@ function toContentId(value: unknown): number | string | null {
 
 export function openContentFromNotification(message: PushMessage | null): void {
   if (!navigationRef) {
-    console.log('Navigation ref is not set');
+    logInfo('Navigation ref is not set');
     if (message) pendingMessage = message;
     return;
   }
@@ -78,14 +78,14 @@ export function openContentFromNotification(message: PushMessage | null): void {
 // is in the background is handled.
 export function registerBackgroundMessageHandler(): void {
   pushMessages.setBackgroundHandler((message) => {
-    console.log('Message handled in the background!', message.data);
+    logInfo('Message handled in the background!', message.data);
   });
 }
 
 // Returns the remover of the foreground listener; the other handlers stay for the whole run.
 export function setupNotificationHandlers(): () => void {
   const removeForegroundListener = pushMessages.addForegroundListener((message) => {
-    console.log('A new push message arrived in the foreground:', message.data);
+    logInfo('A new push message arrived in the foreground:', message.data);
   });
   registerBackgroundMessageHandler();
   const firstInstall = !runWideHandlersInstalled;

@@ -1,3 +1,4 @@
+import { logInfo } from '@/log/log';
 import { pushMessages } from '@/platform/pushMessages';
 
 // Registered once per run; parallel first callers share one registration, and a failed one
@@ -14,7 +15,7 @@ export function registerDeviceForMessaging(): Promise<void> {
         registered = true;
       })
       .catch((error: unknown) => {
-        console.log('Failed to register device for remote messages:', error);
+        logInfo('Failed to register device for remote messages:', error);
         throw error;
       })
       .finally(() => {
@@ -30,7 +31,7 @@ export async function getFCMToken(): Promise<string | undefined> {
     if (!registered) await registerDeviceForMessaging();
     return (await pushMessages.getTokenAsync()) ?? undefined;
   } catch (error) {
-    console.log('Failed to get FCM token:', error);
+    logInfo('Failed to get FCM token:', error);
     return undefined;
   }
 }
@@ -39,7 +40,7 @@ export async function requestNotificationPermission(): Promise<boolean> {
   try {
     return await pushMessages.requestPermissionAsync();
   } catch (error) {
-    console.log('Failed to request notification permission:', error);
+    logInfo('Failed to request notification permission:', error);
     return false;
   }
 }

@@ -1,8 +1,7 @@
+import { logError, logErrorText, logInfo } from '@/log/log';
 import { emptyFunction } from '@/model/utils';
 import { speechEngine } from '@/platform/speech';
 import type { SpeechVoice } from '@/platform/speechEngine';
-
-import { logError } from './eventLog';
 
 export type { SpeechVoice };
 
@@ -31,7 +30,7 @@ export function speak(
     onDone(outcome);
   };
   if (text === null || text === undefined || text === '') {
-    console.log('TextToSpeech: Cannot speak null or empty text');
+    logInfo('TextToSpeech: Cannot speak null or empty text');
     finish('skipped');
     return;
   }
@@ -49,7 +48,7 @@ export function speak(
     });
   } catch (error) {
     logError(error);
-    console.error('Error in speak function:', error);
+    logErrorText('Error in speak function:', error);
     finish('failed');
   }
 }

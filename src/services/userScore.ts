@@ -1,3 +1,5 @@
+import { logInfo } from '@/log/log';
+
 import { updatePeriodicalUserScores } from './cloudDocuments';
 import { getUserInfo } from './localUser';
 
@@ -9,6 +11,6 @@ export async function updateUserScore(points: number): Promise<void> {
     if (!user?.uid) throw new Error('No signed-in user record');
     await updatePeriodicalUserScores(user.username, user.uid, points);
   } catch (error) {
-    console.log('updateUserScore error', error);
+    logInfo('updateUserScore error', error);
   }
 }

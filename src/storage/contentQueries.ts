@@ -1,3 +1,4 @@
+import { logError, logErrorText, logInfo, logUpdatedContent } from '@/log/log';
 import {
   EnumLearningLevel,
   toFlashcard,
@@ -12,7 +13,6 @@ import {
 import { shortenText } from '@/model/textHelpers';
 import { ContentTypes, SortOptions } from '@/model/vocabulary';
 import type { SqlValue } from '@/platform/sqlite';
-import { logError, logUpdatedContent } from '@/services/eventLog';
 
 import {
   errorToJson,
@@ -173,9 +173,9 @@ export async function insertTextContent(
       activity.documentUniqueKey,
     );
     id = result.lastInsertRowId;
-    console.log('Inserted text content with ID:', id);
+    logInfo('Inserted text content with ID:', id);
   } catch (error) {
-    console.error('insert error: ', error);
+    logErrorText('insert error: ', error);
     return;
   }
   onInserted(id);
@@ -209,9 +209,9 @@ export async function insertFlashcardContent(
       activity.documentUniqueKey,
     );
     id = result.lastInsertRowId;
-    console.log('Inserted flashcard content with ID:', id);
+    logInfo('Inserted flashcard content with ID:', id);
   } catch (error) {
-    console.error('insert flashcard error: ', error);
+    logErrorText('insert flashcard error: ', error);
     return;
   }
   onInserted(id);
@@ -254,7 +254,7 @@ export async function updateTextContentAsync(
     );
     if (result.changes === 0) throw new Error(`No text with id ${content.id}`);
   } catch (error) {
-    console.error('updateTextContentColumns error: ', error);
+    logErrorText('updateTextContentColumns error: ', error);
     throw error;
   }
   logUpdatedContent(ContentTypes.TEXT, content);
@@ -293,7 +293,7 @@ export async function updateFlashcardContent(
       content.id,
     );
   } catch (error) {
-    console.error('updateFlashcardContent error: ', error);
+    logErrorText('updateFlashcardContent error: ', error);
     return;
   }
   logUpdatedContent(ContentTypes.FLASHCARD, content);
@@ -314,7 +314,7 @@ export async function updateColumns(
     const db = await getDatabaseAsync();
     await db.runAsync(`UPDATE ${table} SET ${assignments} WHERE ${ID} = ?`, ...values, id);
   } catch (error) {
-    console.error('updateColumns error:', error);
+    logErrorText('updateColumns error:', error);
     throw error;
   }
 }
@@ -334,9 +334,9 @@ export async function updateColumn(
       id,
     );
     // Card lists and text bodies would flood the console.
-    console.log('Updated column', column, 'with value', shortenText(String(value), 100));
+    logInfo('Updated column', column, 'with value', shortenText(String(value), 100));
   } catch (error) {
-    console.error('updateColumn error:', error);
+    logErrorText('updateColumn error:', error);
     throw error;
   }
 }
@@ -376,7 +376,7 @@ export async function deleteContentsFromDb(
   try {
     const table = getTableNameByContentType(contentType);
     if (ids.length === 0) {
-      console.log('Deleted records:', 0);
+      logInfo('Deleted records:', 0);
       return 0;
     }
     const db = await getDatabaseAsync();
@@ -389,10 +389,10 @@ export async function deleteContentsFromDb(
       contentType,
       ...ids,
     );
-    console.log('Deleted records:', result.changes);
+    logInfo('Deleted records:', result.changes);
     return result.changes;
   } catch (error) {
-    console.error('Error deleting records:', error);
+    logErrorText('Error deleting records:', error);
     throw error;
   }
 }
@@ -420,7 +420,7 @@ export async function getTextContentById(
     onRow?.(row);
     return row;
   } catch (error) {
-    console.error('getTextContentById error', errorToJson(error));
+    logErrorText('getTextContentById error', errorToJson(error));
     throw error;
   }
 }
@@ -434,7 +434,7 @@ export async function getTextContentByNameAsync(
       name,
     );
   } catch (error) {
-    console.error('getTextContentByName error', errorToJson(error));
+    logErrorText('getTextContentByName error', errorToJson(error));
     return undefined;
   }
 }
@@ -467,7 +467,7 @@ async function withCallback<T>(
   try {
     onResult(await read);
   } catch (error) {
-    console.error(label, errorToJson(error));
+    logErrorText(label, errorToJson(error));
   }
 }
 
@@ -476,7 +476,7 @@ async function reported<T>(read: Promise<T>, label: string): Promise<T> {
   try {
     return await read;
   } catch (error) {
-    console.error(label, errorToJson(error));
+    logErrorText(label, errorToJson(error));
     throw error;
   }
 }
@@ -534,7 +534,7 @@ export async function getColumnValueById(
     onValue?.(value);
     return value;
   } catch (error) {
-    console.error('getColumn error: ', error);
+    logErrorText('getColumn error: ', error);
     throw error;
   }
 }
@@ -745,7 +745,7 @@ export function renameCategoryInContents(
       newCategory,
       oldCategory,
     );
-    console.log('Updated text contents');
+    logInfo('Updated text contents');
   }, onDone);
 }
 

@@ -1,6 +1,6 @@
 import { APP_TYPES } from '@/config/editions';
+import * as eventLog from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
-import * as eventLog from '@/services/eventLog';
 
 import { forgetConnections } from '../../test/storageFixtures';
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';

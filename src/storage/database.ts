@@ -1,7 +1,7 @@
 import { APP_TYPES, getCurrentAppType, isTextsApp, type AppType } from '@/config/editions';
+import { logError, logErrorText, logInfo } from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
 import { openConnectionAsync, type Connection } from '@/platform/sqlite';
-import { logError } from '@/services/eventLog';
 
 import {
   AUTHOR,
@@ -197,7 +197,7 @@ export async function addColumnIfNotExists(
   try {
     const db = await getDatabaseAsync();
     await db.execAsync(`alter table ${table} add column ${column} ${declaredType};`);
-    console.log(`${table} table altered with column ${column}`);
+    logInfo(`${table} table altered with column ${column}`);
   } catch (error) {
     if (!/duplicate column/i.test(String(error))) logError(error, false);
   }
@@ -238,7 +238,7 @@ export async function createQuizzesTable(): Promise<void> {
     const db = await getDatabaseAsync();
     await db.execAsync(QUIZZES_TABLE);
   } catch (error) {
-    console.error('Error creating quizzes table:', error);
+    logErrorText('Error creating quizzes table:', error);
     throw error;
   }
 }
@@ -267,7 +267,7 @@ async function seedDefaultTags(): Promise<void> {
     await insertDefaultTags(ContentTypes.FLASHCARD);
     await setItemAsync(DEFAULT_TAGS_INITIALIZED, 'true');
   } catch (error) {
-    console.error('Error inserting default tags:', error);
+    logErrorText('Error inserting default tags:', error);
     logError(error, true);
   }
 }

@@ -1,6 +1,6 @@
 // Reading and writing stars in the database. Writes replace the whole table (read, change one
 // count, write), so of two runs finished close together the later write wins.
-import { logError } from '@/services/eventLog';
+import { logError, logInfo } from '@/log/log';
 import { getColumnValueByIdAsync, updateColumns } from '@/storage/contentQueries';
 import { DbColumns } from '@/storage/schema';
 
@@ -39,7 +39,7 @@ export class TextProgressStorageHelper extends TextProgressHelper {
       if (isAdded) void this.updateStarsDataInDb(textId, table);
       return table[kind] ?? [];
     } catch (error) {
-      console.log('getAllProgressStars', error);
+      logInfo('getAllProgressStars', error);
       return [];
     }
   }
@@ -53,7 +53,7 @@ export class TextProgressStorageHelper extends TextProgressHelper {
       const table = await this.getLevelStarsDataFromDbAndParse(textId);
       return table?.[kind]?.[rowIndex] ?? [];
     } catch (error) {
-      console.log('getPartProgressStars', error);
+      logInfo('getPartProgressStars', error);
       return [];
     }
   }
@@ -71,7 +71,7 @@ export class TextProgressStorageHelper extends TextProgressHelper {
       if (table === null) throw new Error(`Text ${textId} has no star table`);
       await this.updateStarsDataInDb(textId, setTextStars(table, kind, partNumber, level, stars));
     } catch (error) {
-      console.log('updateProgressStars', error);
+      logInfo('updateProgressStars', error);
     }
   }
 
@@ -84,7 +84,7 @@ export class TextProgressStorageHelper extends TextProgressHelper {
       );
       return readProgressPercentage(value);
     } catch (error) {
-      console.log('getProgressPercentage', error);
+      logInfo('getProgressPercentage', error);
       return -1;
     }
   }
@@ -120,7 +120,7 @@ export class FlashcardProgressStorageHelper extends FlashcardProgressHelper {
       const table = await this.getLevelStarsDataFromDbAndParse(deckId);
       return table?.[kind] ?? [];
     } catch (error) {
-      console.log('getProgressStars', error);
+      logInfo('getProgressStars', error);
       return [];
     }
   }
@@ -136,7 +136,7 @@ export class FlashcardProgressStorageHelper extends FlashcardProgressHelper {
       if (table === null) throw new Error(`Deck ${deckId} has no star table`);
       await this.updateProgressDataInDb(deckId, setFlashcardStars(table, kind, level, stars));
     } catch (error) {
-      console.log('updateProgressStars', error);
+      logInfo('updateProgressStars', error);
     }
   }
 

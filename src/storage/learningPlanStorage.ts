@@ -1,6 +1,6 @@
 // Reading and storing a text's learning plan. Completing a step rewrites the whole plan; two
 // completions close together can each read the old plan, and the later write wins.
-import { logError } from '@/services/eventLog';
+import { logError, logInfo } from '@/log/log';
 import { getColumnValueByIdAsync, updateColumns } from '@/storage/contentQueries';
 import { DbColumns } from '@/storage/schema';
 
@@ -34,7 +34,7 @@ export class TextLearningPlanStorageHelper extends TextLearningPlanHelper {
       return;
     }
     if (plan === null) {
-      console.log('No learning plan items found');
+      logInfo('No learning plan items found');
       return;
     }
     const completed = this.completePlanStep(plan, action, partIds, difficultyLevel);

@@ -1,4 +1,4 @@
-import { logError } from '@/services/eventLog';
+import { logError } from '@/log/log';
 import { getColumnValueByIdAsync } from '@/storage/contentQueries';
 import { DbColumns } from '@/storage/schema';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import * as eventLog from '@/services/eventLog';
+import * as eventLog from '@/log/log';
 
 import {
   getPreference,

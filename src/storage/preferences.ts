@@ -1,5 +1,5 @@
+import { logError, logInfo } from '@/log/log';
 import { plainStore } from '@/platform/plainStore';
-import { logError } from '@/services/eventLog';
 
 import { RESTART_WITH_ONLY_MISTAKES_PREF } from './preferenceKeys';
 import { getItemAsync, setItemAsync } from './secureStorage';
@@ -25,7 +25,7 @@ export function setPreference(key: string, value: unknown): Promise<void> {
       const json = JSON.stringify(value);
       if (json === undefined) throw new Error(`Preference ${key} has no JSON form`);
       await plainStore.setAsync(key, json);
-      console.log('Preference added successfully.');
+      logInfo('Preference added successfully.');
     } catch (error) {
       logError(error);
     }

@@ -1,5 +1,5 @@
+import * as eventLog from '@/log/log';
 import { EnumQuizState } from '@/model/records';
-import * as eventLog from '@/services/eventLog';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { forgetConnections, startDatabase } from '../../test/storageFixtures';

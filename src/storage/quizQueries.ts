@@ -1,3 +1,4 @@
+import { logErrorText, logInfo } from '@/log/log';
 import { EnumQuizState, type StoredQuiz } from '@/model/records';
 
 import { getDatabaseAsync, isPlainObject, parseJsonColumn } from './database';
@@ -69,7 +70,7 @@ export async function insertQuizAsync(
     );
     return result.lastInsertRowId;
   } catch (error) {
-    console.error('Error inserting quiz:', error);
+    logErrorText('Error inserting quiz:', error);
     throw error;
   }
 }
@@ -89,7 +90,7 @@ export async function updateQuizAsync(
     );
     return result.changes > 0;
   } catch (error) {
-    console.error('Error updating quiz:', error);
+    logErrorText('Error updating quiz:', error);
     throw error;
   }
 }
@@ -99,12 +100,12 @@ export async function getQuizByIdAsync(quizId: number): Promise<StoredQuiz | nul
     const db = await getDatabaseAsync();
     const row = await db.getFirstAsync<QuizRow>(`SELECT * FROM ${QUIZZES} WHERE ${ID} = ?`, quizId);
     if (!row) {
-      console.log('No quiz found with ID:', quizId);
+      logInfo('No quiz found with ID:', quizId);
       return null;
     }
     return toStoredQuiz(row);
   } catch (error) {
-    console.error('Error getting quiz by ID:', error);
+    logErrorText('Error getting quiz by ID:', error);
     throw error;
   }
 }
@@ -125,7 +126,7 @@ export async function getQuizByLearningActivityIdAndPartIdsAsync(
     );
     return row ? toStoredQuiz(row) : null;
   } catch (error) {
-    console.error('Error getting quiz:', error);
+    logErrorText('Error getting quiz:', error);
     throw error;
   }
 }

@@ -1,6 +1,6 @@
+import * as eventLog from '@/log/log';
 import { EnumLearningLevel } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
-import * as eventLog from '@/services/eventLog';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {

@@ -1,7 +1,7 @@
+import { logError, logErrorText } from '@/log/log';
 import type { ContentSummary, ContentSummaryTag, TagRecord } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import type { SqlValue } from '@/platform/sqlite';
-import { logError } from '@/services/eventLog';
 
 import { parseFlashcardData, type LearningActivityRow } from './contentQueries';
 import { getDatabaseAsync, insertTagRow, placeholders } from './database';
@@ -213,7 +213,7 @@ export async function getContentsWithTags(
   try {
     list = await readContentSummaries(contentType);
   } catch (error) {
-    console.error('Error processing contents:', error);
+    logErrorText('Error processing contents:', error);
     logError(error);
     throw error;
   }

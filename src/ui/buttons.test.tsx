@@ -1,10 +1,7 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 
-import { MANAGE_CONTENT_SCREEN_NAME } from '@/app/screenNames';
 import { ContentSources } from '@/model/vocabulary';
 
-import { currentParams, renderWithApp, stackRouteNames } from '../../test/renderWithApp';
-import { AddIconButton } from './AddIconButton';
 import { CustomIcon, EnumIconSource, type IconSource } from './CustomIcon';
 import { EditIconButton } from './EditIconButton';
 import { GlobalStyles } from './GlobalStyles';
@@ -161,24 +158,5 @@ describe('SyncIcon', () => {
       isSynchronized ? 'sync-icon-synchronized' : 'sync-icon-unsynchronized',
     );
     expect(drawnInside(badge)[0]).toHaveStyle({ color: colour });
-  });
-});
-
-describe('AddIconButton', () => {
-  it('opens an empty editor of its content type, then closes select mode', () => {
-    const order: string[] = [];
-    const { navigation } = renderWithApp(
-      <AddIconButton
-        contentType="Flashcard"
-        closeSelectModeHandler={() => order.push(`closed on ${navigation.getCurrentRoute()?.name}`)}
-      />,
-    );
-    fireEvent.press(screen.getByTestId('add-content-button'));
-    expect(stackRouteNames(navigation)).toEqual([
-      'ContentsOverviewScreen',
-      MANAGE_CONTENT_SCREEN_NAME,
-    ]);
-    expect(currentParams(navigation)).toEqual({ contentType: 'Flashcard' });
-    expect(order).toEqual([`closed on ${MANAGE_CONTENT_SCREEN_NAME}`]);
   });
 });

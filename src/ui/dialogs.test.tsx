@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { FIRST_LOGIN_SCREEN_NAME } from '@/app/screenNames';
 import { t } from '@/i18n/translate';
 import * as storeReview from '@/platform/storeReview';
 
-import { renderWithApp, stackRouteNames } from '../../test/renderWithApp';
 import {
   DialogTypes,
   dialogStore,
@@ -175,24 +173,24 @@ describe('several dialogs', () => {
 });
 
 describe('showLoginRequiredDialog', () => {
-  it('Login pushes the first login screen over the current one', () => {
-    const { navigation } = renderWithApp(null);
-    show(() => showLoginRequiredDialog(navigation, 'Sign in to sync'));
+  it("Login runs the caller's sign-in road once", () => {
+    renderHost();
+    const onLogin = jest.fn();
+    show(() => showLoginRequiredDialog('Sign in to sync', onLogin));
     expect(screen.getByRole('heading')).toHaveTextContent(t('loginRequired'));
     expect(screen.getByText('Sign in to sync')).toBeTruthy();
     expect(dialogButtons()).toEqual([t('cancel'), t('login')]);
     fireEvent.press(screen.getByTestId('dialog-main-button'));
-    expect(stackRouteNames(navigation)).toEqual([
-      'ContentsOverviewScreen',
-      FIRST_LOGIN_SCREEN_NAME,
-    ]);
+    expect(onLogin).toHaveBeenCalledTimes(1);
   });
 
-  it('Cancel leaves the current screen as it was', () => {
-    const { navigation } = renderWithApp(null);
-    show(() => showLoginRequiredDialog(navigation, 'Sign in to sync'));
+  it('Cancel does not sign in', () => {
+    renderHost();
+    const onLogin = jest.fn();
+    show(() => showLoginRequiredDialog('Sign in to sync', onLogin));
     fireEvent.press(screen.getByTestId('dialog-cancel-button'));
-    expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen']);
+    expect(onLogin).not.toHaveBeenCalled();
+    expect(screen.queryByText('Sign in to sync')).toBeNull();
   });
 });
 

@@ -1,6 +1,5 @@
-import { passToFirstLoginScreen } from '@/app/navigation';
-import type { AppNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
+import { logErrorText } from '@/log/log';
 import { emptyFunction } from '@/model/utils';
 import {
   canOpenUrlAsync,
@@ -121,10 +120,9 @@ export function showErrorDialog(detail: string): void {
   showDialog(DialogTypes.ERROR, t('error'), `${t('somethingWentWrong')}\n${detail}`, t('ok'));
 }
 
-export function showLoginRequiredDialog(navigation: AppNavigation, message: string): void {
-  showDialog(DialogTypes.CONFIRM, t('loginRequired'), message, t('login'), () =>
-    passToFirstLoginScreen(navigation, false),
-  );
+// The caller opens its sign-in road on Login (the first login screen, pushed over the current one).
+export function showLoginRequiredDialog(message: string, onLogin: () => void): void {
+  showDialog(DialogTypes.CONFIRM, t('loginRequired'), message, t('login'), onLogin);
 }
 
 export function showConfirmRestartLearningDialog(action: () => void): void {
@@ -138,7 +136,7 @@ export async function showInAppReviewDialog(): Promise<void> {
   try {
     await requestStoreReviewAsync();
   } catch (error) {
-    console.error('Error requesting review:', error);
+    logErrorText('Error requesting review:', error);
   }
 }
 
@@ -154,6 +152,6 @@ export async function openAppPage(): Promise<void> {
       await openUrlAsync(getStoreWebPage(packageId));
     }
   } catch (error) {
-    console.error('Error opening store review:', error);
+    logErrorText('Error opening store review:', error);
   }
 }

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text, View, type DimensionValue } from 'react-native';
 
-import { EXERCISE_SCREEN_NAME, PREPARE_NEXT_EXERCISE_SCREEN_NAME } from '@/app/screenNames';
 import { t } from '@/i18n/translate';
 
 import { pressHardwareBack } from '../../test/fakeBackHandler';
-import { currentParams, renderWithApp, stackRouteNames } from '../../test/renderWithApp';
+import { renderWithApp, stackRouteNames } from '../../test/renderWithApp';
 import { CompletionBar } from './CompletionBar';
 import { CustomHeader } from './CustomHeader';
 import { CustomSwitch } from './CustomSwitch';
@@ -313,50 +312,11 @@ describe('NoContentsScreen', () => {
 });
 
 describe('StartExerciseButton', () => {
-  const below = {
-    below: ['ContentsOverviewScreen' as const],
-    initialRouteName: 'ContentViewScreen' as const,
-  };
-
-  it('with prepare replaces the current screen with the prepare screen', () => {
-    const { navigation } = renderWithApp(
-      <StartExerciseButton isPrepare contentType="Text" id={4} partCount={5} partIds={[3]} />,
-      { ...below, initialParams: { id: 4, contentType: 'Text' } },
-    );
-    fireEvent.press(screen.getByTestId('start-exercise-button'));
-    expect(stackRouteNames(navigation)).toEqual([
-      'ContentsOverviewScreen',
-      PREPARE_NEXT_EXERCISE_SCREEN_NAME,
-    ]);
-    expect(currentParams(navigation)).toEqual({
-      contentType: 'Text',
-      partCount: 5,
-      id: 4,
-      partIds: [3],
-      isFromSuccessfulExercise: false,
-    });
-  });
-
-  it('without prepare replaces the current screen with the exercise', () => {
-    const { navigation } = renderWithApp(
-      <StartExerciseButton
-        contentType="Text"
-        id={4}
-        partIds={[0]}
-        difficultyLevel={3}
-        exerciseTypeIndex={1}
-      />,
-      { ...below, initialParams: { id: 4, contentType: 'Text' } },
-    );
-    fireEvent.press(screen.getByTestId('start-exercise-button'));
-    expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen', EXERCISE_SCREEN_NAME]);
-    expect(currentParams(navigation)).toEqual({
-      contentType: 'Text',
-      id: 4,
-      partIds: [0],
-      difficultyLevel: 3,
-      exerciseTypeIndex: 1,
-    });
+  it('is labelled as the exercise and hands the press to its caller', () => {
+    const onPress = jest.fn();
+    render(<StartExerciseButton onPress={onPress} />);
+    fireEvent.press(screen.getByLabelText(t('exercise')));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
+import { logError, logExerciseFinish, logExerciseStart } from '@/log/log';
 import { FlashcardProgressStorageHelper } from '@/storage/exerciseStarsStorage';
 import { ExerciseTypeNames, type Flashcard } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
-import { logError, logExerciseFinish, logExerciseStart } from '@/services/eventLog';
 import { getFlashcardContentByIdAsync, parseFlashcardData } from '@/storage/contentQueries';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 

@@ -1,5 +1,6 @@
 // The pure steps of a deck run: which cards it plays and in what order, what a card's back
 // gives to practise, how an answer changes the card in play, and how the run is starred.
+import { logInfo } from '@/log/log';
 import type { Flashcard } from '@/model/records';
 import { shuffle, type RandomSource } from '@/model/shuffle';
 import {
@@ -32,7 +33,7 @@ export function getFlashcardsWithMistakesIndexes(
   const mistakeIndexes = shuffledFlashcardIndexes.filter(
     (_, playIndex) => (mistakes[playIndex]?.length ?? 0) > 0,
   );
-  console.log('mistakeIndexes', mistakeIndexes);
+  logInfo('mistakeIndexes', mistakeIndexes);
   return mistakeIndexes;
 }
 

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { LayoutRectangle, ScrollView } from 'react-native';
 
+import { logInfo } from '@/log/log';
+
 import type { TextMistake } from '../run/gameRules';
 import { buildMistakeRows, getHiddenIndexesBySentence } from './mistakesText';
 import { SENTENCE_ROWS_MAX_HEIGHT, SentenceRowsBox } from '../text/SentenceRowsBox';
@@ -33,7 +35,7 @@ export function MistakesTextContainer({
   useEffect(() => {
     if (isHideWords) return;
     getHiddenIndexesBySentence(sentences.length, mistakes).forEach((hidden) =>
-      console.log('hiddenLetterIndexesInSentence', [...hidden]),
+      logInfo('hiddenLetterIndexesInSentence', [...hidden]),
     );
   }, [isHideWords, sentences, mistakes]);
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { logError } from '@/services/eventLog';
+import { logError } from '@/log/log';
 
 export interface MistakesPages<Page> {
   // Null while the content is being read.

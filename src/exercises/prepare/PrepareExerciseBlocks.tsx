@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { passToFlashcardContentViewScreen, passToTextContentViewScreen } from '@/app/navigation';
 import { t } from '@/i18n/translate';
+import { logError } from '@/log/log';
 import { capitalizeFirstLetter, getPartIdsRepresentation } from '@/model/textSplitting';
 import { ContentSources, ContentTypes, type ContentType } from '@/model/vocabulary';
-import { logError } from '@/services/eventLog';
 import { EnumIconSource } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { IconButton } from '@/ui/IconButton';

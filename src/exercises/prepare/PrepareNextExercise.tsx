@@ -1,8 +1,11 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { passToExerciseScreen } from '@/app/navigation';
 import type { RootStackScreenProps } from '@/app/RootStackParamList';
 import type { PREPARE_NEXT_EXERCISE_SCREEN_NAME } from '@/app/screenNames';
+import { logError } from '@/log/log';
 import {
   FlashcardProgressStorageHelper,
   TextProgressStorageHelper,
@@ -10,7 +13,6 @@ import {
 import { isAllVersesOrSingleVerse, isMultiplePart, isSinglePartContent } from '@/model/partTabs';
 import { doesContentHaveSingleFlashcardAsync } from '@/storage/partTabsStorage';
 import { ContentTypes } from '@/model/vocabulary';
-import { logError } from '@/services/eventLog';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { scale } from '@/ui/scaling';
@@ -129,6 +131,7 @@ export function PrepareNextTextExercise({
   starCounts,
   setStarCounts,
 }: PrepareNextTextExerciseProps) {
+  const navigation = useNavigation();
   const [partIds] = useState(partIdsProp);
   const [kind, setKind] = useState(exerciseTypeIndexProp);
   const [level, setLevel] = useState(() =>
@@ -178,13 +181,9 @@ export function PrepareNextTextExercise({
       <View style={styles.bottomRow}>
         <ViewContentButton id={id} contentType={ContentTypes.TEXT} partIds={partIds} />
         <StartExerciseButton
-          contentType={ContentTypes.TEXT}
-          id={id}
-          partCount={partCount}
-          partIds={partIds}
-          difficultyLevel={level}
-          exerciseTypeIndex={kind}
-          isFromSuccessfulExercise={isFromSuccessfulExercise}
+          onPress={() =>
+            passToExerciseScreen(navigation, ContentTypes.TEXT, id, partIds, level, kind, true)
+          }
         />
       </View>
     </View>
@@ -216,6 +215,7 @@ export function PrepareNextFlashcardExercise({
   starCounts,
   setStarCounts,
 }: PrepareNextFlashcardExerciseProps) {
+  const navigation = useNavigation();
   const [level, setLevel] = useState(() =>
     getInitialFlashcardLevel(initialDifficultyLevel, isFromSuccessfulExercise),
   );
@@ -264,10 +264,17 @@ export function PrepareNextFlashcardExercise({
       <View style={styles.bottomRow}>
         <ViewContentButton id={id} contentType={ContentTypes.FLASHCARD} />
         <StartExerciseButton
-          contentType={ContentTypes.FLASHCARD}
-          id={id}
-          difficultyLevel={level}
-          exerciseTypeIndex={kind}
+          onPress={() =>
+            passToExerciseScreen(
+              navigation,
+              ContentTypes.FLASHCARD,
+              id,
+              undefined,
+              level,
+              kind,
+              true,
+            )
+          }
         />
       </View>
     </View>

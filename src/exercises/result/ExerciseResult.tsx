@@ -14,11 +14,11 @@ import { passToNewScreen } from '@/app/navigation';
 import type { ExerciseMistakesParams, RootStackScreenProps } from '@/app/RootStackParamList';
 import { EXERCISE_SCREEN_NAME, type EXERCISE_RESULT_SCREEN_NAME } from '@/app/screenNames';
 import { t } from '@/i18n/translate';
+import { logError, logInfo, logMemorizationCompleted } from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
 import { Gradient } from '@/platform/gradient';
 
 import { getFlashcardsWithMistakesIndexes } from '../deck/deckRun';
-import { logError, logMemorizationCompleted } from '@/services/eventLog';
 import { updateUserScore } from '@/services/userScore';
 import { getRestartWithOnlyMistakesPreferenceAsync } from '@/storage/preferences';
 import { showConfirmDialog, showInAppReviewDialog } from '@/ui/dialogs';
@@ -107,7 +107,7 @@ export function ExerciseResult({ navigation, route }: Props) {
         .then((isSet) => {
           if (isSet && isActive) setIsRestartWithOnlyMistakes(true);
         })
-        .catch((error: unknown) => console.log('getRestartWithOnlyMistakesPreference', error));
+        .catch((error: unknown) => logInfo('getRestartWithOnlyMistakesPreference', error));
       return () => {
         isActive = false;
       };

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
-import { logError } from '@/services/eventLog';
+import { logError } from '@/log/log';
 import { setRestartWithOnlyMistakesPreferenceAsync } from '@/storage/preferences';
 import { CustomSwitch } from '@/ui/CustomSwitch';
 import { GlobalStyles } from '@/ui/GlobalStyles';

@@ -2,7 +2,7 @@ import { passToNewScreen } from '@/app/navigation';
 import type { AppNavigation, ExerciseMistakesParams } from '@/app/RootStackParamList';
 import { EXERCISE_MISTAKES_SCREEN_NAME } from '@/app/screenNames';
 import { t } from '@/i18n/translate';
-import { logReviewExercise } from '@/services/eventLog';
+import { logReviewExercise } from '@/log/log';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { StyledButton } from '@/ui/StyledButton';
 

@@ -8,6 +8,7 @@ import {
 import type { AppNavigation, ExerciseResultParams } from '@/app/RootStackParamList';
 import { EXERCISE_RESULT_SCREEN_NAME } from '@/app/screenNames';
 import { t } from '@/i18n/translate';
+import { logInfo } from '@/log/log';
 import { ContentSources, ContentTypes, type ContentType } from '@/model/vocabulary';
 import { showConfirmDialog } from '@/ui/dialogs';
 
@@ -46,7 +47,7 @@ export function askRestartExercise(
   onLeave?: () => void,
 ): void {
   showConfirmDialog(t('confirmRestart'), t('confirmRestartMessage'), t('restart'), () => {
-    console.log('Restarting exercise', id, contentType);
+    logInfo('Restarting exercise', id, contentType);
     onLeave?.();
     passToExerciseScreen(
       navigation,

@@ -1,5 +1,5 @@
 // The stored streak: one JSON record under "STREAK" in the secure store.
-import { logError, logStreakMessage } from '@/services/eventLog';
+import { logError, logStreakMessage } from '@/log/log';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 
 import {

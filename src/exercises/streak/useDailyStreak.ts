@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logError } from '@/services/eventLog';
+import { logError } from '@/log/log';
 import { updateUserScore } from '@/services/userScore';
 
 import { getStreakBonus } from './streak';

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '@/i18n/translate';
+import { logError, logExerciseFinish, logExerciseStart } from '@/log/log';
 import { TextProgressStorageHelper } from '@/storage/exerciseStarsStorage';
 import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
 import { ExerciseTypeNames, LearningActions } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
-import { logError, logExerciseFinish, logExerciseStart } from '@/services/eventLog';
 import { getTextContentById, parseTextParts } from '@/storage/contentQueries';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 

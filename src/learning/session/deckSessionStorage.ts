@@ -3,7 +3,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { passToLearningResultScreen } from '@/app/navigation';
-import { logError, logLearningMessage } from '@/services/eventLog';
+import { logError, logLearningMessage } from '@/log/log';
 import { updateColumn } from '@/storage/contentQueries';
 import { DbColumns } from '@/storage/schema';
 

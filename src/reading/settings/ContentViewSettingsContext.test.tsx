@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useContext } from 'react';
 
-import * as eventLog from '@/services/eventLog';
+import * as eventLog from '@/log/log';
 
 import {
   ContentViewSettingsContext,

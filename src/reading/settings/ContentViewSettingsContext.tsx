@@ -1,7 +1,7 @@
 import { createContext, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { t } from '@/i18n/translate';
-import { logError } from '@/services/eventLog';
+import { logError } from '@/log/log';
 import { getPreference, setPreference } from '@/storage/preferences';
 import {
   CONTENT_VIEW_THEME_PREFERENCE,

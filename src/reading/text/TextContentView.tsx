@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
@@ -11,6 +11,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { passToPrepareNextExerciseScreen } from '@/app/navigation';
 import { t } from '@/i18n/translate';
 import { arraysEqual } from '@/model/utils';
 import { ContentTypes } from '@/model/vocabulary';
@@ -124,6 +125,7 @@ export function TextContentView({
   const settingsCtx = useContext(ContentViewSettingsContext);
   const { settings } = settingsCtx;
   const isFocused = useIsFocused();
+  const navigation = useNavigation();
   const { isLoading, loaded, currentTabIndex, setCurrentTabIndex, partIds, tabShowKey } =
     useTextContentView(id, initialPartIds, setHeaderTitle);
   const { isListening, setIsListening, listeningLineIndex, setListeningLineIndex } =
@@ -334,12 +336,19 @@ export function TextContentView({
               </View>
               <View style={styles.cell}>
                 <StartExerciseButton
-                  contentType={ContentTypes.TEXT}
-                  id={id}
-                  partCount={loaded.parts.length}
-                  partIds={partIds}
-                  isPrepare
-                  isFromSuccessfulExercise={false}
+                  onPress={() =>
+                    passToPrepareNextExerciseScreen(
+                      navigation,
+                      {
+                        contentType: ContentTypes.TEXT,
+                        partCount: loaded.parts.length,
+                        id,
+                        partIds,
+                        isFromSuccessfulExercise: false,
+                      },
+                      true,
+                    )
+                  }
                 />
               </View>
               <View style={styles.cell}>

@@ -1,6 +1,6 @@
+import { logError } from '@/log/log';
 import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
 import { LearningActions } from '@/model/records';
-import { logError } from '@/services/eventLog';
 
 const planHelper = new TextLearningPlanStorageHelper();
 

@@ -2,8 +2,8 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
 import { t } from '@/i18n/translate';
+import { logContentView, logError, logInfo } from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
-import { logContentView, logError } from '@/services/eventLog';
 import { getTextContentById, parseTextParts, type TextContentRow } from '@/storage/contentQueries';
 import { showErrorToast } from '@/ui/toasts';
 
@@ -62,7 +62,7 @@ export function useTextContentView(
         (record) => {
           if (!isActive) return;
           if (record === undefined) {
-            console.log('Text content not found');
+            logInfo('Text content not found');
             if (navigation.canGoBack()) navigation.goBack();
             return;
           }

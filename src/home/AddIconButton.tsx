@@ -4,9 +4,9 @@ import { passToManageContentScreen } from '@/app/navigation';
 import { t } from '@/i18n/translate';
 import type { ContentType } from '@/model/vocabulary';
 
-import { EnumIconSource } from './CustomIcon';
-import { scale } from './scaling';
-import { StyledIconButton } from './StyledIconButton';
+import { EnumIconSource } from '@/ui/CustomIcon';
+import { scale } from '@/ui/scaling';
+import { StyledIconButton } from '@/ui/StyledIconButton';
 
 export interface AddIconButtonProps {
   contentType: ContentType;
