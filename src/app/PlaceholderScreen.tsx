@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TranslationKey } from '@/i18n/en';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
 import { CustomIcon, EnumIconSource } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { TranslationKey } from '@/i18n/en';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { ManageContent } from '@/editor/ManageContent';
 import { Exercise } from '@/exercises/run/Exercise';
 import { ExerciseMistakes } from '@/exercises/mistakes/ExerciseMistakes';

@@ -1,5 +1,6 @@
-import { en, type TranslationKey } from './en';
+import { en } from './en';
 import { translations, type TranslationTable } from './table';
+import type { TranslationKey } from './translationKeys';
 
 type TranslateModule = typeof import('./translate');
 

@@ -2,9 +2,10 @@ import { I18n } from 'i18n-js';
 
 import { getDeviceLocaleTag } from '@/platform/locale';
 
-import { en, type TranslationKey } from './en';
+import { en } from './en';
 import { languageCodeFromTag } from './languageCode';
 import { translations } from './table';
+import type { TranslationKey } from './translationKeys';
 
 // Chosen once at load and fixed for the run: texts computed at load agree with later calls.
 export const currentLanguage = languageCodeFromTag(getDeviceLocaleTag());
