@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
 import { ContentTypes } from '@/model/vocabulary';
 
@@ -87,7 +88,7 @@ export interface DefaultCategory {
   icon: string;
 }
 
-function category(key: string, color: string, icon: string): DefaultCategory {
+function category(key: TranslationKey, color: string, icon: string): DefaultCategory {
   return { key, name: t(key), color, icon };
 }
 
