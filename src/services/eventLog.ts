@@ -1,6 +1,7 @@
 import { getPlatform } from '@/config/editions';
 import { getCurrentDate, getCurrentDateString } from '@/model/dates';
 import { shortenText } from '@/model/textHelpers';
+import type { ContentType } from '@/model/vocabulary';
 
 import { logErrorToSentry } from './crashReporting';
 import {
@@ -215,19 +216,19 @@ function logBoth(message: string, tag: LogTagName): void {
   void logToFirestoreWithTag(message, tag);
 }
 
-export function logAddedContent(contentType: string, record: unknown): void {
+export function logAddedContent(contentType: ContentType, record: unknown): void {
   void logToFirestore(
     `${contentType} content added by user: ${JSON.stringify(record)}`,
     LogTag.ADD,
   );
 }
 
-export function logUpdatedContent(contentType: string, record: unknown): void {
+export function logUpdatedContent(contentType: ContentType, record: unknown): void {
   void logToFirestore(`${contentType} content updated: ${JSON.stringify(record)}`, LogTag.UPDATE);
 }
 
 export function logProgressPercentageUpdate(
-  contentType: string,
+  contentType: ContentType,
   contentId: number | string,
   percentage: number,
 ): void {
@@ -243,7 +244,7 @@ export function logDeletedContents(names: readonly string[]): void {
 
 // A single part id 0 means the whole content; a list of part ids is always named.
 export function logContentView(
-  contentType: string,
+  contentType: ContentType,
   name: string,
   partIds: number | readonly number[] = 0,
 ): void {
@@ -256,7 +257,7 @@ export function logContentView(
 }
 
 export function logExerciseStart(
-  contentType: string,
+  contentType: ContentType,
   name: string,
   level: number,
   exerciseType: string,
@@ -268,7 +269,7 @@ export function logExerciseStart(
 }
 
 export function logExerciseFinish(
-  contentType: string,
+  contentType: ContentType,
   name: string,
   gameStats: unknown,
   level: number,

@@ -1,5 +1,5 @@
 import { APP_TYPES } from '@/config/editions';
-import { ContentTypes } from '@/model/vocabulary';
+import { ContentTypes, type ContentType } from '@/model/vocabulary';
 import * as eventLog from '@/services/eventLog';
 
 import { forgetConnections } from '../../test/storageFixtures';
@@ -61,7 +61,7 @@ describe('getTableNameByContentType', () => {
   });
 
   it.each(['text', 'Quiz', ''])('refuses %p', (type) => {
-    expect(() => getTableNameByContentType(type)).toThrow('Invalid content type');
+    expect(() => getTableNameByContentType(type as ContentType)).toThrow('Invalid content type');
   });
 });
 
