@@ -35,7 +35,11 @@ import { Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { navigationRef } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/RootStackParamList';
+import type {
+  RootStackParamList,
+  RootStackScreenProps,
+  StackScreenComponents,
+} from '@/app/RootStackParamList';
 import {
   CONTENTS_OVERVIEW_SCREEN_NAME,
   STACK_SCREEN_NAMES,
@@ -52,7 +56,7 @@ export type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamL
 
 export interface RenderWithAppOptions {
   // Real screen components by name; the others are placeholders.
-  routes?: Partial<Record<StackScreenName, ComponentType<any>>>;
+  routes?: Partial<StackScreenComponents>;
   initialRouteName?: StackScreenName;
   initialParams?: object;
   // Screen names put on the stack beneath the initial one, bottom first.
@@ -95,7 +99,7 @@ export function renderWithApp(
       name,
       routes[name] ?? (name === initialRouteName && ui !== null ? UiScreen : PlaceholderScreen),
     ]),
-  ) as Record<StackScreenName, ComponentType<any>>;
+  ) as Record<StackScreenName, ComponentType<RootStackScreenProps<StackScreenName>>>;
   function Harness() {
     return (
       <MenuProvider>

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect, type ComponentType } from 'react';
+import { useLayoutEffect, type FunctionComponent } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TranslationKey } from '@/i18n/en';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
 import { CustomIcon, EnumIconSource } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';
@@ -28,10 +28,10 @@ export interface PlaceholderOptions {
   showsBackButton?: boolean;
 }
 
-const placeholders = new WeakSet<ComponentType>();
+const placeholders = new WeakSet<object>();
 
 // Lets tests tell a screen still to be built from the real one that replaced it.
-export function isPlaceholderScreen(component: ComponentType<any>): boolean {
+export function isPlaceholderScreen(component: object): boolean {
   return placeholders.has(component);
 }
 
@@ -41,7 +41,7 @@ function formatValue(value: unknown): string {
 
 // A screen whose own build has not landed yet: it says so, with its title and the parameters it
 // was opened with, so every road through the app can already be walked.
-export function placeholderScreen(placeholder: PlaceholderOptions): ComponentType {
+export function placeholderScreen(placeholder: PlaceholderOptions): FunctionComponent {
   function Placeholder() {
     const route = useRoute();
     const navigation = useNavigation();

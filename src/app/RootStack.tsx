@@ -19,7 +19,9 @@ const DEFAULT_HEADER: NativeStackNavigationOptions = {
   headerTintColor: 'white',
 };
 
-export function headerOptions(entry: StackScreenEntry): NativeStackNavigationOptions {
+export function headerOptions(
+  entry: Pick<StackScreenEntry, 'header' | 'titleKey'>,
+): NativeStackNavigationOptions {
   switch (entry.header) {
     case 'none':
       return { headerShown: false };

@@ -3,6 +3,7 @@ import type {
   NativeStackNavigationProp,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { FlashcardReviewType } from '@/model/records';
 import type { ContentSource, ContentType } from '@/model/vocabulary';
@@ -39,6 +40,7 @@ import type {
   SIGNUP_OPTIONS_SCREEN_NAME,
   SPEECHES_SCREEN_NAME,
   TEXTS_OVERVIEW_SCREEN_NAME,
+  StackScreenName,
 } from './screenNames';
 
 // Screens that read nothing from their route; the helpers hand them an empty record.
@@ -158,7 +160,7 @@ export interface DefaultContentsParams {
   selectedCategory?: string;
 }
 
-export type RootStackParamList = {
+type StackScreenParams = {
   [ONBOARDING_SCREEN_NAME]: NoParams;
   [CONTENTS_OVERVIEW_SCREEN_NAME]: ContentsOverviewParams | undefined;
   [DEFAULT_CONTENTS_SCREEN_NAME]: DefaultContentsParams | undefined;
@@ -189,6 +191,9 @@ export type RootStackParamList = {
   [CHOOSE_FOCUS_SCREEN_NAME]: NoParams;
 };
 
+// Keyed by the stack's own names: a screen added there without its parameters here fails to compile.
+export type RootStackParamList = { [Name in StackScreenName]: StackScreenParams[Name] };
+
 export type HomeTabParamList = {
   [TEXTS_OVERVIEW_SCREEN_NAME]: undefined;
   [PROFILE_SCREEN_NAME]: undefined;
@@ -199,6 +204,11 @@ export type RootStackScreenProps<Name extends keyof RootStackParamList> = Native
   RootStackParamList,
   Name
 >;
+
+// A component for each screen of the stack, taking that screen's own props.
+export type StackScreenComponents = {
+  [Name in StackScreenName]: ComponentType<RootStackScreenProps<Name>>;
+};
 
 export type RootStackNavigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -1,4 +1,4 @@
-import type { TranslationKey } from '@/i18n/en';
+import type { TranslationKey } from '@/i18n/translationKeys';
 
 import type { StartImageName } from './StartImage';
 

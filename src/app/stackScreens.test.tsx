@@ -30,8 +30,9 @@ function open(name: keyof RootStackParamList, params: object) {
 beforeEach(() => forgetConnections());
 
 describe('the screen stack', () => {
-  it('registers the 28 screens in their order', () => {
-    expect(STACK_SCREENS.map((entry) => entry.name)).toEqual([...STACK_SCREEN_NAMES]);
+  it('registers the 28 screens in their order', async () => {
+    await startAtHome();
+    expect(navigationRef.getRootState()?.routeNames).toEqual([...STACK_SCREEN_NAMES]);
   });
 
   // Built screens read their own parameters and are opened by their own tests.

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { TranslationKey } from '@/i18n/en';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { ManageContent } from '@/editor/ManageContent';
 import { Exercise } from '@/exercises/run/Exercise';
 import { ExerciseMistakes } from '@/exercises/mistakes/ExerciseMistakes';
@@ -42,19 +42,24 @@ import {
   QURAN_SCREEN_NAME,
   SIGNUP_OPTIONS_SCREEN_NAME,
   SPEECHES_SCREEN_NAME,
+  STACK_SCREEN_NAMES,
   type StackScreenName,
 } from './screenNames';
+import type { RootStackScreenProps } from './RootStackParamList';
 
 // none: no header; titled: the shared CustomHeader with the title key; default: the stack's own
 // header, whose title the screen sets.
 export type HeaderKind = 'none' | 'titled' | 'default';
 
-export interface StackScreenEntry {
-  name: StackScreenName;
-  component: ComponentType<any>;
+export interface StackScreenEntry<Name extends StackScreenName = StackScreenName> {
+  name: Name;
+  component: ComponentType<RootStackScreenProps<Name>>;
   header: HeaderKind;
   titleKey?: TranslationKey;
 }
+
+// One entry per screen name: a screen named but not given a component fails to compile.
+type StackScreenTable = { [Name in StackScreenName]: Omit<StackScreenEntry<Name>, 'name'> };
 
 // Screens still to be built. Each takes the name of the component that will replace it, so the
 // swap is one line in the tables below.
@@ -158,60 +163,54 @@ const QuizResultScreen = placeholderScreen({
   showsBackButton: true,
 });
 
-// The root stack, in registration order.
-export const STACK_SCREENS: readonly StackScreenEntry[] = [
-  { name: ONBOARDING_SCREEN_NAME, component: OnboardingScreen, header: 'none' },
-  { name: CONTENTS_OVERVIEW_SCREEN_NAME, component: ContentsOverview, header: 'none' },
-  {
-    name: DEFAULT_CONTENTS_SCREEN_NAME,
+// Each screen's component and header; the order of registration is STACK_SCREEN_NAMES'.
+const STACK_SCREEN_TABLE: StackScreenTable = {
+  [ONBOARDING_SCREEN_NAME]: { component: OnboardingScreen, header: 'none' },
+  [CONTENTS_OVERVIEW_SCREEN_NAME]: { component: ContentsOverview, header: 'none' },
+  [DEFAULT_CONTENTS_SCREEN_NAME]: {
     component: DefaultContents,
     header: 'titled',
     titleKey: 'contents',
   },
-  { name: BIBLE_SCREEN_NAME, component: BibleOverview, header: 'titled', titleKey: 'bible' },
-  { name: QURAN_SCREEN_NAME, component: QuranOverview, header: 'titled', titleKey: 'quran' },
-  { name: POEMS_SCREEN_NAME, component: PoemsOverview, header: 'titled', titleKey: 'poems' },
-  {
-    name: SPEECHES_SCREEN_NAME,
-    component: SpeechesOverview,
-    header: 'titled',
-    titleKey: 'speeches',
-  },
-  {
-    name: EXAMPLE_FLASHCARDS_SCREEN_NAME,
+  [BIBLE_SCREEN_NAME]: { component: BibleOverview, header: 'titled', titleKey: 'bible' },
+  [QURAN_SCREEN_NAME]: { component: QuranOverview, header: 'titled', titleKey: 'quran' },
+  [POEMS_SCREEN_NAME]: { component: PoemsOverview, header: 'titled', titleKey: 'poems' },
+  [SPEECHES_SCREEN_NAME]: { component: SpeechesOverview, header: 'titled', titleKey: 'speeches' },
+  [EXAMPLE_FLASHCARDS_SCREEN_NAME]: {
     component: FlashcardDefaultContents,
     header: 'titled',
     titleKey: 'exampleContents',
   },
-  { name: FIRST_LOGIN_SCREEN_NAME, component: FirstLoginScreen, header: 'none' },
-  { name: LOGIN_OPTIONS_SCREEN_NAME, component: LoginOptionsScreen, header: 'none' },
-  { name: SIGNUP_OPTIONS_SCREEN_NAME, component: SignUpOptionsScreen, header: 'none' },
-  { name: EMAIL_LOGIN_SCREEN_NAME, component: EmailLoginScreen, header: 'none' },
-  { name: EMAIL_SIGNUP_SCREEN_NAME, component: EmailSignupScreen, header: 'none' },
-  { name: MANAGE_CONTENT_SCREEN_NAME, component: ManageContent, header: 'default' },
+  [FIRST_LOGIN_SCREEN_NAME]: { component: FirstLoginScreen, header: 'none' },
+  [LOGIN_OPTIONS_SCREEN_NAME]: { component: LoginOptionsScreen, header: 'none' },
+  [SIGNUP_OPTIONS_SCREEN_NAME]: { component: SignUpOptionsScreen, header: 'none' },
+  [EMAIL_LOGIN_SCREEN_NAME]: { component: EmailLoginScreen, header: 'none' },
+  [EMAIL_SIGNUP_SCREEN_NAME]: { component: EmailSignupScreen, header: 'none' },
+  [MANAGE_CONTENT_SCREEN_NAME]: { component: ManageContent, header: 'default' },
   // Titled with an empty title: the content view draws its own header over it.
-  { name: CONTENT_VIEW_SCREEN_NAME, component: ContentView, header: 'titled' },
-  { name: CONTENT_VIEW_SETTINGS_SCREEN_NAME, component: ContentViewSettings, header: 'default' },
-  {
-    name: PREPARE_NEXT_EXERCISE_SCREEN_NAME,
+  [CONTENT_VIEW_SCREEN_NAME]: { component: ContentView, header: 'titled' },
+  [CONTENT_VIEW_SETTINGS_SCREEN_NAME]: { component: ContentViewSettings, header: 'default' },
+  [PREPARE_NEXT_EXERCISE_SCREEN_NAME]: {
     component: PrepareNextExercise,
     header: 'titled',
     titleKey: 'prepareExercise',
   },
-  { name: EXERCISE_SCREEN_NAME, component: Exercise, header: 'none' },
-  { name: EXERCISE_RESULT_SCREEN_NAME, component: ExerciseResult, header: 'none' },
-  { name: EXERCISE_MISTAKES_SCREEN_NAME, component: ExerciseMistakes, header: 'none' },
-  {
-    name: PROGRESS_SCREEN_NAME,
-    component: ProgressScreen,
-    header: 'titled',
-    titleKey: 'progress',
-  },
-  { name: CONTENT_OPTIONS_SCREEN_NAME, component: ContentOptionsScreen, header: 'default' },
-  { name: LEARNING_SCREEN_NAME, component: LearningScreen, header: 'none' },
-  { name: LEARNING_RESULT_SCREEN_NAME, component: LearningResultScreen, header: 'none' },
-  { name: ADD_OR_UPDATE_CARD_SCREEN_NAME, component: AddOrUpdateCardScreen, header: 'default' },
-  { name: QUIZ_SCREEN_NAME, component: QuizScreen, header: 'none' },
-  { name: QUIZ_RESULT_SCREEN_NAME, component: QuizResultScreen, header: 'none' },
-  { name: CHOOSE_FOCUS_SCREEN_NAME, component: ChooseFocusScreen, header: 'none' },
-];
+  [EXERCISE_SCREEN_NAME]: { component: Exercise, header: 'none' },
+  [EXERCISE_RESULT_SCREEN_NAME]: { component: ExerciseResult, header: 'none' },
+  [EXERCISE_MISTAKES_SCREEN_NAME]: { component: ExerciseMistakes, header: 'none' },
+  [PROGRESS_SCREEN_NAME]: { component: ProgressScreen, header: 'titled', titleKey: 'progress' },
+  [CONTENT_OPTIONS_SCREEN_NAME]: { component: ContentOptionsScreen, header: 'default' },
+  [LEARNING_SCREEN_NAME]: { component: LearningScreen, header: 'none' },
+  [LEARNING_RESULT_SCREEN_NAME]: { component: LearningResultScreen, header: 'none' },
+  [ADD_OR_UPDATE_CARD_SCREEN_NAME]: { component: AddOrUpdateCardScreen, header: 'default' },
+  [QUIZ_SCREEN_NAME]: { component: QuizScreen, header: 'none' },
+  [QUIZ_RESULT_SCREEN_NAME]: { component: QuizResultScreen, header: 'none' },
+  [CHOOSE_FOCUS_SCREEN_NAME]: { component: ChooseFocusScreen, header: 'none' },
+};
+
+function stackScreenEntry<Name extends StackScreenName>(name: Name): StackScreenEntry<Name> {
+  return { name, ...STACK_SCREEN_TABLE[name] };
+}
+
+// The root stack, in registration order.
+export const STACK_SCREENS = STACK_SCREEN_NAMES.map(stackScreenEntry);

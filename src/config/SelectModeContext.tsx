@@ -1,5 +1,7 @@
 import { createContext, useMemo, useReducer, type ReactNode } from 'react';
 
+import type { ContentType } from '@/model/vocabulary';
+
 export type ContentId = number | string;
 
 export interface SelectedContent {
@@ -12,7 +14,8 @@ export interface SelectedContent {
 export interface SelectModeContextValue {
   isSelectContentsMode: boolean;
   selectedContents: SelectedContent[];
-  currentContentType: string;
+  // Empty until a list names its type.
+  currentContentType: ContentType | '';
   setIsSelectContentsMode: (flag: boolean) => void;
   addToSelected: (
     id: ContentId,
@@ -22,7 +25,7 @@ export interface SelectModeContextValue {
   ) => void;
   removeFromSelected: (id: ContentId) => void;
   removeAllSelected: () => void;
-  setCurrentContentType: (type: string) => void;
+  setCurrentContentType: (type: ContentType) => void;
   toggleSelection: (
     id: ContentId,
     name: string,
@@ -34,7 +37,7 @@ export interface SelectModeContextValue {
 interface SelectModeState {
   isSelectContentsMode: boolean;
   selectedContents: SelectedContent[];
-  currentContentType: string;
+  currentContentType: ContentType | '';
 }
 
 type SelectModeAction =
@@ -43,7 +46,7 @@ type SelectModeAction =
   | { type: 'remove'; id: ContentId }
   | { type: 'clear' }
   | { type: 'toggle'; entry: SelectedContent }
-  | { type: 'setContentType'; contentType: string };
+  | { type: 'setContentType'; contentType: ContentType };
 
 export const INITIAL_SELECT_MODE_STATE: SelectModeState = {
   isSelectContentsMode: false,
@@ -119,7 +122,7 @@ export function SelectModeContextProvider({ children }: { children: ReactNode })
       ) => dispatch({ type: 'add', entry: { id, name, source, documentUniqueKey } }),
       removeFromSelected: (id: ContentId) => dispatch({ type: 'remove', id }),
       removeAllSelected: () => dispatch({ type: 'clear' }),
-      setCurrentContentType: (contentType: string) =>
+      setCurrentContentType: (contentType: ContentType) =>
         dispatch({ type: 'setContentType', contentType }),
       toggleSelection: (
         id: ContentId,

@@ -9,6 +9,7 @@ import {
   QURAN_SCREEN_NAME,
   SPEECHES_SCREEN_NAME,
 } from '@/app/screenNames';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
 import { logAnalyticsEvent } from '@/services/cloud';
 import { CustomIcon, EnumIconSource, type IconName } from '@/ui/CustomIcon';
@@ -37,7 +38,7 @@ interface DefaultContentLook {
   icon: IconName;
   backgroundColor: string;
   screenName: LibraryScreenName;
-  label: string;
+  label: TranslationKey;
 }
 
 export const DEFAULT_CONTENT_LOOKS: Record<DefaultContentType, DefaultContentLook> = {

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfigContext, type ConfigContextValue } from '@/config/ConfigContext';
-import type { TranslationKey } from '@/i18n/en';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
 import { ContentTypes, type ContentType } from '@/model/vocabulary';
 import { CustomIcon, EnumIconSource, type IconName, type IconSource } from '@/ui/CustomIcon';

@@ -6,7 +6,7 @@ import { SelectModeContextProvider } from '@/config/SelectModeContext';
 import type { ContentSummary } from '@/model/records';
 import { getMidnightDaysBefore, serializeStreak } from '@/exercises/streak/streak';
 import { STREAK_STORAGE_KEY } from '@/exercises/streak/streakStorage';
-import { SortOptions } from '@/model/vocabulary';
+import { SortOptions, type ContentType } from '@/model/vocabulary';
 import { secureStore } from '@/platform/secureStore';
 import { getStringListFromStorageAsync, getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import { CONTENT_SORT_PREFERENCE } from '@/storage/preferenceKeys';
@@ -48,7 +48,12 @@ function addDeck(name: string, options: ActivityOptions = {}): Promise<number> {
   );
 }
 
-async function tagContent(contentId: number, tagName: string, createDate: number, type = 'Text') {
+async function tagContent(
+  contentId: number,
+  tagName: string,
+  createDate: number,
+  type: ContentType = 'Text',
+) {
   const tagId = await tagQueries.insertTag(tagName, '#9C27B0', false, null, createDate, type);
   await tagQueries.assignTagsToContent(contentId, [tagId], type);
   return tagId;

@@ -26,6 +26,7 @@ import { MemorizationCompletedPopup } from '@/exercises/streak/MemorizationCompl
 import { STREAK } from '@/exercises/run/memorizationUnits';
 import { StreakLayout } from '@/exercises/streak/StreakLayout';
 import { useDailyStreak } from '@/exercises/streak/useDailyStreak';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
 import { logError } from '@/log/log';
 import type { ContentType, SortOption } from '@/model/vocabulary';
@@ -51,20 +52,22 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 type TabNavigation = BottomTabNavigationProp<HomeTabParamList>;
 
-const TAB_LOOK: Record<HomeTabScreenName, { labelKey: string; icon: IoniconName; testID: string }> =
-  {
-    [TEXTS_OVERVIEW_SCREEN_NAME]: {
-      labelKey: 'texts',
-      icon: 'document-text-outline',
-      testID: 'tab-texts',
-    },
-    [PROFILE_SCREEN_NAME]: { labelKey: 'profile', icon: 'person-outline', testID: 'tab-profile' },
-    [FLASHCARDS_OVERVIEW_SCREEN_NAME]: {
-      labelKey: 'flashcards',
-      icon: 'copy-outline',
-      testID: 'tab-flashcards',
-    },
-  };
+const TAB_LOOK: Record<
+  HomeTabScreenName,
+  { labelKey: TranslationKey; icon: IoniconName; testID: string }
+> = {
+  [TEXTS_OVERVIEW_SCREEN_NAME]: {
+    labelKey: 'texts',
+    icon: 'document-text-outline',
+    testID: 'tab-texts',
+  },
+  [PROFILE_SCREEN_NAME]: { labelKey: 'profile', icon: 'person-outline', testID: 'tab-profile' },
+  [FLASHCARDS_OVERVIEW_SCREEN_NAME]: {
+    labelKey: 'flashcards',
+    icon: 'copy-outline',
+    testID: 'tab-flashcards',
+  },
+};
 
 // The default tab bar, reporting the tab navigator and the shown tab to the home screen.
 function HomeTabBar({

@@ -1,6 +1,6 @@
 import { currentLanguage } from '@/i18n/translate';
 import type { ContentSummary, TagRecord } from '@/model/records';
-import { ContentTypes, SortOptions, type ContentType } from '@/model/vocabulary';
+import { ContentTypes, isSortOption, SortOptions, type ContentType } from '@/model/vocabulary';
 import { CONTENT_SORT_PREFERENCE } from '@/storage/preferenceKeys';
 import { getPreference } from '@/storage/preferences';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
@@ -62,7 +62,11 @@ export function loadContentListAsync(contentType: ContentType): Promise<LoadedCo
       getAllUsedTags(contentType),
     ]);
     return {
-      contents: sortContents(contents, sortOption, createNameComparer(currentLanguage)),
+      contents: sortContents(
+        contents,
+        isSortOption(sortOption) ? sortOption : null,
+        createNameComparer(currentLanguage),
+      ),
       usedTags,
     };
   }, LOAD_TIMEOUT_MS);

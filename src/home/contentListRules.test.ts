@@ -1,5 +1,5 @@
 import type { ContentSummaryTag, TagRecord } from '@/model/records';
-import { SortOptions } from '@/model/vocabulary';
+import { isSortOption, SortOptions } from '@/model/vocabulary';
 
 import {
   createNameComparer,
@@ -62,7 +62,9 @@ describe('sortContents', () => {
     ['Size', ['a', 'b', 'c', 'd']],
     [null, ['a', 'b', 'c', 'd']],
   ])('under %p gives %p', (option, labels) => {
-    expect(sortContents(stored, option, english).map((entry) => entry.label)).toEqual(labels);
+    // An unknown stored option is dropped by the guard and leaves the stored order.
+    const sorted = sortContents(stored, isSortOption(option) ? option : null, english);
+    expect(sorted.map((entry) => entry.label)).toEqual(labels);
   });
 
   it('keeps the store order among equals and leaves the input as it was', () => {

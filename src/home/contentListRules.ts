@@ -1,5 +1,5 @@
 import type { ContentSummary, TagRecord } from '@/model/records';
-import { SortOptions } from '@/model/vocabulary';
+import { SortOptions, type SortOption } from '@/model/vocabulary';
 
 // The fields the list rules read; the lists hand whole summaries through.
 export type ListedContent = Pick<ContentSummary, 'name' | 'lastSeenDate' | 'createDate' | 'tags'>;
@@ -26,7 +26,7 @@ function dateOf(value: number | null | undefined): number {
 // stable. An unknown option leaves the order as stored.
 export function sortContents<T extends ListedContent>(
   contents: readonly T[],
-  option: unknown,
+  option: SortOption | null,
   compareNames: NameComparer,
 ): T[] {
   const copy = [...contents];

@@ -1,4 +1,4 @@
-import type { Translations } from './en';
+import type { Translations } from './translationKeys';
 
 // Arabic addresses the user in the masculine singular, as Arabic phone apps usually do.
 export const ar: Translations = {

@@ -1,4 +1,4 @@
-import type { TranslationsWithoutAppName } from './table';
+import type { TranslationsWithoutAppName } from './translationKeys';
 
 // German addresses the user with "du", as most German phone apps do.
 export const de: TranslationsWithoutAppName = {

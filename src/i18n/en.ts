@@ -360,6 +360,3 @@ export const en = {
   notSynchronized: 'Not synchronized',
   serviceNotAvailable: 'This service is not available.',
 } as const;
-
-export type TranslationKey = keyof typeof en;
-export type Translations = Record<TranslationKey, string>;

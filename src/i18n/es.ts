@@ -1,4 +1,4 @@
-import type { TranslationsWithoutAppName } from './table';
+import type { TranslationsWithoutAppName } from './translationKeys';
 
 // Informal address (tú) throughout, as Spanish phone apps usually speak to their users.
 export const es: TranslationsWithoutAppName = {

@@ -1,4 +1,4 @@
-import type { Translations } from './en';
+import type { Translations } from './translationKeys';
 
 // The spaces before « ! ? : ; » and inside guillemets are no-break spaces (U+00A0), so a mark never
 // wraps onto a line of its own.

@@ -1,4 +1,4 @@
-import type { Translations } from './en';
+import type { Translations } from './translationKeys';
 
 export const pt: Translations = {
   myFavAppName: 'Recolla',

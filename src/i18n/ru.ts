@@ -1,4 +1,4 @@
-import type { Translations } from './en';
+import type { Translations } from './translationKeys';
 
 // The table holds one form per text while Russian counts need three, so a number stands where any
 // count reads correctly: after a colon or as an ordinal. "очков" fits every bonus (multiples of 5).

@@ -1,15 +1,13 @@
 import { ar } from './ar';
 import { de } from './de';
-import { en, type Translations } from './en';
+import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
 import { pt } from './pt';
 import { ru } from './ru';
 import { tr } from './tr';
-
-// Turkish, Spanish and German keep no product name of their own and show the English one.
-export type TranslationsWithoutAppName = Omit<Translations, 'myFavAppName'>;
+import type { Translations, TranslationsWithoutAppName } from './translationKeys';
 
 export type TranslationTable = {
   en: Translations;

@@ -1,4 +1,4 @@
-import type { TranslationsWithoutAppName } from './table';
+import type { TranslationsWithoutAppName } from './translationKeys';
 
 // Formal address throughout, as Turkish apps usually write their messages. `content` is capitalised
 // because it is only ever shown with an upper-cased first letter, which would turn "i" into "I".

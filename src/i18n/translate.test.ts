@@ -1,5 +1,6 @@
-import { en, type TranslationKey } from './en';
+import { en } from './en';
 import { translations, type TranslationTable } from './table';
+import type { TranslationKey } from './translationKeys';
 
 type TranslateModule = typeof import('./translate');
 
@@ -71,10 +72,10 @@ describe('language choice', () => {
   });
 
   it('reads a key with a dot as one flat key', () => {
-    const { t } = loadWithLocale('en-US', {
+    const { tDynamic } = loadWithLocale('en-US', {
       en: { ...en, 'menu.title': 'Menu' } as TranslationTable['en'],
     });
-    expect(t('menu.title')).toBe('Menu');
+    expect(tDynamic('menu.title')).toBe('Menu');
   });
 });
 
@@ -82,17 +83,17 @@ describe('translate', () => {
   it.each(['noSuchKey', 'add_cards.by_image', 'constructor', 'toString', '__proto__'])(
     'gives the key %s itself when no language holds it',
     (key) => {
-      const { t } = loadWithLocale('de-DE', {
+      const { tDynamic } = loadWithLocale('de-DE', {
         de: { texts: 'Texte' } as TranslationTable['de'],
       });
-      const text = t(key);
+      const text = tDynamic(key);
       expect(text).toBe(key);
       expect(text).not.toContain('[missing');
     },
   );
 
   it('gives the empty text for the empty key', () => {
-    expect(loadWithLocale('en-US').t('')).toBe('');
+    expect(loadWithLocale('en-US').tDynamic('')).toBe('');
   });
 
   it('leaves placeholders and line breaks for the caller', () => {

@@ -2,9 +2,10 @@ import { I18n } from 'i18n-js';
 
 import { getDeviceLocaleTag } from '@/platform/locale';
 
-import { en, type TranslationKey } from './en';
+import { en } from './en';
 import { languageCodeFromTag } from './languageCode';
 import { translations } from './table';
+import type { TranslationKey } from './translationKeys';
 
 // Chosen once at load and fixed for the run: texts computed at load agree with later calls.
 export const currentLanguage = languageCodeFromTag(getDeviceLocaleTag());
@@ -27,7 +28,12 @@ i18n.missingTranslation.register(MISSING_AS_KEY, (_i18n, scope) =>
 );
 i18n.missingBehavior = MISSING_AS_KEY;
 
-export function t(key: TranslationKey | (string & {})): string {
+export function t(key: TranslationKey): string {
+  return tDynamic(key);
+}
+
+// For keys computed at run time (stored tag keys, server codes): an unknown key shows as itself.
+export function tDynamic(key: string): string {
   if (key === '') return '';
   const text: unknown = i18n.t(key);
   // Names such as "constructor" resolve to inherited members of the records, not to texts.

@@ -1,3 +1,5 @@
+import type { ContentType } from './vocabulary';
+
 // Plain records that carry a text or a deck to the database module. Constructors take their
 // fields in a fixed order and store them as given: no defaults, copies or checks.
 
@@ -172,7 +174,7 @@ export interface TagRecord {
   isDefault: number;
   key: string | null;
   createDate: number;
-  contentType: string;
+  contentType: ContentType;
 }
 
 export interface ContentSummaryTag {

@@ -11,6 +11,13 @@ export const SortOptions = {
 } as const;
 export type SortOption = (typeof SortOptions)[keyof typeof SortOptions];
 
+const SORT_OPTION_VALUES: readonly unknown[] = Object.values(SortOptions);
+
+// For a stored choice, which may be from an older version or edited by hand.
+export function isSortOption(value: unknown): value is SortOption {
+  return SORT_OPTION_VALUES.includes(value);
+}
+
 export const ContentSources = {
   USER: 'user',
   FIREBASE: 'firebase',

@@ -1,6 +1,6 @@
 import * as eventLog from '@/log/log';
 import { EnumLearningLevel, FlashcardContent, TextContent } from '@/model/records';
-import { ContentTypes, SortOptions } from '@/model/vocabulary';
+import { ContentTypes, SortOptions, type ContentType, type SortOption } from '@/model/vocabulary';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
@@ -336,7 +336,7 @@ describe('updating contents', () => {
     ],
     [
       'an unknown content type',
-      () => updateColumns('Quiz', 1, [DbColumns.NAME], ['x']),
+      () => updateColumns('Quiz' as ContentType, 1, [DbColumns.NAME], ['x']),
       'updateColumns error:',
     ],
     [
@@ -417,7 +417,7 @@ describe('deleteContentsFromDb', () => {
   });
 
   it.each([
-    ['an unknown content type', () => deleteContentsFromDb('Quiz', [1])],
+    ['an unknown content type', () => deleteContentsFromDb('Quiz' as ContentType, [1])],
     [
       'a missing table',
       () => {
@@ -555,7 +555,7 @@ describe('reading one content', () => {
     const id = await addDeck([card('a', 'b')], { documentUniqueKey: 'doc-1', backupDate: 5 });
     expect(await getIdByDocumentUniqueKey('doc-1', ContentTypes.FLASHCARD)).toBe(id);
     expect(await getIdByDocumentUniqueKey('doc-1', ContentTypes.TEXT)).toBeUndefined();
-    expect(await getIdByDocumentUniqueKey('doc-1', 'Quiz')).toBeNull();
+    expect(await getIdByDocumentUniqueKey('doc-1', 'Quiz' as ContentType)).toBeNull();
     expect(logError).toHaveBeenCalledTimes(1);
   });
 });
@@ -628,7 +628,7 @@ describe('reads for backup and restore', () => {
   it.each([
     [
       'getLearningActivitiesToCreateInBackend',
-      () => getLearningActivitiesToCreateInBackend('Quiz', 12),
+      () => getLearningActivitiesToCreateInBackend('Quiz' as ContentType, 12),
     ],
     [
       'getLearningActivitiesToUpdateInBackend',
@@ -685,7 +685,7 @@ describe('older whole-table reads and categories', () => {
     await fill();
     await addDeck([card('a', 'b')]);
     expect(await getUserContentCountAsync(ContentTypes.TEXT)).toBe(4);
-    expect(await getUserContentCountAsync('Quiz')).toBe(0);
+    expect(await getUserContentCountAsync('Quiz' as ContentType)).toBe(0);
     const onTexts = jest.fn();
     await getTextContentLearningActivities(onTexts);
     expect(onTexts.mock.calls[0][0].rows._array).toHaveLength(4);
@@ -693,7 +693,7 @@ describe('older whole-table reads and categories', () => {
     await getFlashcardContentLearningActivities(onDecks);
     expect(onDecks.mock.calls[0][0]).toHaveLength(1);
     const onDeckList = jest.fn();
-    await getFlashcardContentsFromDb('', onDeckList);
+    await getFlashcardContentsFromDb('' as SortOption, onDeckList);
     expect(Object.keys(onDeckList.mock.calls[0][0][0])).toEqual([
       'id',
       'name',

@@ -11,7 +11,7 @@ import {
   type TextLearningActivity,
 } from '@/model/records';
 import { shortenText } from '@/model/textHelpers';
-import { ContentTypes, SortOptions } from '@/model/vocabulary';
+import { ContentTypes, SortOptions, type ContentType, type SortOption } from '@/model/vocabulary';
 import type { SqlValue } from '@/platform/sqlite';
 
 import {
@@ -301,7 +301,7 @@ export async function updateFlashcardContent(
 }
 
 export async function updateColumns(
-  contentType: string,
+  contentType: ContentType,
   id: number,
   columns: readonly DbColumn[],
   values: readonly SqlValue[],
@@ -320,7 +320,7 @@ export async function updateColumns(
 }
 
 export async function updateColumn(
-  contentType: string,
+  contentType: ContentType,
   column: DbColumn,
   id: number,
   value: SqlValue,
@@ -370,7 +370,7 @@ export async function updateFlashcardsDataColumn(
 // Removes the rows and their tag links; resolves with the number of rows deleted. A failure
 // is passed on, so a list never shows a failed delete as done.
 export async function deleteContentsFromDb(
-  contentType: string,
+  contentType: ContentType,
   ids: readonly number[],
 ): Promise<number> {
   try {
@@ -517,7 +517,7 @@ export function getFlashcardByIdAsync(id: number): Promise<FlashcardRow | undefi
 }
 
 export async function getColumnValueById(
-  contentType: string,
+  contentType: ContentType,
   column: DbColumn,
   id: number,
   onValue?: (value: SqlValue) => void,
@@ -540,7 +540,7 @@ export async function getColumnValueById(
 }
 
 export function getColumnValueByIdAsync(
-  contentType: string,
+  contentType: ContentType,
   column: DbColumn,
   id: number,
 ): Promise<SqlValue> {
@@ -550,7 +550,7 @@ export function getColumnValueByIdAsync(
 // undefined: no row has the key; null: the read failed (logged).
 export async function getIdByDocumentUniqueKey(
   key: string,
-  contentType: string,
+  contentType: ContentType,
 ): Promise<number | undefined | null> {
   try {
     const table = getTableNameByContentType(contentType);
@@ -573,7 +573,7 @@ async function allRows<T>(source: string, ...params: SqlValue[]): Promise<T[]> {
 }
 
 export async function getLearningActivitiesToCreateInBackend(
-  contentType: string,
+  contentType: ContentType,
   limit: number,
 ): Promise<LearningActivityRow[]> {
   try {
@@ -590,7 +590,7 @@ export async function getLearningActivitiesToCreateInBackend(
 }
 
 export async function getLearningActivitiesToUpdateInBackend(
-  contentType: string,
+  contentType: ContentType,
   limit: number,
 ): Promise<LearningActivityRow[]> {
   try {
@@ -607,7 +607,7 @@ export async function getLearningActivitiesToUpdateInBackend(
   }
 }
 
-export async function getDocumentDates(contentType: string): Promise<DocumentDate[]> {
+export async function getDocumentDates(contentType: ContentType): Promise<DocumentDate[]> {
   try {
     const table = getTableNameByContentType(contentType);
     return await allRows<DocumentDate>(
@@ -623,7 +623,7 @@ export async function getDocumentDates(contentType: string): Promise<DocumentDat
 
 // ---- Older grouping by category and whole-table reads (no screen calls them) ----
 
-function orderBy(sort: string): string {
+function orderBy(sort: SortOption): string {
   if (sort === SortOptions.ALPHABETICALLY) return ` ORDER BY ${NAME} ASC`;
   if (sort === SortOptions.CREATED) return ` ORDER BY ${CREATE_DATE} ASC`;
   if (sort === SortOptions.LAST_SEEN) return ` ORDER BY IFNULL(${LAST_SEEN_DATE}, 0) DESC`;
@@ -679,7 +679,7 @@ async function withLoggedCallback<T>(
 }
 
 export function getTextContentsFromDb(
-  sort: string,
+  sort: SortOption,
   onRows: (rows: TextListRow[]) => void,
 ): Promise<void> {
   return withLoggedCallback(
@@ -689,7 +689,7 @@ export function getTextContentsFromDb(
 }
 
 export function getFlashcardContentsFromDb(
-  sort: string,
+  sort: SortOption,
   onRows: (rows: FlashcardListRow[]) => void,
 ): Promise<void> {
   return withLoggedCallback(
@@ -703,7 +703,7 @@ export function getFlashcardContentsFromDb(
 
 export function getTextContentsFromDbByCategory(
   category: string,
-  sort: string,
+  sort: SortOption,
   onRows: (rows: TextListRow[]) => void,
 ): Promise<void> {
   return withLoggedCallback(
@@ -718,7 +718,7 @@ export function getTextContentsFromDbByCategory(
 
 export function getFlashcardContentsFromDbByCategory(
   category: string,
-  sort: string,
+  sort: SortOption,
   onRows: (rows: FlashcardListRow[]) => void,
 ): Promise<void> {
   return withLoggedCallback(
@@ -732,7 +732,7 @@ export function getFlashcardContentsFromDbByCategory(
 }
 
 export function renameCategoryInContents(
-  contentType: string,
+  contentType: ContentType,
   oldCategory: string,
   newCategory: string,
   onDone: () => void,
@@ -750,7 +750,7 @@ export function renameCategoryInContents(
 }
 
 export function removeCategoryFromContents(
-  contentType: string,
+  contentType: ContentType,
   category: string,
   onDone: () => void,
 ): Promise<void> {
@@ -761,7 +761,7 @@ export function removeCategoryFromContents(
   }, onDone);
 }
 
-export async function getCategoriesFromContents(contentType: string): Promise<string[]> {
+export async function getCategoriesFromContents(contentType: ContentType): Promise<string[]> {
   try {
     const table = getTableNameByContentType(contentType);
     const rows = await allRows<{ category: string }>(
@@ -774,7 +774,7 @@ export async function getCategoriesFromContents(contentType: string): Promise<st
   }
 }
 
-export async function getUserContentCountAsync(contentType: string): Promise<number> {
+export async function getUserContentCountAsync(contentType: ContentType): Promise<number> {
   try {
     const table = getTableNameByContentType(contentType);
     const row = await firstRow<{ count: number }>(`SELECT COUNT(*) AS count FROM ${table}`);

@@ -1,6 +1,6 @@
 import { APP_TYPES } from '@/config/editions';
 import * as eventLog from '@/log/log';
-import { ContentTypes } from '@/model/vocabulary';
+import { ContentTypes, type ContentType } from '@/model/vocabulary';
 
 import { forgetConnections } from '../../test/storageFixtures';
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
@@ -61,7 +61,7 @@ describe('getTableNameByContentType', () => {
   });
 
   it.each(['text', 'Quiz', ''])('refuses %p', (type) => {
-    expect(() => getTableNameByContentType(type)).toThrow('Invalid content type');
+    expect(() => getTableNameByContentType(type as ContentType)).toThrow('Invalid content type');
   });
 });
 

@@ -1,6 +1,6 @@
 import { APP_TYPES, getCurrentAppType, isTextsApp, type AppType } from '@/config/editions';
 import { logError, logErrorText, logInfo } from '@/log/log';
-import { ContentTypes } from '@/model/vocabulary';
+import { ContentTypes, type ContentType } from '@/model/vocabulary';
 import { openConnectionAsync, type Connection } from '@/platform/sqlite';
 
 import {
@@ -96,7 +96,7 @@ export async function insertTagRow(
   isDefault: boolean,
   key: string | null,
   createDate: number,
-  contentType: string,
+  contentType: ContentType,
 ): Promise<number> {
   getTableNameByContentType(contentType);
   const db = await getDatabaseAsync();
@@ -245,7 +245,7 @@ export async function createQuizzesTable(): Promise<void> {
 
 // One after the other, so the first entry gets the latest date and newest-first reads give
 // the list order.
-export async function insertDefaultTags(contentType: string): Promise<void> {
+export async function insertDefaultTags(contentType: ContentType): Promise<void> {
   const list =
     contentType === ContentTypes.TEXT ? DEFAULT_CATEGORIES.TEXT : DEFAULT_CATEGORIES.FLASHCARD;
   const now = Date.now();

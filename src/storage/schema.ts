@@ -1,5 +1,6 @@
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
-import { ContentTypes } from '@/model/vocabulary';
+import { ContentTypes, type ContentType } from '@/model/vocabulary';
 
 export const DATABASE_NAME = 'memorize11.testdb';
 
@@ -73,7 +74,7 @@ export function assertDbColumn(column: string): DbColumn {
 
 export type ContentTable = typeof TEXTS | typeof FLASHCARDS;
 
-export function getTableNameByContentType(contentType: string): ContentTable {
+export function getTableNameByContentType(contentType: ContentType): ContentTable {
   if (contentType === ContentTypes.TEXT) return TEXTS;
   if (contentType === ContentTypes.FLASHCARD) return FLASHCARDS;
   throw new Error('Invalid content type');
@@ -87,7 +88,7 @@ export interface DefaultCategory {
   icon: string;
 }
 
-function category(key: string, color: string, icon: string): DefaultCategory {
+function category(key: TranslationKey, color: string, icon: string): DefaultCategory {
   return { key, name: t(key), color, icon };
 }
 

@@ -1,6 +1,6 @@
 import * as eventLog from '@/log/log';
 import { EnumLearningLevel } from '@/model/records';
-import { ContentTypes } from '@/model/vocabulary';
+import { ContentTypes, type ContentType } from '@/model/vocabulary';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
@@ -33,7 +33,7 @@ const addText = (name: string, createDate: number) =>
   inserted((done) => insertTextContent(textActivity(['A.'], { name, createDate }), ['A.'], done));
 const addDeck = (name: string, createDate: number, cards = [card('a', 'b')]) =>
   inserted((done) => insertFlashcardContent(deckActivity(cards, { name, createDate }), done));
-const listOf = (type: string) =>
+const listOf = (type: ContentType) =>
   new Promise<Parameters<Parameters<typeof getContentsWithTags>[1]>[0]>((resolve, reject) => {
     getContentsWithTags(type, resolve).catch(reject);
   });
@@ -77,7 +77,7 @@ describe('insertTag', () => {
   });
 
   it('refuses an unknown content type', async () => {
-    await expect(insertTag('x', '#000000', false, null, 1, 'Quiz')).rejects.toThrow(
+    await expect(insertTag('x', '#000000', false, null, 1, 'Quiz' as ContentType)).rejects.toThrow(
       'Invalid content type',
     );
   });

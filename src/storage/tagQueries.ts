@@ -1,6 +1,6 @@
 import { logError, logErrorText } from '@/log/log';
 import type { ContentSummary, ContentSummaryTag, TagRecord } from '@/model/records';
-import { ContentTypes } from '@/model/vocabulary';
+import { ContentTypes, type ContentType } from '@/model/vocabulary';
 import type { SqlValue } from '@/platform/sqlite';
 
 import { parseFlashcardData, type LearningActivityRow } from './contentQueries';
@@ -39,12 +39,14 @@ export function insertTag(
   isDefault = false,
   key: string | null = '',
   createDate: number = Date.now(),
-  contentType: string = ContentTypes.TEXT,
+  contentType: ContentType = ContentTypes.TEXT,
 ): Promise<number> {
   return insertTagRow(name, color, isDefault, key, createDate, contentType);
 }
 
-export async function getAllTags(contentType: string = ContentTypes.TEXT): Promise<TagRecord[]> {
+export async function getAllTags(
+  contentType: ContentType = ContentTypes.TEXT,
+): Promise<TagRecord[]> {
   getTableNameByContentType(contentType);
   return allRows<TagRecord>(
     `SELECT * FROM ${TAGS} WHERE ${CONTENT_TYPE} = ? ORDER BY ${CREATE_DATE} DESC`,
@@ -62,7 +64,7 @@ export async function getTagByKey(key: string): Promise<TagRecord | null> {
 
 export async function getTagsForContent(
   contentId: number,
-  contentType: string,
+  contentType: ContentType,
 ): Promise<TagRecord[]> {
   getTableNameByContentType(contentType);
   return allRows<TagRecord>(
@@ -73,7 +75,7 @@ export async function getTagsForContent(
   );
 }
 
-export async function getAllUsedTags(contentType: string): Promise<TagRecord[]> {
+export async function getAllUsedTags(contentType: ContentType): Promise<TagRecord[]> {
   try {
     getTableNameByContentType(contentType);
     return await allRows<TagRecord>(
@@ -92,7 +94,7 @@ export async function getAllUsedTags(contentType: string): Promise<TagRecord[]> 
 export async function assignTagsToContent(
   contentId: number,
   tagIds: readonly number[],
-  contentType: string,
+  contentType: ContentType,
 ): Promise<void> {
   getTableNameByContentType(contentType);
   const db = await getDatabaseAsync();
@@ -128,7 +130,7 @@ export async function updateTagColor(tagId: number, color: string): Promise<numb
 
 export async function getContentsByTags(
   tagIds: readonly number[],
-  contentType: string,
+  contentType: ContentType,
 ): Promise<LearningActivityRow[]> {
   const table = getTableNameByContentType(contentType);
   if (tagIds.length === 0) return [];
@@ -163,7 +165,7 @@ interface LinkedTagRow {
 
 // Two reads for the whole list (rows, then every link of the type with its tag), never one per
 // content; text bodies are not read at all.
-async function readContentSummaries(contentType: string): Promise<ContentSummary[]> {
+async function readContentSummaries(contentType: ContentType): Promise<ContentSummary[]> {
   const table = getTableNameByContentType(contentType);
   const isDeck = contentType === ContentTypes.FLASHCARD;
   const columns = [
@@ -206,7 +208,7 @@ async function readContentSummaries(contentType: string): Promise<ContentSummary
 }
 
 export async function getContentsWithTags(
-  contentType: string,
+  contentType: ContentType,
   onList: (list: ContentSummary[]) => void,
 ): Promise<void> {
   let list: ContentSummary[];

@@ -16,6 +16,7 @@ import { ExerciseImages } from '../run/exerciseImages';
 import {
   exerciseTypes,
   MULTIPLE_CHOICE_INDEX,
+  type ExerciseKind,
   ORDER_SENTENCES_INDEX,
   TAP_LETTERS_INDEX,
 } from '../run/gameRules';
@@ -122,6 +123,11 @@ export function DifficultyLevelContainer({
   );
 }
 
+// A kind's label is keyed by its name in lower case.
+function kindLabelKey(kind: ExerciseKind): Lowercase<ExerciseKind> {
+  return kind.toLowerCase() as Lowercase<ExerciseKind>;
+}
+
 const KIND_PICTURES = [
   ExerciseImages.multiplechoice,
   ExerciseImages.tapfirst128,
@@ -166,20 +172,20 @@ export function ExerciseTypeContainer({
       {rows.map((row) => (
         <View key={row.join('-')} style={styles.kindRow}>
           {row.map((index) => {
-            const kind = exerciseTypes[index] as string;
+            const kind = exerciseTypes[index] as ExerciseKind;
             const isSelected = index === exerciseTypeIndex;
             return (
               <Pressable
                 key={kind}
                 testID={`exercise-type-${kind}`}
                 role="button"
-                accessibilityLabel={t(kind.toLowerCase())}
+                accessibilityLabel={t(kindLabelKey(kind))}
                 aria-selected={isSelected}
                 onPress={() => choose(index)}
                 style={[styles.kindButton, !isSelected && styles.unselectedKind]}
               >
                 <Image source={KIND_PICTURES[index]} style={styles.kindPicture} />
-                <Text style={styles.kindLabel}>{t(kind.toLowerCase())}</Text>
+                <Text style={styles.kindLabel}>{t(kindLabelKey(kind))}</Text>
               </Pressable>
             );
           })}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-na
 
 import { t } from '@/i18n/translate';
 import { ExerciseTypeNames } from '@/model/records';
-import { ContentTypes } from '@/model/vocabulary';
+import { ContentTypes, type ContentType } from '@/model/vocabulary';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale, verticalScale } from '@/ui/scaling';
 
@@ -78,7 +78,7 @@ export interface ExerciseToolbarProps {
   setIsPaused: (isPaused: boolean) => void;
   // The mistakes review: no hint counter, and a check button that goes back.
   isFromMistakes?: boolean;
-  contentType: string;
+  contentType: ContentType;
   exerciseType?: string;
   hiddenItems: HiddenItems;
 }

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { ContentType } from '@/model/vocabulary';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 
 import { MultipleChoiceOptions } from './MultipleChoiceOptions';
 
 const { colors } = GlobalStyles;
 
-function renderOptions(items: (string | null)[], optionCount: number, contentType?: string) {
+function renderOptions(items: (string | null)[], optionCount: number, contentType?: ContentType) {
   const pressed: number[] = [];
   render(
     <MultipleChoiceOptions

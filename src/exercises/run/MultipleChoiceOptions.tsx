@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ContentTypes } from '@/model/vocabulary';
+import { ContentTypes, type ContentType } from '@/model/vocabulary';
 import { scale, verticalScale } from '@/ui/scaling';
 
 export interface ChoiceOption {
@@ -13,7 +13,7 @@ export interface MultipleChoiceOptionsProps {
   processMultipleChoiceAnswer: (option: ChoiceOption, slotIndex: number) => void;
   optionColors: readonly string[];
   // "Text" lays two options side by side; anything else stacks them.
-  contentType?: string;
+  contentType?: ContentType;
   // Slot i is `${testIDPrefix}-${i}`.
   testIDPrefix?: string;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
 import { capitalizeFirstLetter } from '@/model/textSplitting';
 import { LoopingAnimation } from '@/platform/loopingAnimation';
@@ -23,7 +24,7 @@ export interface MemorizationCompletedPopupProps {
   streakCount?: number;
 }
 
-const UNIT_KEYS: Partial<Record<MemorizationUnitType, string>> = {
+const UNIT_KEYS: Partial<Record<MemorizationUnitType, TranslationKey>> = {
   [FLASHCARDS]: 'deck',
   [CONTENT]: 'content',
   [PART]: 'part',

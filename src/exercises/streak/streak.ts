@@ -19,6 +19,8 @@ export interface StreakUpdate {
 
 export const STREAK_BONUS_PER_DAY = 100;
 const STREAK_MESSAGE_COUNT = 5;
+// The message numbers a count of at least one cycles through.
+type StreakMessageNumber = 1 | 2 | 3 | 4 | 5;
 
 export function getLocalMidnight(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
@@ -110,7 +112,7 @@ export function getStreakBonus(update: StreakUpdate): number {
 
 export function getStreakMessage(count?: number | null): string {
   if (!count) return '';
-  const number = ((count - 1) % STREAK_MESSAGE_COUNT) + 1;
+  const number = (((count - 1) % STREAK_MESSAGE_COUNT) + 1) as StreakMessageNumber;
   return t(`streak_message${number}`).replace('%d', String(count));
 }
 

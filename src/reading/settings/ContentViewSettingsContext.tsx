@@ -1,5 +1,6 @@
 import { createContext, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
 import { logError } from '@/log/log';
 import { getPreference, setPreference } from '@/storage/preferences';
@@ -57,13 +58,14 @@ export interface SettingInformation<K extends SettingIdentifier = SettingIdentif
 function descriptor<K extends SettingIdentifier>(
   identifier: K,
   preferenceKey: keyof typeof PREFERENCE_DEFAULTS,
-  labelKey: string,
+  // Empty for a setting shown without a label.
+  labelKey: TranslationKey | '',
 ): SettingInformation<K> {
   return {
     identifier,
     defaultValue: PREFERENCE_DEFAULTS[preferenceKey] as ContentViewSettingsRecord[K],
     preferenceKey,
-    text: t(labelKey),
+    text: labelKey === '' ? '' : t(labelKey),
   };
 }
 

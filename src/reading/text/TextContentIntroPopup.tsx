@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
 import { CustomIcon, EnumIconSource, type IconName, type IconSource } from '@/ui/CustomIcon';
 import { FontFamilies } from '@/ui/fonts';
@@ -14,7 +15,7 @@ const { colors } = GlobalStyles;
 interface FeatureRow {
   iconSource: IconSource;
   icon: IconName;
-  textKey: string;
+  textKey: TranslationKey;
 }
 
 const FEATURES: readonly FeatureRow[] = [
