@@ -7,6 +7,13 @@ import { getItemFromCache, putItemToCache, type CacheSource } from './responseCa
 // The services give none; a stalled answer must not hold a browser on its loading screen.
 export const SCRIPTURE_REQUEST_TIMEOUT_MS = 15000;
 
+let requestTimeoutMs = SCRIPTURE_REQUEST_TIMEOUT_MS;
+
+// Tests shorten it to see a stalled answer fail without waiting the full time.
+export function setScriptureRequestTimeout(ms: number = SCRIPTURE_REQUEST_TIMEOUT_MS): void {
+  requestTimeoutMs = ms;
+}
+
 // An answer that lacks what an operation reads (an error page, a changed format, a cut-off body).
 export class ScriptureAnswerError extends Error {
   constructor(message: string) {
@@ -32,7 +39,7 @@ export function joinBase(base: string, pathAndQuery: string): string {
 }
 
 export function fetchScriptureJsonAsync(address: string): Promise<unknown> {
-  return getJsonAsync(address, { timeoutMs: SCRIPTURE_REQUEST_TIMEOUT_MS });
+  return getJsonAsync(address, { timeoutMs: requestTimeoutMs });
 }
 
 // An empty text is no answer worth keeping; an empty list is (a language without versions).
