@@ -28,7 +28,6 @@ import {
   getContentText,
   type FirebaseContentType,
 } from '@/services/cloudDocuments';
-import { logError } from '@/services/eventLog';
 import {
   getDecksByNameAsync,
   getTextsByNameAsync,
@@ -37,6 +36,7 @@ import {
 import { DEFAULT_CATEGORIES } from '@/storage/schema';
 import { assignTagsToContent, getTagByKey, insertTag } from '@/storage/tagQueries';
 
+import { runOnce } from './adoptionGuard';
 import type {
   BibleChapterMetadata,
   HolyBookLanguage,
@@ -54,21 +54,6 @@ export interface LibraryItem {
 
 const HOLY_BOOK_TAG_KEY = 'holyBook';
 const LIBRARY_SOURCES: readonly string[] = [ContentSources.FIREBASE, ContentSources.LOCAL_FILE];
-
-// One adoption per item at a time: a second press while the first is storing would store twice.
-const adoptionsRunning = new Set<string>();
-
-async function runOnce(key: string, adoption: () => Promise<void>): Promise<void> {
-  if (adoptionsRunning.has(key)) return;
-  adoptionsRunning.add(key);
-  try {
-    await adoption();
-  } catch (error) {
-    logError(error);
-  } finally {
-    adoptionsRunning.delete(key);
-  }
-}
 
 export function getContentTypeByFirebaseContentType(kind: string): ContentType {
   switch (kind) {

@@ -2,9 +2,9 @@
 // neighbouring chapter that the reading view's content switcher makes.
 import type { AppNavigation } from '@/app/RootStackParamList';
 import { ContentSources } from '@/model/vocabulary';
-import { logError } from '@/services/eventLog';
 
 import { onContentSelected } from '../adoption';
+import { runOnce } from '../adoptionGuard';
 import { fetchBooksAndChapterCounts, fetchChapterContent } from './bibleClient';
 import type {
   BibleBook,
@@ -60,7 +60,8 @@ export function processChapterSelection(
       navigation,
     );
   };
-  return run().catch((error: unknown) => logError(error));
+  const key = `bible|${textFilesetId}|${book.id}|${chapter}|${version.abbr}|${language.code}`;
+  return runOnce(key, run);
 }
 
 export interface ChapterPosition {

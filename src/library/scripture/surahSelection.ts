@@ -3,11 +3,11 @@
 import type { AppNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
 import { ContentSources } from '@/model/vocabulary';
-import { logError } from '@/services/eventLog';
 import { ServiceNotAvailableError } from '@/services/serviceErrors';
 import { DialogTypes, showDialog } from '@/ui/dialogs';
 
 import { onContentSelected } from '../adoption';
+import { runOnce } from '../adoptionGuard';
 import { fetchSurahContent, fetchSurahs } from './quranClient';
 import {
   SURAH_COUNT,
@@ -56,7 +56,7 @@ export function processSurahSelection(
       navigation,
     );
   };
-  return run().catch((error: unknown) => logError(error));
+  return runOnce(`quran|${surahId}|${version.abbr}|${language.code}`, run);
 }
 
 export async function passToNewSurah(
