@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '@/config/settings';
 import { ServiceNotAvailableError } from '@/services/serviceErrors';
 
-import { FakeScriptureServer } from '../../../test/fakeScriptureServer';
+import { FakeScriptureServer, type ScriptureFault } from '../../../test/fakeScriptureServer';
 import {
   downloadAsync,
   pointSettingsAt,
@@ -96,6 +96,24 @@ describe('surah text', () => {
     server.setFault('/quran/v1/surah/1', { kind: 'noData' });
     expect(await fetchSurahContent(1, 'en.sahih')).toBeUndefined();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  it.each<[string, ScriptureFault]>([
+    ['an HTML error page with status 500', { kind: 'http500' }],
+    ['an HTML page with status 200', { kind: 'htmlPage' }],
+    ['JSON cut off halfway', { kind: 'malformed' }],
+    ['a record without data', { kind: 'noData' }],
+  ])('%s yields nothing from the cached operations and is never cached', async (_, fault) => {
+    server.setFault('*', fault);
+    expect(await fetchVersionsByLanguage('en')).toBeUndefined();
+    expect(await fetchSurahs()).toBeUndefined();
+    expect(await fetchSurahContent(1, 'en.sahih')).toBeUndefined();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+
+    server.setFault('*', null);
+    expect(await fetchSurahs()).toHaveLength(2);
   });
 });
 
