@@ -23,6 +23,10 @@ export const settings = {
   configCatSdkKey: setting(process.env.EXPO_PUBLIC_CONFIGCAT_SDK_KEY),
   productionApiBaseUrl: setting(process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL),
   testApiBaseUrl: setting(process.env.EXPO_PUBLIC_TEST_API_BASE_URL),
+  // The public scripture services; the Bible service also needs its 36-character access key.
+  bibleApiBaseUrl: setting(process.env.EXPO_PUBLIC_BIBLE_API_BASE_URL),
+  bibleApiKey: setting(process.env.EXPO_PUBLIC_BIBLE_API_KEY),
+  quranApiBaseUrl: setting(process.env.EXPO_PUBLIC_QURAN_API_BASE_URL),
   privacyPolicyUrl: setting(process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL),
   termsOfServiceUrl: setting(process.env.EXPO_PUBLIC_TERMS_OF_SERVICE_URL),
   flashcardsAppStoreUrl: setting(process.env.EXPO_PUBLIC_FLASHCARDS_APP_STORE_URL),
