@@ -1,5 +1,6 @@
 // Turning a chosen library item into the user's own text or deck, or opening the one already
 // stored. Nothing here is reported to the user: an item that cannot be adopted leaves all as it was.
+import { logInfo } from '@/log/log';
 import {
   passToContentOptionsScreen,
   passToFlashcardContentViewScreen,
@@ -294,7 +295,7 @@ export async function finishFlashcardContentClick(
   const stored = (await getDecksByNameAsync(name)).find(
     (row) => row.source !== null && LIBRARY_SOURCES.includes(row.source),
   );
-  console.log('flashcard content found', stored?.id);
+  logInfo('flashcard content found', stored?.id);
   if (stored) {
     if (stored.flashcards.some((card) => card.learningLevel !== EnumLearningLevel.NEW))
       passToFlashcardContentViewScreen(navigation, stored.id, true);

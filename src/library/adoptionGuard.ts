@@ -1,6 +1,6 @@
 // One run per item at a time: a second press on an item whose adoption is still running does
 // nothing, so the item cannot be stored twice.
-import { logError } from '@/services/eventLog';
+import { logError } from '@/log/log';
 
 const running = new Set<string>();
 

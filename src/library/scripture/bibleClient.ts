@@ -3,7 +3,7 @@
 import { settings } from '@/config/settings';
 import { t } from '@/i18n/translate';
 import { ContentSources } from '@/model/vocabulary';
-import { logError } from '@/services/eventLog';
+import { logError, logInfo } from '@/log/log';
 import { ServiceNotAvailableError } from '@/services/serviceErrors';
 import { DialogTypes, showDialog } from '@/ui/dialogs';
 
@@ -226,7 +226,7 @@ export async function fetchChapterAudio(
 ): Promise<string | null> {
   const filesetId = getAudioFilesetId(audioFilesets, testament, isDrama);
   if (filesetId === null) {
-    console.log('No suitable audio fileset found');
+    logInfo('No suitable audio fileset found');
     return null;
   }
   try {
@@ -262,7 +262,7 @@ export async function fetchAudioTimestamps(
 ): Promise<number[] | null> {
   const filesetId = getAudioFilesetId(audioFilesets, testament, isDrama);
   if (filesetId === null) {
-    console.log('No suitable audio fileset found for timestamps');
+    logInfo('No suitable audio fileset found for timestamps');
     return null;
   }
   try {

@@ -2,7 +2,7 @@
 // call rejects with ServiceNotAvailableError. The service needs no key.
 import { settings } from '@/config/settings';
 import { ContentSources } from '@/model/vocabulary';
-import { logError } from '@/services/eventLog';
+import { logError, logInfo } from '@/log/log';
 import { ServiceNotAvailableError } from '@/services/serviceErrors';
 
 import type { AudioEdition, HolyBookVersion, Surah } from './scriptureRecords';
@@ -122,7 +122,7 @@ export async function fetchAudioEditions(languageCode: string): Promise<AudioEdi
   try {
     const address = buildQuranAddress(URLS.getAudioVersions, [languageCode]);
     const editions = shapeEditions(await fetchScriptureJsonAsync(address), 'Quran audio editions');
-    console.log('Quran Audio Editions:', editions);
+    logInfo('Quran Audio Editions:', editions);
     return editions;
   } catch (error) {
     if (!(error instanceof ServiceNotAvailableError)) logError(error);
@@ -151,7 +151,7 @@ export async function fetchSurahAudio(
     const urls = shapeSurahAudio(
       await fetchScriptureJsonAsync(surahAddress(surahNumber, audioEditionId)),
     );
-    console.log('Quran Ayah Audio URLs:', urls);
+    logInfo('Quran Ayah Audio URLs:', urls);
     return urls;
   } catch (error) {
     if (!(error instanceof ServiceNotAvailableError)) logError(error);

@@ -2,7 +2,7 @@
 // JSON text inside the entry's own JSON, with the moment it lapses.
 import type { ContentSource } from '@/model/vocabulary';
 import { plainStore } from '@/platform/plainStore';
-import { logError } from '@/services/eventLog';
+import { logError } from '@/log/log';
 
 export type CacheSource = Extract<ContentSource, 'bible' | 'quran'>;
 
