@@ -3,7 +3,7 @@ import type { SelectedContent } from '@/config/SelectModeContext';
 import type { ContentType } from '@/model/vocabulary';
 import { callRecollaDeleteReminderForDocument } from '@/services/backendApi';
 import { logDeletedContents, logError } from '@/services/eventLog';
-import { deleteContentsFromDb } from '@/storage/contentQueries';
+import { deleteContentsFromDb } from '@/storage/listQueries';
 import {
   addListToStringListInStorageAsync,
   removeListFromStringListInStorageAsync,

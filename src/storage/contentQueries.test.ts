@@ -12,40 +12,51 @@ import {
   textActivity,
 } from '../../test/storageFixtures';
 import {
-  deleteContentsFromDb,
-  getCategoriesFromContents,
   getColumnValueById,
   getColumnValueByIdAsync,
-  getDocumentDates,
+  updateColumn,
+  updateColumns,
+} from './columnQueries';
+import {
   getFlashcardById,
   getFlashcardByIdAsync,
   getFlashcardContentById,
   getFlashcardContentByIdAsync,
   getFlashcardContentByName,
   getFlashcardContentByNameAsync,
+  insertFlashcardContent,
+  updateFlashcardContent,
+  updateFlashcardsDataColumn,
+} from './deckQueries';
+import {
+  deleteContentsFromDb,
+  getCategoriesFromContents,
   getFlashcardContentLearningActivities,
   getFlashcardContentsFromDb,
-  getIdByDocumentUniqueKey,
-  getLearningActivitiesToCreateInBackend,
-  getLearningActivitiesToUpdateInBackend,
-  getTextContentById,
-  getTextContentByNameAsync,
+  getTextContentsFromDbAsync,
   getTextContentLearningActivities,
   getTextContentsFromDb,
   getTextContentsFromDbByCategory,
-  getTextDocumentById,
   getUserContentCountAsync,
-  insertFlashcardContent,
-  insertTextContent,
   removeCategoryFromContents,
   renameCategoryInContents,
-  updateColumn,
-  updateColumns,
-  updateFlashcardContent,
-  updateFlashcardsDataColumn,
+} from './listQueries';
+import {
+  getDocumentDates,
+  getIdByDocumentUniqueKey,
+  getLearningActivitiesToCreateInBackend,
+  getLearningActivitiesToUpdateInBackend,
+} from './syncQueries';
+import {
+  getTextContentById,
+  getTextContentByIdAsync,
+  getTextContentByNameAsync,
+  insertTextContentAsync,
+  getTextDocumentById,
+  insertTextContent,
   updateTextContentAsync,
   updateTextContentColumns,
-} from './contentQueries';
+} from './textQueries';
 import { insertQuizAsync } from './quizQueries';
 import { DATABASE_NAME, DbColumns, FLASHCARDS, TEXTS, type DbColumn } from './schema';
 import { assignTagsToContent, getAllUsedTags, getTagsForContent, insertTag } from './tagQueries';
@@ -142,47 +153,26 @@ describe('inserting contents', () => {
 describe('callback forms after a failure', () => {
   // No set-up: every table is missing, so each statement fails.
   it.each([
-    [
-      'insertTextContent',
-      'insert error: ',
-      (cb: jest.Mock) => insertTextContent(textActivity(['A.']), ['A.'], cb),
-    ],
-    [
-      'insertFlashcardContent',
-      'insert flashcard error: ',
-      (cb: jest.Mock) => insertFlashcardContent(deckActivity([]), cb),
-    ],
+    ['insertTextContent', (cb: jest.Mock) => insertTextContent(textActivity(['A.']), ['A.'], cb)],
+    ['insertFlashcardContent', (cb: jest.Mock) => insertFlashcardContent(deckActivity([]), cb)],
     [
       'updateTextContentColumns',
-      'updateTextContentColumns error: ',
       (cb: jest.Mock) =>
         updateTextContentColumns(new TextContent(1, 'n', '', '', '', 'en', '', {}), ['A.'], 5, cb),
     ],
     [
       'updateFlashcardContent',
-      'updateFlashcardContent error: ',
       (cb: jest.Mock) =>
         updateFlashcardContent(new FlashcardContent(1, 'n', '', [], 'en', '', {}), 5, cb),
     ],
+    ['getTextContentById', (cb: jest.Mock) => getTextContentById(1, cb)],
+    ['getFlashcardContentById', (cb: jest.Mock) => getFlashcardContentById(1, cb)],
+    ['getFlashcardContentByName', (cb: jest.Mock) => getFlashcardContentByName('n', cb)],
+    ['getFlashcardById', (cb: jest.Mock) => getFlashcardById(1, cb)],
     [
-      'getFlashcardContentById',
-      'getFlashcardContentById error',
-      (cb: jest.Mock) => getFlashcardContentById(1, cb),
+      'getColumnValueById',
+      (cb: jest.Mock) => getColumnValueById(ContentTypes.TEXT, DbColumns.NAME, 1, cb),
     ],
-    [
-      'getFlashcardContentByName',
-      'getFlashcardContentByName error',
-      (cb: jest.Mock) => getFlashcardContentByName('n', cb),
-    ],
-    ['getFlashcardById', 'getFlashcardById error', (cb: jest.Mock) => getFlashcardById(1, cb)],
-  ])('%s writes to the console and does not call back', async (_name, message, run) => {
-    const callback = jest.fn();
-    await expect(run(callback)).resolves.toBeUndefined();
-    expect(callback).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalledWith(message, expect.anything());
-  });
-
-  it.each([
     ['getTextContentsFromDb', (cb: jest.Mock) => getTextContentsFromDb(SortOptions.CREATED, cb)],
     [
       'getFlashcardContentLearningActivities',
@@ -193,11 +183,19 @@ describe('callback forms after a failure', () => {
       (cb: jest.Mock) => renameCategoryInContents(ContentTypes.TEXT, 'a', 'b', cb),
     ],
     ['getTextDocumentById', (cb: jest.Mock) => getTextDocumentById(1, cb)],
-  ])('%s logs the failure and does not call back', async (_name, run) => {
+  ])('%s logs the failure, does not call back and settles', async (_name, run) => {
     const callback = jest.fn();
-    await run(callback);
+    await expect(run(callback)).resolves.toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
     expect(logError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['insertTextContentAsync', () => insertTextContentAsync(textActivity(['A.']), ['A.'])],
+    ['getTextContentByIdAsync', () => getTextContentByIdAsync(1)],
+    ['getTextContentsFromDbAsync', () => getTextContentsFromDbAsync(SortOptions.CREATED)],
+  ])('the core %s rejects instead', async (_name, run) => {
+    await expect(run()).rejects.toThrow(/no such table/);
   });
 });
 
@@ -434,11 +432,11 @@ describe('deleteContentsFromDb', () => {
 describe('reading one content', () => {
   beforeEach(startDatabase);
 
-  it('getTextContentById hands the row to the callback and completes with it; nothing for a missing id', async () => {
+  it('getTextContentById hands the row or nothing for a missing id to the callback', async () => {
     const id = await addText(['One.', 'Two.']);
     const onRow = jest.fn();
-    const row = await getTextContentById(id, onRow);
-    expect(row).toEqual({
+    await getTextContentById(id, onRow);
+    expect(onRow).toHaveBeenCalledWith({
       name: 'Psalm 23',
       author: 'David',
       text: '["One.","Two."]',
@@ -447,22 +445,10 @@ describe('reading one content', () => {
       source: 'user',
       metadata: '{}',
     });
-    expect(onRow).toHaveBeenCalledWith(row);
-    expect(await getTextContentById(id + 1, onRow)).toBeUndefined();
+    expect(await getTextContentByIdAsync(id)).toEqual(onRow.mock.calls[0][0]);
+    await getTextContentById(id + 1, onRow);
     expect(onRow).toHaveBeenLastCalledWith(undefined);
-  });
-
-  it('getTextContentById passes a failure on, also one thrown by the callback', async () => {
-    const id = await addText(['One.']);
-    await expect(
-      getTextContentById(id, () => {
-        throw new Error('screen gone');
-      }),
-    ).rejects.toThrow('screen gone');
-    expect(consoleError).toHaveBeenCalledWith(
-      'getTextContentById error',
-      expect.stringContaining('screen gone'),
-    );
+    expect(await getTextContentByIdAsync(id + 1)).toBeUndefined();
   });
 
   it('the lookups by name answer the lowest id with exactly that name', async () => {
@@ -503,17 +489,15 @@ describe('reading one content', () => {
     expect(onRow).toHaveBeenLastCalledWith(undefined);
   });
 
-  it('getFlashcardContentById calls a throwing callback once and stops at the console', async () => {
+  it('a callback form calls a throwing callback once and logs what it threw', async () => {
     const id = await addDeck([card('a', 'b')]);
+    const failure = new Error('render failed');
     const onRow = jest.fn(() => {
-      throw new Error('render failed');
+      throw failure;
     });
     await expect(getFlashcardContentById(id, onRow)).resolves.toBeUndefined();
     expect(onRow).toHaveBeenCalledTimes(1);
-    expect(consoleError).toHaveBeenCalledWith(
-      'getFlashcardContentById error',
-      expect.stringContaining('render failed'),
-    );
+    expect(logError).toHaveBeenCalledWith(failure);
   });
 
   it.each([
@@ -537,9 +521,7 @@ describe('reading one content', () => {
   it('getColumnValueById reads one column; a missing row or a foreign column fails to the caller', async () => {
     const id = await addText(['A.'], { lastSeenDate: 31 });
     const onValue = jest.fn();
-    expect(await getColumnValueById(ContentTypes.TEXT, DbColumns.LAST_SEEN_DATE, id, onValue)).toBe(
-      31,
-    );
+    await getColumnValueById(ContentTypes.TEXT, DbColumns.LAST_SEEN_DATE, id, onValue);
     expect(onValue).toHaveBeenCalledWith(31);
     expect(await getColumnValueByIdAsync(ContentTypes.TEXT, DbColumns.TEXT, id)).toBe('["A."]');
     await expect(

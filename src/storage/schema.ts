@@ -1,4 +1,3 @@
-import { t } from '@/i18n/translate';
 import { ContentTypes } from '@/model/vocabulary';
 
 export const DATABASE_NAME = 'memorize11.testdb';
@@ -79,19 +78,18 @@ export function getTableNameByContentType(contentType: string): ContentTable {
   throw new Error('Invalid content type');
 }
 
+// A seeded tag's name is its key translated by the start-up that seeds it.
 export interface DefaultCategory {
   key: string;
-  name: string;
   color: string;
   // A MaterialCommunityIcons glyph; never stored, list items look it up by the tag's key.
   icon: string;
 }
 
 function category(key: string, color: string, icon: string): DefaultCategory {
-  return { key, name: t(key), color, icon };
+  return { key, color, icon };
 }
 
-// Names are translated once, at load: seeded tags keep the language of the start that made them.
 export const DEFAULT_CATEGORIES: {
   TEXT: readonly DefaultCategory[];
   FLASHCARD: readonly DefaultCategory[];

@@ -3,7 +3,7 @@ import { ContentTypes } from '@/model/vocabulary';
 import type { SqlValue } from '@/platform/sqlite';
 import { logError } from '@/services/eventLog';
 
-import { parseFlashcardData, type LearningActivityRow } from './contentQueries';
+import { parseFlashcardData, type LearningActivityRow } from './rows';
 import { getDatabaseAsync, insertTagRow, placeholders } from './database';
 import {
   BACKUP_DATE,

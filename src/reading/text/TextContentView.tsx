@@ -14,7 +14,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { t } from '@/i18n/translate';
 import { arraysEqual } from '@/model/utils';
 import { ContentTypes } from '@/model/vocabulary';
-import type { TextContentRow } from '@/storage/contentQueries';
+import type { TextContentRow } from '@/storage/rows';
 import { CompletionBar } from '@/ui/CompletionBar';
 import { EnumIconSource } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';
