@@ -55,9 +55,14 @@ export function getDatabaseAsync(): Promise<Connection> {
   return openConnectionAsync(DATABASE_NAME);
 }
 
+// The connection once open, without waiting on its promise; undefined before.
+export function openedDatabase(): Connection | undefined {
+  return openedConnection(DATABASE_NAME);
+}
+
 // Runs `work` on the connection: straight away once it is open, after the open otherwise.
 export function withDatabase<T>(work: (db: Connection) => Promise<T>): Promise<T> {
-  const db = openedConnection(DATABASE_NAME);
+  const db = openedDatabase();
   return db ? work(db) : getDatabaseAsync().then(work);
 }
 

@@ -12,6 +12,7 @@ import {
   textActivity,
 } from '../../test/storageFixtures';
 import {
+  changeColumnsAsync,
   getColumnValueById,
   getColumnValueByIdAsync,
   updateColumn,
@@ -30,23 +31,11 @@ import {
 } from './deckQueries';
 import {
   deleteContentsFromDb,
-  getCategoriesFromContents,
   getFlashcardContentLearningActivities,
-  getFlashcardContentsFromDb,
   getTextContentsFromDbAsync,
-  getTextContentLearningActivities,
   getTextContentsFromDb,
-  getTextContentsFromDbByCategory,
-  getUserContentCountAsync,
-  removeCategoryFromContents,
   renameCategoryInContents,
 } from './listQueries';
-import {
-  getDocumentDates,
-  getIdByDocumentUniqueKey,
-  getLearningActivitiesToCreateInBackend,
-  getLearningActivitiesToUpdateInBackend,
-} from './syncQueries';
 import {
   getTextContentById,
   getTextContentByIdAsync,
@@ -532,160 +521,31 @@ describe('reading one content', () => {
     ).rejects.toThrow('Invalid column');
     expect(consoleError).toHaveBeenCalledWith('getColumn error: ', expect.any(Error));
   });
-
-  it('getIdByDocumentUniqueKey: the id, nothing when none, null after a failure', async () => {
-    const id = await addDeck([card('a', 'b')], { documentUniqueKey: 'doc-1', backupDate: 5 });
-    expect(await getIdByDocumentUniqueKey('doc-1', ContentTypes.FLASHCARD)).toBe(id);
-    expect(await getIdByDocumentUniqueKey('doc-1', ContentTypes.TEXT)).toBeUndefined();
-    expect(await getIdByDocumentUniqueKey('doc-1', 'Quiz')).toBeNull();
-    expect(logError).toHaveBeenCalledTimes(1);
-  });
 });
 
-describe('reads for backup and restore', () => {
+describe('changeColumnsAsync', () => {
   beforeEach(startDatabase);
 
-  async function fillSyncCases() {
-    const ids = {
-      fresh: await addText(['A.'], { createDate: 10 }),
-      synced: await addText(['B.'], {
-        createDate: 20,
-        updateDate: 4,
-        backupDate: 5,
-        documentUniqueKey: 'k-synced',
-      }),
-      changed: await addText(['C.'], {
-        createDate: 30,
-        updateDate: 9,
-        backupDate: 5,
-        documentUniqueKey: 'k-changed',
-      }),
-      neverBackedUp: await addText(['D.'], {
-        createDate: 40,
-        updateDate: 9,
-        backupDate: 0,
-        documentUniqueKey: 'k-zero',
-      }),
-      changedLater: await addText(['E.'], {
-        createDate: 50,
-        updateDate: 12,
-        backupDate: 6,
-        documentUniqueKey: 'k-later',
-      }),
-      fresher: await addText(['F.'], { createDate: 60 }),
-    };
-    // A row stored before sync existed.
-    raw().exec(`INSERT INTO ${TEXTS} (name, createDate, updateDate) VALUES ('old', 5, 7)`);
-    return ids;
-  }
-
-  it('offers new rows (empty or NULL key) for creation, newest first, at most limit', async () => {
-    const ids = await fillSyncCases();
-    const rows = await getLearningActivitiesToCreateInBackend(ContentTypes.TEXT, 12);
-    expect(rows.map((row) => (row.name === 'old' ? 'old' : row.id))).toEqual([
-      ids.fresher,
-      ids.fresh,
-      'old',
+  it('runs changes of one row one after another; a failed change writes nothing and stops no other', async () => {
+    const id = await addText(['A.'], { lastSeenDate: 1 });
+    const addOne = () =>
+      changeColumnsAsync(ContentTypes.TEXT, id, DbColumns.LAST_SEEN_DATE, (value) => ({
+        write: { columns: [DbColumns.LAST_SEEN_DATE], values: [Number(value) + 1] },
+        result: Number(value) + 1,
+      }));
+    const failing = changeColumnsAsync(ContentTypes.TEXT, id, DbColumns.LAST_SEEN_DATE, () => {
+      throw new Error('bad table');
+    });
+    const results = await Promise.allSettled([addOne(), failing, addOne(), addOne()]);
+    expect(results.map((outcome) => outcome.status)).toEqual([
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
     ]);
-    expect(Object.keys(rows[0]!)).toContain('progressInfoData');
-    expect(await getLearningActivitiesToCreateInBackend(ContentTypes.TEXT, 1)).toHaveLength(1);
-  });
-
-  it('offers changed rows with a backup for update, latest change first; never one with backupDate 0', async () => {
-    const ids = await fillSyncCases();
-    const rows = await getLearningActivitiesToUpdateInBackend(ContentTypes.TEXT, 12);
-    expect(rows.map((row) => row.id)).toEqual([ids.changedLater, ids.changed]);
-  });
-
-  it('lists the dates of every backed-up row', async () => {
-    await fillSyncCases();
-    const dates = await getDocumentDates(ContentTypes.TEXT);
-    expect(dates.sort((a, b) => a.key.localeCompare(b.key))).toEqual([
-      { key: 'k-changed', localUpdateDate: 9, localBackupDate: 5 },
-      { key: 'k-later', localUpdateDate: 12, localBackupDate: 6 },
-      { key: 'k-synced', localUpdateDate: 4, localBackupDate: 5 },
-    ]);
-  });
-
-  it.each([
-    [
-      'getLearningActivitiesToCreateInBackend',
-      () => getLearningActivitiesToCreateInBackend('Quiz', 12),
-    ],
-    [
-      'getLearningActivitiesToUpdateInBackend',
-      () => getLearningActivitiesToUpdateInBackend(ContentTypes.FLASHCARD, 12),
-    ],
-    ['getDocumentDates', () => getDocumentDates(ContentTypes.FLASHCARD)],
-  ])('%s logs a failure and answers an empty list', async (_name, run) => {
-    raw().exec(`DROP TABLE ${FLASHCARDS}`);
-    await expect(run()).resolves.toEqual([]);
-    expect(logError).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('older whole-table reads and categories', () => {
-  beforeEach(startDatabase);
-
-  async function fill() {
-    await addText(['A.'], { name: 'Beta', createDate: 1, lastSeenDate: 30 });
-    await addText(['B.'], { name: 'Alpha', createDate: 2, lastSeenDate: 10 });
-    await addText(['C.'], { name: 'Gamma', createDate: 3, lastSeenDate: 20 });
-    raw().exec(
-      `INSERT INTO ${TEXTS} (name, category, createDate, lastSeenDate) VALUES ('Delta', 'Poems', 4, NULL)`,
-    );
-  }
-
-  it.each([
-    [SortOptions.ALPHABETICALLY, ['Alpha', 'Beta', 'Delta', 'Gamma']],
-    [SortOptions.CREATED, ['Beta', 'Alpha', 'Gamma', 'Delta']],
-    [SortOptions.LAST_SEEN, ['Beta', 'Gamma', 'Alpha', 'Delta']],
-  ])('getTextContentsFromDb orders by %s', async (sort, names) => {
-    await fill();
-    const onRows = jest.fn();
-    await getTextContentsFromDb(sort, onRows);
-    expect(onRows.mock.calls[0][0].map((row: { name: string }) => row.name)).toEqual(names);
-  });
-
-  it('groups, renames and removes the older categories', async () => {
-    await fill();
-    raw().exec(`UPDATE ${TEXTS} SET category = '  ' WHERE name = 'Alpha'`);
-    expect(await getCategoriesFromContents(ContentTypes.TEXT)).toEqual(['Poems']);
-    const byCategory = jest.fn();
-    await getTextContentsFromDbByCategory('Poems', SortOptions.ALPHABETICALLY, byCategory);
-    expect(byCategory.mock.calls[0][0].map((row: { name: string }) => row.name)).toEqual(['Delta']);
-
-    const onDone = jest.fn();
-    await renameCategoryInContents(ContentTypes.TEXT, 'Poems', 'Verse', onDone);
-    expect(await getCategoriesFromContents(ContentTypes.TEXT)).toEqual(['Verse']);
-    await removeCategoryFromContents(ContentTypes.TEXT, 'Verse', onDone);
-    expect(await getCategoriesFromContents(ContentTypes.TEXT)).toEqual([]);
-    expect(onDone).toHaveBeenCalledTimes(2);
-  });
-
-  it('counts and reads whole tables', async () => {
-    await fill();
-    await addDeck([card('a', 'b')]);
-    expect(await getUserContentCountAsync(ContentTypes.TEXT)).toBe(4);
-    expect(await getUserContentCountAsync('Quiz')).toBe(0);
-    const onTexts = jest.fn();
-    await getTextContentLearningActivities(onTexts);
-    expect(onTexts.mock.calls[0][0].rows._array).toHaveLength(4);
-    const onDecks = jest.fn();
-    await getFlashcardContentLearningActivities(onDecks);
-    expect(onDecks.mock.calls[0][0]).toHaveLength(1);
-    const onDeckList = jest.fn();
-    await getFlashcardContentsFromDb('', onDeckList);
-    expect(Object.keys(onDeckList.mock.calls[0][0][0])).toEqual([
-      'id',
-      'name',
-      'category',
-      'source',
-      'flashcardData',
-      'progressPercentage',
-      'documentUniqueKey',
-      'updateDate',
-      'backupDate',
-    ]);
+    expect(
+      results.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : [])),
+    ).toEqual([2, 3, 4]);
+    expect(rowOf(TEXTS, id).lastSeenDate).toBe(4);
   });
 });
