@@ -10,12 +10,9 @@ import {
 } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import { closeAllConnectionsAsync } from '@/platform/sqlite';
-import {
-  getTextContentById,
-  insertFlashcardContent,
-  insertTextContent,
-  updateColumn,
-} from '@/storage/contentQueries';
+import { updateColumn } from '@/storage/columnQueries';
+import { insertFlashcardContent } from '@/storage/deckQueries';
+import { getTextContentByIdAsync, insertTextContent } from '@/storage/textQueries';
 import { createTables, getDatabaseAsync } from '@/storage/database';
 import {
   AUTHOR,
@@ -52,7 +49,7 @@ import {
 import { getFlashcardContentsWithTags, getTextContentsWithTags } from '@/storage/tagQueries';
 
 import { rawFakeDatabase, resetFakeDatabases } from '../test/fakeExpoSqlite';
-import { card, deckActivity, textActivity } from '../test/storageFixtures';
+import { ALL_TABLES, card, deckActivity, textActivity } from '../test/storageFixtures';
 
 const ROUNDS = 9;
 const CONTENTS = 1000;
@@ -223,7 +220,7 @@ function tagEveryTenth(db: BetterSqlite3.Database, contentType: string): void {
 async function moduleRound(): Promise<Timings> {
   resetFakeDatabases();
   await closeAllConnectionsAsync();
-  await createTables();
+  await createTables(ALL_TABLES);
   const timings: Timings = {};
   const texts = Array.from({ length: CONTENTS }, (_, i) =>
     textActivity(PARTS, { name: `Text ${i}`, createDate: i }),
@@ -249,7 +246,7 @@ async function moduleRound(): Promise<Timings> {
   );
   const rowId = (i: number) => (i % CONTENTS) + 1;
   timings['read one full text (x5,000)'] = await time(async () => {
-    for (let i = 0; i < SINGLE_OPERATIONS; i++) await getTextContentById(rowId(i));
+    for (let i = 0; i < SINGLE_OPERATIONS; i++) await getTextContentByIdAsync(rowId(i));
   });
   timings['update one column (x5,000)'] = await time(async () => {
     for (let i = 0; i < SINGLE_OPERATIONS; i++) {

@@ -13,7 +13,8 @@ import {
 } from '@/model/records';
 import { ContentSources } from '@/model/vocabulary';
 import { closeAllConnectionsAsync } from '@/platform/sqlite';
-import { createTables } from '@/storage/database';
+import { tDynamic } from '@/i18n/translate';
+import { createTables, type TableSetup } from '@/storage/database';
 
 export interface ActivityOptions {
   name?: string;
@@ -103,8 +104,15 @@ export function inserted(
   });
 }
 
+// Every table, and default tags named as an English start names them.
+export const ALL_TABLES: TableSetup = {
+  hasTexts: true,
+  hasDecks: true,
+  defaultTagName: (key) => tDynamic(key),
+};
+
 export async function startDatabase(): Promise<void> {
-  await createTables();
+  await createTables(ALL_TABLES);
 }
 
 export function forgetConnections(): Promise<void> {

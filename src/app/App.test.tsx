@@ -12,7 +12,7 @@ import { IS_ONBOARDING_COMPLETED, USER_FOCUS_CONTENT_TYPE_INDEX } from '@/storag
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
-import { insertTextContent } from '@/storage/contentQueries';
+import { insertTextContent } from '@/storage/textQueries';
 
 import { forgetConnections, inserted, textActivity } from '../../test/storageFixtures';
 import App from './App';

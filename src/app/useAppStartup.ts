@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 
 import { logError, logInfo } from '@/log/log';
+import { APP_TYPES, getCurrentAppType, isTextsApp } from '@/config/editions';
+import { tDynamic } from '@/i18n/translate';
 import { useFontLoading } from '@/platform/fontLoading';
 import { setupNotificationHandlers } from '@/services/pushNotifications';
-import { createTables } from '@/storage/database';
+import { createTables, type TableSetup } from '@/storage/database';
 import { getItemAsync } from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 import { FONTS_TO_LOAD } from '@/ui/fonts';
@@ -20,6 +22,16 @@ export interface AppStartup {
   initialRouteName: StackScreenName;
 }
 
+// This edition's tables; default tags are named in the language of the start that seeds them.
+function tableSetup(): TableSetup {
+  const appType = getCurrentAppType();
+  return {
+    hasTexts: isTextsApp(appType),
+    hasDecks: appType !== APP_TYPES.TEXT,
+    defaultTagName: (key) => tDynamic(key),
+  };
+}
+
 // The first screen is chosen only once the tables exist (or their creation has failed), so no
 // screen ever reads a database that is still being set up.
 export function useAppStartup(): AppStartup {
@@ -29,7 +41,7 @@ export function useAppStartup(): AppStartup {
 
   useEffect(() => {
     let mounted = true;
-    createTables(() => {
+    createTables(tableSetup(), () => {
       logInfo('tables created successfully');
       getItemAsync(IS_ONBOARDING_COMPLETED)
         .then((value) => {

@@ -10,7 +10,7 @@ import { TextContent, type LearningPlanStep } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import { getClipboardTextAsync } from '@/platform/clipboard';
 import * as cloud from '@/services/cloud';
-import { insertTextContent } from '@/storage/contentQueries';
+import { insertTextContent } from '@/storage/textQueries';
 import { DATABASE_NAME, TEXTS } from '@/storage/schema';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import * as tagQueries from '@/storage/tagQueries';

@@ -3,11 +3,8 @@ import { settings } from '@/config/settings';
 import { logError } from '@/log/log';
 import { callRecollaScheduleRemindersForDocument } from '@/services/backendApi';
 import { requestNotificationPermission } from '@/services/pushToken';
-import {
-  insertFlashcardContent,
-  insertTextContent,
-  updateTextContentColumns,
-} from '@/storage/contentQueries';
+import { insertFlashcardContent } from '@/storage/deckQueries';
+import { insertTextContent, updateTextContentColumns } from '@/storage/textQueries';
 
 import { TextLearningPlanStorageHelper } from '../storage/learningPlanStorage';
 import { TextProgressStorageHelper } from '../storage/exerciseStarsStorage';

@@ -9,14 +9,14 @@ import type { LearningPlanStep, TagRecord, TextContent } from '@/model/records';
 import { fixAndSeparateText } from '@/model/textSplitting';
 import { ContentTypes } from '@/model/vocabulary';
 import { getClipboardTextAsync } from '@/platform/clipboard';
+import { getColumnValueByIdAsync } from '@/storage/columnQueries';
+import { parseTextParts } from '@/storage/rows';
 import {
-  getColumnValueByIdAsync,
-  getTextContentById,
+  getTextContentByIdAsync,
   getTextContentByNameAsync,
-  parseTextParts,
   updateTextContentAsync,
   type TextProgressColumns,
-} from '@/storage/contentQueries';
+} from '@/storage/textQueries';
 import { DbColumns } from '@/storage/schema';
 import { assignTagsToContent, getTagsForContent } from '@/storage/tagQueries';
 
@@ -38,7 +38,7 @@ export interface TextForEditing {
 
 // Rejects when the text cannot be read or no longer exists.
 export async function loadTextForEditingAsync(id: number): Promise<TextForEditing> {
-  const row = await getTextContentById(id);
+  const row = await getTextContentByIdAsync(id);
   if (row === undefined) throw new Error(`No text with id ${id}`);
   const parts = parseTextParts(row.text);
   return {

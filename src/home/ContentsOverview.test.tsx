@@ -19,8 +19,9 @@ import {
 } from '@/storage/storageKeys';
 import * as secureStorage from '@/storage/secureStorage';
 import * as tagQueries from '@/storage/tagQueries';
-import * as contentQueries from '@/storage/contentQueries';
-import { insertFlashcardContent, insertTextContent } from '@/storage/contentQueries';
+import * as listQueries from '@/storage/listQueries';
+import { insertFlashcardContent } from '@/storage/deckQueries';
+import { insertTextContent } from '@/storage/textQueries';
 
 import { layOutMenuHost, measureTriggersInTests } from '../../test/popupMenu';
 import { currentParams, renderWithApp } from '../../test/renderWithApp';
@@ -279,7 +280,7 @@ describe('a delete that cannot finish', () => {
 
   it('keeps the texts, takes the listed key back and says so when the database refuses', async () => {
     const refuse = jest
-      .spyOn(contentQueries, 'deleteContentsFromDb')
+      .spyOn(listQueries, 'deleteContentsFromDb')
       .mockRejectedValueOnce(new Error('database is locked'));
     await selectBackedUpText();
     await waitFor(() =>

@@ -3,7 +3,7 @@ import type { SelectedContent } from '@/config/SelectModeContext';
 import { logDeletedContents, logError } from '@/log/log';
 import type { ContentType } from '@/model/vocabulary';
 import { callRecollaDeleteReminderForDocument } from '@/services/backendApi';
-import { deleteContentsFromDb } from '@/storage/contentQueries';
+import { deleteContentsFromDb } from '@/storage/listQueries';
 import {
   addListToStringListInStorageAsync,
   removeListFromStringListInStorageAsync,

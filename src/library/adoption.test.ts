@@ -1,10 +1,10 @@
+import { insertTextContent } from '@/storage/textQueries';
 import type { NavigationAction } from '@react-navigation/native';
 
 import type { AppNavigation } from '@/app/RootStackParamList';
 import { CONTENT_OPTIONS_SCREEN_NAME, CONTENT_VIEW_SCREEN_NAME } from '@/app/screenNames';
 import { FirebaseContentTypes } from '@/services/cloudDocuments';
 import { setCloudDocuments } from '@/services/firestore';
-import { insertTextContent } from '@/storage/contentQueries';
 import { CONTENT_TAGS, DATABASE_NAME, FLASHCARDS, TAGS, TEXTS } from '@/storage/schema';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';

@@ -1,5 +1,6 @@
 // Turning a chosen library item into the user's own text or deck, or opening the one already
 // stored. Nothing here is reported to the user: an item that cannot be adopted leaves all as it was.
+import { tDynamic } from '@/i18n/translate';
 import { logInfo } from '@/log/log';
 import {
   passToContentOptionsScreen,
@@ -77,7 +78,14 @@ async function findOrInsertTagAsync(key: string): Promise<number> {
   if (tag) return tag.id;
   const category = DEFAULT_CATEGORIES.TEXT.find((entry) => entry.key === key);
   if (!category) throw new Error(`No default category with the key ${key}`);
-  return insertTag(category.name, category.color, true, key, Date.now(), ContentTypes.TEXT);
+  return insertTag(
+    tDynamic(category.key),
+    category.color,
+    true,
+    key,
+    Date.now(),
+    ContentTypes.TEXT,
+  );
 }
 
 // Stores the text, tags it and opens it; a text that is refused or fails to store opens nothing.

@@ -5,7 +5,7 @@ import { CommonActions } from '@react-navigation/native';
 import { LEARNING_RESULT_SCREEN_NAME } from '@/app/screenNames';
 import * as eventLog from '@/log/log';
 import { DATABASE_NAME, FLASHCARDS, TEXTS } from '@/storage/schema';
-import { insertFlashcardContent } from '@/storage/contentQueries';
+import { insertFlashcardContent } from '@/storage/deckQueries';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
@@ -157,6 +157,28 @@ describe('plan steps and stars of a stored text', () => {
     ]);
   });
 
+  it('two plan steps and two star writes started together on one text all land', async () => {
+    const id = await storeText('One.\n\nTwo.');
+    const plan = new TextLearningPlanStorageHelper();
+    const stars = new TextProgressStorageHelper();
+    await Promise.all([
+      plan.completeLearningPlanItem(id, LearningActions.READ, [1]),
+      plan.completeLearningPlanItem(id, LearningActions.READ, [2]),
+      stars.updateProgressStarsAsync(id, 'TapLetters', 1, 2, 3),
+      stars.updateProgressStarsAsync(id, 'MultipleChoice', 2, 5, 1),
+      // Adds the missing kind: a read-change-write of the same table.
+      stars.getAllProgressStarsAsync(id, 'FillInTheBlanks'),
+    ]);
+    expect(
+      planOf(id)
+        .filter((step) => step.isCompleted)
+        .map((step) => step.partIds),
+    ).toEqual([[1], [2]]);
+    expect(await stars.getPartProgressStarsAsync(id, 'TapLetters', 1)).toEqual([0, 3, 0, 0, 0]);
+    expect(await stars.getPartProgressStarsAsync(id, 'MultipleChoice', 2)).toEqual([0, 0, 0, 0, 1]);
+    expect(await stars.getAllProgressStarsAsync(id, 'FillInTheBlanks')).toHaveLength(3);
+  });
+
   it('a reset gives back a fresh plan and empty stars at 0 %', async () => {
     const id = await storeText('One.\n\nTwo.');
     await new TextLearningPlanStorageHelper().completeLearningPlanItem(
@@ -257,6 +279,17 @@ describe('a deck', () => {
   ])('with %s has a single card: %s', async (_label, deckCards, single) => {
     const id = await inserted((done) => insertFlashcardContent(deckActivity(deckCards), done));
     expect(await doesContentHaveSingleFlashcardAsync(id)).toBe(single);
+  });
+
+  it('keeps both of two star writes started together', async () => {
+    const id = await inserted((done) => insertFlashcardContent(deckActivity(cards()), done));
+    const helper = new FlashcardProgressStorageHelper();
+    await Promise.all([
+      helper.updateProgressStarsAsync(id, 'MultipleChoice', 1, 2),
+      helper.updateProgressStarsAsync(id, 'TapLetters', 3, 1),
+    ]);
+    expect(await helper.getProgressStarsAsync(id, 'MultipleChoice')).toEqual([2, 0, 0, 0, 0]);
+    expect(await helper.getProgressStarsAsync(id, 'TapLetters')).toEqual([0, 0, 1, 0, 0]);
   });
 
   it('that does not exist does not count as a single-card deck', async () => {

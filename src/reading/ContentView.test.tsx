@@ -11,11 +11,9 @@ import {
 } from '@/app/screenNames';
 import * as eventLog from '@/log/log';
 import { ContentSources, type ContentSource, type ContentType } from '@/model/vocabulary';
-import {
-  getColumnValueByIdAsync,
-  insertFlashcardContent,
-  insertTextContent,
-} from '@/storage/contentQueries';
+import { getColumnValueByIdAsync } from '@/storage/columnQueries';
+import { insertFlashcardContent } from '@/storage/deckQueries';
+import { insertTextContent } from '@/storage/textQueries';
 import { DbColumns } from '@/storage/schema';
 import { secureStore } from '@/platform/secureStore';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';

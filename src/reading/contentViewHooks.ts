@@ -6,7 +6,7 @@ import type { AppNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
 import { logError, logErrorText } from '@/log/log';
 import { ContentSources, type ContentSource, type ContentType } from '@/model/vocabulary';
-import { getColumnValueByIdAsync, updateColumn } from '@/storage/contentQueries';
+import { getColumnValueByIdAsync, updateColumn } from '@/storage/columnQueries';
 import { DbColumns } from '@/storage/schema';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import { showErrorToast } from '@/ui/toasts';

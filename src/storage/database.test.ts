@@ -2,9 +2,9 @@ import { APP_TYPES } from '@/config/editions';
 import * as eventLog from '@/log/log';
 import { ContentTypes, type ContentType } from '@/model/vocabulary';
 
-import { forgetConnections } from '../../test/storageFixtures';
+import { ALL_TABLES, forgetConnections } from '../../test/storageFixtures';
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
-import { addColumnIfNotExists, createTables, parseJsonColumn } from './database';
+import { addColumnIfNotExists, createTables, parseJsonColumn, type TableSetup } from './database';
 import {
   CONTENT_TAGS,
   DATABASE_NAME,
@@ -35,9 +35,9 @@ const tableNames = () =>
     .map((row) => row.name)
     .sort();
 
-function start(appType?: (typeof APP_TYPES)[keyof typeof APP_TYPES]): Promise<number> {
+function start(setup: TableSetup = ALL_TABLES): Promise<number> {
   let calls = 0;
-  return createTables(() => calls++, appType).then(() => calls);
+  return createTables(setup, () => calls++).then(() => calls);
 }
 
 let logError: jest.SpyInstance;
@@ -122,9 +122,9 @@ describe('createTables on a fresh install', () => {
     expect(logError).not.toHaveBeenCalled();
   });
 
-  it('seeds 9 text and 13 deck tags whose newest-first order is the list order, then sets the flag', async () => {
+  it('seeds 9 text and 13 deck tags named by the caller, newest-first in list order, then sets the flag', async () => {
     const before = Date.now();
-    await start();
+    await start({ ...ALL_TABLES, defaultTagName: (key) => `name of ${key}` });
     for (const [type, list] of [
       [ContentTypes.TEXT, DEFAULT_CATEGORIES.TEXT],
       [ContentTypes.FLASHCARD, DEFAULT_CATEGORIES.FLASHCARD],
@@ -139,7 +139,13 @@ describe('createTables on a fresh install', () => {
           contentType,
         })),
       ).toEqual(
-        list.map(({ name, color, key }) => ({ name, color, key, isDefault: 1, contentType: type })),
+        list.map(({ color, key }) => ({
+          name: `name of ${key}`,
+          color,
+          key,
+          isDefault: 1,
+          contentType: type,
+        })),
       );
       const dates = tags.map((tag) => tag.createDate);
       expect(dates.slice(1).map((date, i) => dates[i]! - date)).toEqual(
@@ -151,10 +157,10 @@ describe('createTables on a fresh install', () => {
   });
 
   it.each([
-    ['texts only', APP_TYPES.TEXT, [CONTENT_TAGS, QUIZZES, TAGS, TEXTS]],
-    ['decks only', APP_TYPES.FLASHCARDS, [CONTENT_TAGS, FLASHCARDS, TAGS]],
-  ])('creates the content tables of the %s edition', async (_name, appType, tables) => {
-    await start(appType);
+    ['texts only', { hasTexts: true, hasDecks: false }, [CONTENT_TAGS, QUIZZES, TAGS, TEXTS]],
+    ['decks only', { hasTexts: false, hasDecks: true }, [CONTENT_TAGS, FLASHCARDS, TAGS]],
+  ])('creates the content tables of the %s edition', async (_name, edition, tables) => {
+    await start({ ...ALL_TABLES, ...edition });
     expect(tableNames()).toEqual([...tables].sort());
   });
 });
@@ -285,7 +291,7 @@ describe('set-up failures', () => {
     const onDone = jest.fn(() => {
       throw new Error('screen gone');
     });
-    await expect(createTables(onDone)).resolves.toBeUndefined();
+    await expect(createTables(ALL_TABLES, onDone)).resolves.toBeUndefined();
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 

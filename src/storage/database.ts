@@ -1,7 +1,11 @@
-import { APP_TYPES, getCurrentAppType, isTextsApp, type AppType } from '@/config/editions';
-import { logError, logErrorText, logInfo } from '@/log/log';
 import { ContentTypes, type ContentType } from '@/model/vocabulary';
-import { openConnectionAsync, type Connection } from '@/platform/sqlite';
+import {
+  openConnectionAsync,
+  openedConnection,
+  type Connection,
+  type SqlValue,
+} from '@/platform/sqlite';
+import { logError, logErrorText, logInfo } from '@/log/log';
 
 import {
   AUTHOR,
@@ -49,6 +53,60 @@ import { DEFAULT_TAGS_INITIALIZED } from './storageKeys';
 // The one connection of the run (shared and cached by the platform module).
 export function getDatabaseAsync(): Promise<Connection> {
   return openConnectionAsync(DATABASE_NAME);
+}
+
+// The connection once open, without waiting on its promise; undefined before.
+export function openedDatabase(): Connection | undefined {
+  return openedConnection(DATABASE_NAME);
+}
+
+// Runs `work` on the connection: straight away once it is open, after the open otherwise.
+export function withDatabase<T>(work: (db: Connection) => Promise<T>): Promise<T> {
+  const db = openedDatabase();
+  return db ? work(db) : getDatabaseAsync().then(work);
+}
+
+export function firstRowAsync<T>(source: string, ...params: SqlValue[]): Promise<T | undefined> {
+  return withDatabase(async (db) => (await db.getFirstAsync<T>(source, ...params)) ?? undefined);
+}
+
+export function allRowsAsync<T>(source: string, ...params: SqlValue[]): Promise<T[]> {
+  return withDatabase((db) => db.getAllAsync<T>(source, ...params));
+}
+
+// Read-change-writes of rows run one at a time: the next one reads only after the last one has
+// written, so two writers close together both land. Not expo-sqlite's exclusive transaction:
+// it does not exist on the web build, and on a device it makes every other write that runs
+// meanwhile fail with "database is locked" instead of waiting. Each change is a read and one
+// UPDATE, so a failure leaves the row as it was.
+let changesQueue: Promise<unknown> = Promise.resolve();
+
+export function runRowChangeAsync<T>(change: (db: Connection) => Promise<T>): Promise<T> {
+  const run = () => withDatabase(change);
+  const result = changesQueue.then(run, run);
+  changesQueue = result.catch(() => undefined);
+  return result;
+}
+
+// The callback form of an async core. The core rejects on failure; here the failure (also one
+// the callback throws) is logged, the callback is not called, and the promise never rejects:
+// callers learn of a failure by the missing call, as they always have.
+export async function withCallback<T>(
+  core: Promise<T>,
+  onResult: ((result: T) => void) | undefined,
+): Promise<void> {
+  let result: T;
+  try {
+    result = await core;
+  } catch (error) {
+    logError(error);
+    return;
+  }
+  try {
+    onResult?.(result);
+  } catch (error) {
+    logError(error);
+  }
 }
 
 // Errors turn into "{}" under plain JSON.stringify; keep their message and stack.
@@ -99,15 +157,16 @@ export async function insertTagRow(
   contentType: ContentType,
 ): Promise<number> {
   getTableNameByContentType(contentType);
-  const db = await getDatabaseAsync();
-  const result = await db.runAsync(
-    `INSERT INTO ${TAGS} (${NAME}, ${COLOR}, ${IS_DEFAULT}, ${KEY}, ${CREATE_DATE}, ${CONTENT_TYPE}) VALUES (?, ?, ?, ?, ?, ?)`,
-    name,
-    color,
-    isDefault ? 1 : 0,
-    key,
-    createDate,
-    contentType,
+  const result = await withDatabase((db) =>
+    db.runAsync(
+      `INSERT INTO ${TAGS} (${NAME}, ${COLOR}, ${IS_DEFAULT}, ${KEY}, ${CREATE_DATE}, ${CONTENT_TYPE}) VALUES (?, ?, ?, ?, ?, ?)`,
+      name,
+      color,
+      isDefault ? 1 : 0,
+      key,
+      createDate,
+      contentType,
+    ),
   );
   return result.lastInsertRowId;
 }
@@ -243,15 +302,26 @@ export async function createQuizzesTable(): Promise<void> {
   }
 }
 
+// What the start-up creates: the edition's tables, and default tags named in the language of
+// the start that seeds them (storage does not translate).
+export interface TableSetup {
+  hasTexts: boolean;
+  hasDecks: boolean;
+  defaultTagName: (key: string) => string;
+}
+
 // One after the other, so the first entry gets the latest date and newest-first reads give
 // the list order.
-export async function insertDefaultTags(contentType: ContentType): Promise<void> {
+export async function insertDefaultTags(
+  contentType: ContentType,
+  defaultTagName: (key: string) => string,
+): Promise<void> {
   const list =
     contentType === ContentTypes.TEXT ? DEFAULT_CATEGORIES.TEXT : DEFAULT_CATEGORIES.FLASHCARD;
   const now = Date.now();
   for (const [i, entry] of list.entries()) {
     await insertTagRow(
-      entry.name,
+      defaultTagName(entry.key),
       entry.color,
       true,
       entry.key,
@@ -261,10 +331,10 @@ export async function insertDefaultTags(contentType: ContentType): Promise<void>
   }
 }
 
-async function seedDefaultTags(): Promise<void> {
+async function seedDefaultTags(defaultTagName: (key: string) => string): Promise<void> {
   try {
-    await insertDefaultTags(ContentTypes.TEXT);
-    await insertDefaultTags(ContentTypes.FLASHCARD);
+    await insertDefaultTags(ContentTypes.TEXT, defaultTagName);
+    await insertDefaultTags(ContentTypes.FLASHCARD, defaultTagName);
     await setItemAsync(DEFAULT_TAGS_INITIALIZED, 'true');
   } catch (error) {
     logErrorText('Error inserting default tags:', error);
@@ -282,13 +352,9 @@ function runCallback(callback?: () => void): void {
 }
 
 // Runs at every start before the first screen is chosen; `onDone` runs once, whatever failed.
-export async function createTables(
-  onDone?: () => void,
-  appType: AppType = getCurrentAppType(),
-): Promise<void> {
+export async function createTables(setup: TableSetup, onDone?: () => void): Promise<void> {
   try {
-    const hasTexts = isTextsApp(appType);
-    const hasDecks = appType !== APP_TYPES.TEXT;
+    const { hasTexts, hasDecks } = setup;
     const db = await getDatabaseAsync();
     await db.execAsync(TAGS_TABLE);
     await db.execAsync(CONTENT_TAGS_TABLE);
@@ -296,7 +362,7 @@ export async function createTables(
       `SELECT COUNT(*) AS count FROM ${TAGS}`,
     );
     // Only a database without any tag is seeded: a seeding that failed halfway is not redone.
-    if ((tagCount?.count ?? 0) === 0) await seedDefaultTags();
+    if ((tagCount?.count ?? 0) === 0) await seedDefaultTags(setup.defaultTagName);
     if (hasTexts) await createTextsTable();
     if (hasDecks) await createFlashcardsTable();
     if (hasTexts) await createQuizzesTable();
@@ -304,4 +370,19 @@ export async function createTables(
     logError(error, false);
   }
   runCallback(onDone);
+}
+
+// Resolves with the new row's id. Column names come from the schema's constants.
+export async function insertRowAsync(
+  table: string,
+  columns: readonly string[],
+  values: readonly SqlValue[],
+): Promise<number> {
+  const result = await withDatabase((db) =>
+    db.runAsync(
+      `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`,
+      ...values,
+    ),
+  );
+  return result.lastInsertRowId;
 }

@@ -1,9 +1,5 @@
-// Reading and writing stars in the database. Writes replace the whole table (read, change one
-// count, write), so of two runs finished close together the later write wins.
-import { logError, logInfo } from '@/log/log';
-import { getColumnValueByIdAsync, updateColumns } from '@/storage/contentQueries';
-import { DbColumns } from '@/storage/schema';
-
+// Reading and writing stars in the database. A write replaces the whole table, so each read,
+// change and write runs as one exclusive change of the row.
 import {
   FlashcardProgressHelper,
   TextProgressHelper,
@@ -16,8 +12,33 @@ import {
   withStarKind,
   type FlashcardStarsByKind,
   type TextStarRowsByKind,
-} from '../model/exerciseStars';
-import { ContentTypes } from '../model/vocabulary';
+} from '@/model/exerciseStars';
+import { ContentTypes } from '@/model/vocabulary';
+import { logError, logInfo } from '@/log/log';
+
+import {
+  changeColumnsAsync,
+  getColumnValueByIdAsync,
+  updateColumns,
+  type ColumnChange,
+} from './columnQueries';
+import { DbColumns, type DbColumn } from './schema';
+
+function starTableChange<R>(
+  tableColumn: DbColumn,
+  table: object | null,
+  result: R,
+): ColumnChange<R> {
+  if (table === null) return { write: null, result };
+  const write = createStarTableWrite(table, Date.now());
+  return {
+    write: {
+      columns: [tableColumn, DbColumns.UPDATE_DATE],
+      values: [write.tableJson, write.updateDate],
+    },
+    result,
+  };
+}
 
 export class TextProgressStorageHelper extends TextProgressHelper {
   // Null for a text stored without a table; a failed read or malformed JSON rejects.
@@ -33,11 +54,21 @@ export class TextProgressStorageHelper extends TextProgressHelper {
   // Tables stored before a kind existed gain it here, and only here.
   async getAllProgressStarsAsync(textId: number, kind: string): Promise<number[][]> {
     try {
-      const stored = await this.getLevelStarsDataFromDbAndParse(textId);
-      if (stored === null) return [];
-      const { table, isAdded } = withStarKind(stored, kind);
-      if (isAdded) void this.updateStarsDataInDb(textId, table);
-      return table[kind] ?? [];
+      return await changeColumnsAsync(
+        ContentTypes.TEXT,
+        textId,
+        DbColumns.PROGRESS_INFO_DATA,
+        (value) => {
+          const stored = parseTextStarTable(value);
+          if (stored === null) return { write: null, result: [] };
+          const { table, isAdded } = withStarKind(stored, kind);
+          return starTableChange(
+            DbColumns.PROGRESS_INFO_DATA,
+            isAdded ? table : null,
+            table[kind] ?? [],
+          );
+        },
+      );
     } catch (error) {
       logInfo('getAllProgressStars', error);
       return [];
@@ -67,9 +98,15 @@ export class TextProgressStorageHelper extends TextProgressHelper {
     stars: number,
   ): Promise<void> {
     try {
-      const table = await this.getLevelStarsDataFromDbAndParse(textId);
-      if (table === null) throw new Error(`Text ${textId} has no star table`);
-      await this.updateStarsDataInDb(textId, setTextStars(table, kind, partNumber, level, stars));
+      await changeColumnsAsync(ContentTypes.TEXT, textId, DbColumns.PROGRESS_INFO_DATA, (value) => {
+        const table = parseTextStarTable(value);
+        if (table === null) throw new Error(`Text ${textId} has no star table`);
+        return starTableChange(
+          DbColumns.PROGRESS_INFO_DATA,
+          setTextStars(table, kind, partNumber, level, stars),
+          undefined,
+        );
+      });
     } catch (error) {
       logInfo('updateProgressStars', error);
     }
@@ -132,9 +169,20 @@ export class FlashcardProgressStorageHelper extends FlashcardProgressHelper {
     stars: number,
   ): Promise<void> {
     try {
-      const table = await this.getLevelStarsDataFromDbAndParse(deckId);
-      if (table === null) throw new Error(`Deck ${deckId} has no star table`);
-      await this.updateProgressDataInDb(deckId, setFlashcardStars(table, kind, level, stars));
+      await changeColumnsAsync(
+        ContentTypes.FLASHCARD,
+        deckId,
+        DbColumns.LEVEL_STARS_DATA,
+        (value) => {
+          const table = parseFlashcardStarTable(value);
+          if (table === null) throw new Error(`Deck ${deckId} has no star table`);
+          return starTableChange(
+            DbColumns.LEVEL_STARS_DATA,
+            setFlashcardStars(table, kind, level, stars),
+            undefined,
+          );
+        },
+      );
     } catch (error) {
       logInfo('updateProgressStars', error);
     }

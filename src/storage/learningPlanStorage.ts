@@ -1,12 +1,12 @@
-// Reading and storing a text's learning plan. Completing a step rewrites the whole plan; two
-// completions close together can each read the old plan, and the later write wins.
+// Reading and storing a text's learning plan. Completing a step rewrites the whole plan, so
+// the read, the change and the write run as one exclusive change of the row.
+import { TextLearningPlanHelper, createPlanWrite, parseLearningPlan } from '@/model/learningPlan';
+import type { LearningAction, LearningPlanStep } from '@/model/records';
+import { ContentTypes } from '@/model/vocabulary';
 import { logError, logInfo } from '@/log/log';
-import { getColumnValueByIdAsync, updateColumns } from '@/storage/contentQueries';
-import { DbColumns } from '@/storage/schema';
 
-import { TextLearningPlanHelper, createPlanWrite, parseLearningPlan } from '../model/learningPlan';
-import type { LearningAction, LearningPlanStep } from '../model/records';
-import { ContentTypes } from '../model/vocabulary';
+import { changeColumnsAsync, getColumnValueByIdAsync, updateColumns } from './columnQueries';
+import { DbColumns } from './schema';
 
 export class TextLearningPlanStorageHelper extends TextLearningPlanHelper {
   // Null for a text stored before plans existed; a missing text or malformed JSON rejects.
@@ -19,27 +19,34 @@ export class TextLearningPlanStorageHelper extends TextLearningPlanHelper {
     return parseLearningPlan(value);
   }
 
-  // Callers do not wait for this, so a failed read is logged here rather than rejected.
+  // Callers do not wait for this, so a failure is logged here rather than rejected.
   async completeLearningPlanItem(
     textId: number,
     action: LearningAction,
     partIds: readonly number[],
     difficultyLevel = 0,
   ): Promise<void> {
-    let plan: LearningPlanStep[] | null;
     try {
-      plan = await this.getLearningPlanItems(textId);
+      await changeColumnsAsync(ContentTypes.TEXT, textId, DbColumns.LEARNING_PLAN_DATA, (value) => {
+        const plan = parseLearningPlan(value);
+        if (plan === null) {
+          logInfo('No learning plan items found');
+          return { write: null, result: undefined };
+        }
+        const completed = this.completePlanStep(plan, action, partIds, difficultyLevel);
+        if (!completed) return { write: null, result: undefined };
+        const write = createPlanWrite(completed.plan, completed.progressPercentage);
+        return {
+          write: {
+            columns: [DbColumns.LEARNING_PLAN_DATA, DbColumns.PROGRESS_PERCENTAGE],
+            values: [write.planJson, write.progressPercentage],
+          },
+          result: undefined,
+        };
+      });
     } catch (error) {
       logError(error);
-      return;
     }
-    if (plan === null) {
-      logInfo('No learning plan items found');
-      return;
-    }
-    const completed = this.completePlanStep(plan, action, partIds, difficultyLevel);
-    if (completed)
-      await this.updateProgressDataInDb(textId, completed.plan, completed.progressPercentage);
   }
 
   // Leaves updateDate alone; callers need not wait: a failure is logged and never rejects.

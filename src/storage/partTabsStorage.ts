@@ -1,8 +1,8 @@
 import { logError } from '@/log/log';
-import { getColumnValueByIdAsync } from '@/storage/contentQueries';
 import { DbColumns } from '@/storage/schema';
+import { ContentTypes } from '@/model/vocabulary';
 
-import { ContentTypes } from '../model/vocabulary';
+import { getColumnValueByIdAsync } from './columnQueries';
 
 // False also when the cards cannot be read: a one-card deck then just shows its usual options.
 export async function doesContentHaveSingleFlashcardAsync(deckId: number): Promise<boolean> {

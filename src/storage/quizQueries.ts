@@ -1,7 +1,7 @@
 import { logErrorText, logInfo } from '@/log/log';
 import { EnumQuizState, type StoredQuiz } from '@/model/records';
 
-import { getDatabaseAsync, isPlainObject, parseJsonColumn } from './database';
+import { getDatabaseAsync, openedDatabase, isPlainObject, parseJsonColumn } from './database';
 import {
   ID,
   QUIZ_JSON,
@@ -58,7 +58,7 @@ export async function insertQuizAsync(
   performance: unknown,
 ): Promise<number> {
   try {
-    const db = await getDatabaseAsync();
+    const db = openedDatabase() ?? (await getDatabaseAsync());
     const result = await db.runAsync(
       `INSERT INTO ${QUIZZES} (${USER_LEARNING_ACTIVITY_ID}, ${VERSE_ID}, ${QUIZ_JSON}, ${QUIZ_STATE}, ${QUIZ_PERFORMANCE}) ` +
         `VALUES (?, ?, ?, ?, ?)`,
@@ -81,7 +81,7 @@ export async function updateQuizAsync(
   quizState: number | null | undefined,
 ): Promise<boolean> {
   try {
-    const db = await getDatabaseAsync();
+    const db = openedDatabase() ?? (await getDatabaseAsync());
     const result = await db.runAsync(
       `UPDATE ${QUIZZES} SET ${QUIZ_JSON} = ?, ${QUIZ_STATE} = ? WHERE ${ID} = ?`,
       quizJson || '',
@@ -97,7 +97,7 @@ export async function updateQuizAsync(
 
 export async function getQuizByIdAsync(quizId: number): Promise<StoredQuiz | null> {
   try {
-    const db = await getDatabaseAsync();
+    const db = openedDatabase() ?? (await getDatabaseAsync());
     const row = await db.getFirstAsync<QuizRow>(`SELECT * FROM ${QUIZZES} WHERE ${ID} = ?`, quizId);
     if (!row) {
       logInfo('No quiz found with ID:', quizId);
@@ -116,7 +116,7 @@ export async function getQuizByLearningActivityIdAndPartIdsAsync(
   partIds: number[] | string,
 ): Promise<StoredQuiz | null> {
   try {
-    const db = await getDatabaseAsync();
+    const db = openedDatabase() ?? (await getDatabaseAsync());
     const row = await db.getFirstAsync<QuizRow>(
       `SELECT * FROM ${QUIZZES} WHERE ${USER_LEARNING_ACTIVITY_ID} = ? AND ${VERSE_ID} = ? AND ${QUIZ_STATE} != ? ` +
         `ORDER BY ${ID} LIMIT 1`,

@@ -80,19 +80,18 @@ export function getTableNameByContentType(contentType: ContentType): ContentTabl
   throw new Error('Invalid content type');
 }
 
+// A seeded tag's name is its key translated by the start-up that seeds it.
 export interface DefaultCategory {
   key: string;
-  name: string;
   color: string;
   // A MaterialCommunityIcons glyph; never stored, list items look it up by the tag's key.
   icon: string;
 }
 
-function category(key: TranslationKey, color: string, icon: string): DefaultCategory {
-  return { key, name: t(key), color, icon };
+function category(key: string, color: string, icon: string): DefaultCategory {
+  return { key, color, icon };
 }
 
-// Names are translated once, at load: seeded tags keep the language of the start that made them.
 export const DEFAULT_CATEGORIES: {
   TEXT: readonly DefaultCategory[];
   FLASHCARD: readonly DefaultCategory[];

@@ -6,11 +6,13 @@ import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
   card,
   deckActivity,
+  ALL_TABLES,
   forgetConnections,
   inserted,
   textActivity,
 } from '../../test/storageFixtures';
-import { insertFlashcardContent, insertTextContent } from './contentQueries';
+import { insertFlashcardContent } from './deckQueries';
+import { insertTextContent } from './textQueries';
 import { createTables } from './database';
 import { CONTENT_TAGS, DATABASE_NAME, FLASHCARDS, TAGS } from './schema';
 import {
@@ -44,7 +46,7 @@ let logError: jest.SpyInstance;
 beforeEach(async () => {
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
-  await createTables();
+  await createTables(ALL_TABLES);
   // Each test builds the tags it needs.
   raw().exec(`DELETE FROM ${TAGS}`);
 });

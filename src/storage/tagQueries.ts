@@ -3,8 +3,8 @@ import type { ContentSummary, ContentSummaryTag, TagRecord } from '@/model/recor
 import { ContentTypes, type ContentType } from '@/model/vocabulary';
 import type { SqlValue } from '@/platform/sqlite';
 
-import { parseFlashcardData, type LearningActivityRow } from './contentQueries';
-import { getDatabaseAsync, insertTagRow, placeholders } from './database';
+import { parseFlashcardData, type LearningActivityRow } from './rows';
+import { getDatabaseAsync, openedDatabase, insertTagRow, placeholders } from './database';
 import {
   BACKUP_DATE,
   COLOR,
@@ -27,7 +27,7 @@ import {
 } from './schema';
 
 async function allRows<T>(source: string, ...params: SqlValue[]): Promise<T[]> {
-  const db = await getDatabaseAsync();
+  const db = openedDatabase() ?? (await getDatabaseAsync());
   return db.getAllAsync<T>(source, ...params);
 }
 
@@ -55,7 +55,7 @@ export async function getAllTags(
 }
 
 export async function getTagByKey(key: string): Promise<TagRecord | null> {
-  const db = await getDatabaseAsync();
+  const db = openedDatabase() ?? (await getDatabaseAsync());
   return db.getFirstAsync<TagRecord>(
     `SELECT * FROM ${TAGS} WHERE ${KEY} = ? ORDER BY ${ID} LIMIT 1`,
     key,
@@ -97,7 +97,7 @@ export async function assignTagsToContent(
   contentType: ContentType,
 ): Promise<void> {
   getTableNameByContentType(contentType);
-  const db = await getDatabaseAsync();
+  const db = openedDatabase() ?? (await getDatabaseAsync());
   await db.runAsync(
     `DELETE FROM ${CONTENT_TAGS} WHERE ${CONTENT_ID} = ? AND ${CONTENT_TYPE} = ?`,
     contentId,
@@ -115,7 +115,7 @@ export async function assignTagsToContent(
 
 // Resolves with the number of tags deleted (0 or 1).
 export async function deleteTag(tagId: number): Promise<number> {
-  const db = await getDatabaseAsync();
+  const db = openedDatabase() ?? (await getDatabaseAsync());
   await db.runAsync(`DELETE FROM ${CONTENT_TAGS} WHERE ${TAG_ID} = ?`, tagId);
   const result = await db.runAsync(`DELETE FROM ${TAGS} WHERE ${ID} = ?`, tagId);
   return result.changes;
@@ -123,7 +123,7 @@ export async function deleteTag(tagId: number): Promise<number> {
 
 // Resolves with the number of tags changed (0 or 1).
 export async function updateTagColor(tagId: number, color: string): Promise<number> {
-  const db = await getDatabaseAsync();
+  const db = openedDatabase() ?? (await getDatabaseAsync());
   const result = await db.runAsync(`UPDATE ${TAGS} SET ${COLOR} = ? WHERE ${ID} = ?`, color, tagId);
   return result.changes;
 }

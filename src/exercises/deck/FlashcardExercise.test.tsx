@@ -7,7 +7,7 @@ import { FlashcardProgressStorageHelper } from '@/storage/exerciseStarsStorage';
 import { Flashcard } from '@/model/records';
 import { isLetterOrDigit } from '@/model/textSplitting';
 import { ContentTypes } from '@/model/vocabulary';
-import { insertFlashcardContent } from '@/storage/contentQueries';
+import { insertFlashcardContent } from '@/storage/deckQueries';
 
 import { renderWithApp } from '../../../test/renderWithApp';
 import {

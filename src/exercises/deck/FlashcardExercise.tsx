@@ -6,7 +6,8 @@ import { logError, logExerciseFinish, logExerciseStart } from '@/log/log';
 import { FlashcardProgressStorageHelper } from '@/storage/exerciseStarsStorage';
 import { ExerciseTypeNames, type Flashcard } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
-import { getFlashcardContentByIdAsync, parseFlashcardData } from '@/storage/contentQueries';
+import { getFlashcardContentByIdAsync } from '@/storage/deckQueries';
+import { parseFlashcardData } from '@/storage/rows';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ExerciseMistakesParams } from '@/app/RootStackParamList';
 import { EXERCISE_MISTAKES_SCREEN_NAME } from '@/app/screenNames';
-import { insertFlashcardContent, insertTextContent } from '@/storage/contentQueries';
+import { insertFlashcardContent } from '@/storage/deckQueries';
+import { insertTextContent } from '@/storage/textQueries';
 
 import { renderWithApp, stackRouteNames } from '../../../test/renderWithApp';
 import {

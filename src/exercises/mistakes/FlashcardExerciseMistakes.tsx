@@ -1,5 +1,6 @@
 import { ExerciseTypeNames } from '@/model/records';
-import { getFlashcardContentByIdAsync, parseFlashcardData } from '@/storage/contentQueries';
+import { getFlashcardContentByIdAsync } from '@/storage/deckQueries';
+import { parseFlashcardData } from '@/storage/rows';
 
 import { FlashcardMCMistakeTab } from './FlashcardMCMistakeTab';
 import { FlashcardTLMistakeTab } from './FlashcardTLMistakeTab';

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
 import { ExerciseTypeNames } from '@/model/records';
-import { getTextContentById, parseTextParts } from '@/storage/contentQueries';
+import { parseTextParts } from '@/storage/rows';
+import { getTextContentByIdAsync } from '@/storage/textQueries';
 
 import type { TextMistake } from '../run/gameRules';
 import { MistakesPager } from './MistakesPager';
@@ -28,7 +29,7 @@ export function TextExerciseMistakes({
 }: TextExerciseMistakesProps) {
   const { pages, isLoadFailed, page, setPage } = useMistakesPages(async () => {
     const ids = typeof partIds === 'number' ? [partIds] : partIds;
-    const row = await getTextContentById(id);
+    const row = await getTextContentByIdAsync(id);
     if (row === undefined) throw new Error(`Text ${id} not found for its mistakes`);
     const parts = parseTextParts(row.text);
     return buildTextMistakesPages(parts, getRunPartIds(ids, parts));

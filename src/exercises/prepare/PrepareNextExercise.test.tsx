@@ -8,7 +8,8 @@ import {
   PREPARE_NEXT_EXERCISE_SCREEN_NAME,
 } from '@/app/screenNames';
 import * as secureStorage from '@/storage/secureStorage';
-import { insertFlashcardContent, insertTextContent } from '@/storage/contentQueries';
+import { insertFlashcardContent } from '@/storage/deckQueries';
+import { insertTextContent } from '@/storage/textQueries';
 
 import { currentParams, renderWithApp, stackRouteNames } from '../../../test/renderWithApp';
 import {

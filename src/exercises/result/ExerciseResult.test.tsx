@@ -16,7 +16,7 @@ import { getPeriodicalScoreCollection } from '@/services/cloudDocuments';
 import { flushEventLogAsync } from '@/services/eventLog';
 import { setCloudDocuments } from '@/services/firestore';
 import { setUserInfoAsync } from '@/services/localUser';
-import { insertTextContent } from '@/storage/contentQueries';
+import { insertTextContent } from '@/storage/textQueries';
 import { setRestartWithOnlyMistakesPreferenceAsync } from '@/storage/preferences';
 
 import { pressHardwareBack } from '../../../test/fakeBackHandler';

@@ -7,7 +7,7 @@ import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
 import { ExerciseTypeNames, type LearningPlanStep } from '@/model/records';
 import { isLetterOrDigit } from '@/model/textSplitting';
 import { ContentTypes } from '@/model/vocabulary';
-import { insertTextContent } from '@/storage/contentQueries';
+import { insertTextContent } from '@/storage/textQueries';
 
 import { pressHardwareBack } from '../../../test/fakeBackHandler';
 import { currentParams, renderWithApp, stackRouteNames } from '../../../test/renderWithApp';

@@ -6,7 +6,8 @@ import { TextProgressStorageHelper } from '@/storage/exerciseStarsStorage';
 import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
 import { ExerciseTypeNames, LearningActions } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
-import { getTextContentById, parseTextParts } from '@/storage/contentQueries';
+import { parseTextParts } from '@/storage/rows';
+import { getTextContentByIdAsync } from '@/storage/textQueries';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import type {
@@ -140,7 +141,7 @@ export function TextExercise({
       if (error !== undefined) logError(error);
       setIsLoadFailed(true);
     };
-    getTextContentById(id)
+    getTextContentByIdAsync(id)
       .then((row) => {
         if (isGone) return;
         if (row === undefined) {

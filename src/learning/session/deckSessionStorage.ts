@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { passToLearningResultScreen } from '@/app/navigation';
 import { logError, logLearningMessage } from '@/log/log';
-import { updateColumn } from '@/storage/contentQueries';
+import { updateColumn } from '@/storage/columnQueries';
 import { DbColumns } from '@/storage/schema';
 
 import {

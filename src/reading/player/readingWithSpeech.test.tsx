@@ -8,7 +8,7 @@ import {
   CONTENTS_OVERVIEW_SCREEN_NAME,
 } from '@/app/screenNames';
 import { TextLearningPlanHelper } from '@/model/learningPlan';
-import { insertTextContent } from '@/storage/contentQueries';
+import { insertTextContent } from '@/storage/textQueries';
 import {
   CONTENT_VIEW_THEME_PREFERENCE,
   FONT_SIZE_PREFERENCE,

@@ -15,7 +15,6 @@ import { passToPrepareNextExerciseScreen } from '@/app/navigation';
 import { t } from '@/i18n/translate';
 import { arraysEqual } from '@/model/utils';
 import { ContentTypes } from '@/model/vocabulary';
-import type { TextContentRow } from '@/storage/contentQueries';
 import { CompletionBar } from '@/ui/CompletionBar';
 import { EnumIconSource } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';
@@ -34,7 +33,7 @@ import {
 } from '../settings/ContentViewSettingsContext';
 import { ListTextPartsButton, TextPartsList } from './TextPartsList';
 import { tabCompletionPercentage, type TextViewTab } from './textViewTabs';
-import { useTextContentView } from './useTextContentView';
+import { useTextContentView, type LoadedText } from './useTextContentView';
 import { ViewPartTab } from './ViewPartTab';
 
 const { colors } = GlobalStyles;
@@ -55,7 +54,7 @@ export interface TextPlayerProps {
 }
 
 export interface ContentSwitcherSlotProps {
-  content: TextContentRow;
+  content: LoadedText['record'];
   theme: ContentViewTheme;
   contentIdsToNavigate: number[] | undefined;
   currentContentId: number;

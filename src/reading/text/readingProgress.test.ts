@@ -1,6 +1,7 @@
 import { TextLearningPlanHelper } from '@/model/learningPlan';
 import { LearningActions, type LearningPlanStep } from '@/model/records';
-import { getColumnValueByIdAsync, insertTextContent } from '@/storage/contentQueries';
+import { getColumnValueByIdAsync } from '@/storage/columnQueries';
+import { insertTextContent } from '@/storage/textQueries';
 import { DbColumns } from '@/storage/schema';
 
 import {

@@ -4,7 +4,8 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 import { t } from '@/i18n/translate';
 import { logContentView, logError, logInfo } from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
-import { getTextContentById, parseTextParts, type TextContentRow } from '@/storage/contentQueries';
+import { parseTextParts, type TextContentRow } from '@/storage/rows';
+import { getTextContentByIdAsync } from '@/storage/textQueries';
 import { showErrorToast } from '@/ui/toasts';
 
 import { ContentViewSettingsContext } from '../settings/ContentViewSettingsContext';
@@ -58,7 +59,7 @@ export function useTextContentView(
       const openedOn = JSON.parse(openedOnKey) as number[];
       const askedFor = (JSON.parse(askedForKey) as number[] | null) ?? undefined;
       setIsLoading(true);
-      getTextContentById(id).then(
+      getTextContentByIdAsync(id).then(
         (record) => {
           if (!isActive) return;
           if (record === undefined) {

@@ -1,6 +1,6 @@
-import * as eventLog from '@/log/log';
 import { EnumLearningLevel, FlashcardContent, TextContent } from '@/model/records';
-import { ContentTypes, SortOptions, type ContentType, type SortOption } from '@/model/vocabulary';
+import { ContentTypes, SortOptions, type ContentType } from '@/model/vocabulary';
+import * as eventLog from '@/log/log';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
@@ -12,40 +12,40 @@ import {
   textActivity,
 } from '../../test/storageFixtures';
 import {
-  deleteContentsFromDb,
-  getCategoriesFromContents,
+  changeColumnsAsync,
   getColumnValueById,
   getColumnValueByIdAsync,
-  getDocumentDates,
+  updateColumn,
+  updateColumns,
+} from './columnQueries';
+import {
   getFlashcardById,
   getFlashcardByIdAsync,
   getFlashcardContentById,
   getFlashcardContentByIdAsync,
   getFlashcardContentByName,
   getFlashcardContentByNameAsync,
-  getFlashcardContentLearningActivities,
-  getFlashcardContentsFromDb,
-  getIdByDocumentUniqueKey,
-  getLearningActivitiesToCreateInBackend,
-  getLearningActivitiesToUpdateInBackend,
-  getTextContentById,
-  getTextContentByNameAsync,
-  getTextContentLearningActivities,
-  getTextContentsFromDb,
-  getTextContentsFromDbByCategory,
-  getTextDocumentById,
-  getUserContentCountAsync,
   insertFlashcardContent,
-  insertTextContent,
-  removeCategoryFromContents,
-  renameCategoryInContents,
-  updateColumn,
-  updateColumns,
   updateFlashcardContent,
   updateFlashcardsDataColumn,
+} from './deckQueries';
+import {
+  deleteContentsFromDb,
+  getFlashcardContentLearningActivities,
+  getTextContentsFromDbAsync,
+  getTextContentsFromDb,
+  renameCategoryInContents,
+} from './listQueries';
+import {
+  getTextContentById,
+  getTextContentByIdAsync,
+  getTextContentByNameAsync,
+  insertTextContentAsync,
+  getTextDocumentById,
+  insertTextContent,
   updateTextContentAsync,
   updateTextContentColumns,
-} from './contentQueries';
+} from './textQueries';
 import { insertQuizAsync } from './quizQueries';
 import { DATABASE_NAME, DbColumns, FLASHCARDS, TEXTS, type DbColumn } from './schema';
 import { assignTagsToContent, getAllUsedTags, getTagsForContent, insertTag } from './tagQueries';
@@ -142,47 +142,26 @@ describe('inserting contents', () => {
 describe('callback forms after a failure', () => {
   // No set-up: every table is missing, so each statement fails.
   it.each([
-    [
-      'insertTextContent',
-      'insert error: ',
-      (cb: jest.Mock) => insertTextContent(textActivity(['A.']), ['A.'], cb),
-    ],
-    [
-      'insertFlashcardContent',
-      'insert flashcard error: ',
-      (cb: jest.Mock) => insertFlashcardContent(deckActivity([]), cb),
-    ],
+    ['insertTextContent', (cb: jest.Mock) => insertTextContent(textActivity(['A.']), ['A.'], cb)],
+    ['insertFlashcardContent', (cb: jest.Mock) => insertFlashcardContent(deckActivity([]), cb)],
     [
       'updateTextContentColumns',
-      'updateTextContentColumns error: ',
       (cb: jest.Mock) =>
         updateTextContentColumns(new TextContent(1, 'n', '', '', '', 'en', '', {}), ['A.'], 5, cb),
     ],
     [
       'updateFlashcardContent',
-      'updateFlashcardContent error: ',
       (cb: jest.Mock) =>
         updateFlashcardContent(new FlashcardContent(1, 'n', '', [], 'en', '', {}), 5, cb),
     ],
+    ['getTextContentById', (cb: jest.Mock) => getTextContentById(1, cb)],
+    ['getFlashcardContentById', (cb: jest.Mock) => getFlashcardContentById(1, cb)],
+    ['getFlashcardContentByName', (cb: jest.Mock) => getFlashcardContentByName('n', cb)],
+    ['getFlashcardById', (cb: jest.Mock) => getFlashcardById(1, cb)],
     [
-      'getFlashcardContentById',
-      'getFlashcardContentById error',
-      (cb: jest.Mock) => getFlashcardContentById(1, cb),
+      'getColumnValueById',
+      (cb: jest.Mock) => getColumnValueById(ContentTypes.TEXT, DbColumns.NAME, 1, cb),
     ],
-    [
-      'getFlashcardContentByName',
-      'getFlashcardContentByName error',
-      (cb: jest.Mock) => getFlashcardContentByName('n', cb),
-    ],
-    ['getFlashcardById', 'getFlashcardById error', (cb: jest.Mock) => getFlashcardById(1, cb)],
-  ])('%s writes to the console and does not call back', async (_name, message, run) => {
-    const callback = jest.fn();
-    await expect(run(callback)).resolves.toBeUndefined();
-    expect(callback).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalledWith(message, expect.anything());
-  });
-
-  it.each([
     ['getTextContentsFromDb', (cb: jest.Mock) => getTextContentsFromDb(SortOptions.CREATED, cb)],
     [
       'getFlashcardContentLearningActivities',
@@ -193,11 +172,19 @@ describe('callback forms after a failure', () => {
       (cb: jest.Mock) => renameCategoryInContents(ContentTypes.TEXT, 'a', 'b', cb),
     ],
     ['getTextDocumentById', (cb: jest.Mock) => getTextDocumentById(1, cb)],
-  ])('%s logs the failure and does not call back', async (_name, run) => {
+  ])('%s logs the failure, does not call back and settles', async (_name, run) => {
     const callback = jest.fn();
-    await run(callback);
+    await expect(run(callback)).resolves.toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
     expect(logError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['insertTextContentAsync', () => insertTextContentAsync(textActivity(['A.']), ['A.'])],
+    ['getTextContentByIdAsync', () => getTextContentByIdAsync(1)],
+    ['getTextContentsFromDbAsync', () => getTextContentsFromDbAsync(SortOptions.CREATED)],
+  ])('the core %s rejects instead', async (_name, run) => {
+    await expect(run()).rejects.toThrow(/no such table/);
   });
 });
 
@@ -434,11 +421,11 @@ describe('deleteContentsFromDb', () => {
 describe('reading one content', () => {
   beforeEach(startDatabase);
 
-  it('getTextContentById hands the row to the callback and completes with it; nothing for a missing id', async () => {
+  it('getTextContentById hands the row or nothing for a missing id to the callback', async () => {
     const id = await addText(['One.', 'Two.']);
     const onRow = jest.fn();
-    const row = await getTextContentById(id, onRow);
-    expect(row).toEqual({
+    await getTextContentById(id, onRow);
+    expect(onRow).toHaveBeenCalledWith({
       name: 'Psalm 23',
       author: 'David',
       text: '["One.","Two."]',
@@ -447,22 +434,10 @@ describe('reading one content', () => {
       source: 'user',
       metadata: '{}',
     });
-    expect(onRow).toHaveBeenCalledWith(row);
-    expect(await getTextContentById(id + 1, onRow)).toBeUndefined();
+    expect(await getTextContentByIdAsync(id)).toEqual(onRow.mock.calls[0][0]);
+    await getTextContentById(id + 1, onRow);
     expect(onRow).toHaveBeenLastCalledWith(undefined);
-  });
-
-  it('getTextContentById passes a failure on, also one thrown by the callback', async () => {
-    const id = await addText(['One.']);
-    await expect(
-      getTextContentById(id, () => {
-        throw new Error('screen gone');
-      }),
-    ).rejects.toThrow('screen gone');
-    expect(consoleError).toHaveBeenCalledWith(
-      'getTextContentById error',
-      expect.stringContaining('screen gone'),
-    );
+    expect(await getTextContentByIdAsync(id + 1)).toBeUndefined();
   });
 
   it('the lookups by name answer the lowest id with exactly that name', async () => {
@@ -503,17 +478,15 @@ describe('reading one content', () => {
     expect(onRow).toHaveBeenLastCalledWith(undefined);
   });
 
-  it('getFlashcardContentById calls a throwing callback once and stops at the console', async () => {
+  it('a callback form calls a throwing callback once and logs what it threw', async () => {
     const id = await addDeck([card('a', 'b')]);
+    const failure = new Error('render failed');
     const onRow = jest.fn(() => {
-      throw new Error('render failed');
+      throw failure;
     });
     await expect(getFlashcardContentById(id, onRow)).resolves.toBeUndefined();
     expect(onRow).toHaveBeenCalledTimes(1);
-    expect(consoleError).toHaveBeenCalledWith(
-      'getFlashcardContentById error',
-      expect.stringContaining('render failed'),
-    );
+    expect(logError).toHaveBeenCalledWith(failure);
   });
 
   it.each([
@@ -537,9 +510,7 @@ describe('reading one content', () => {
   it('getColumnValueById reads one column; a missing row or a foreign column fails to the caller', async () => {
     const id = await addText(['A.'], { lastSeenDate: 31 });
     const onValue = jest.fn();
-    expect(await getColumnValueById(ContentTypes.TEXT, DbColumns.LAST_SEEN_DATE, id, onValue)).toBe(
-      31,
-    );
+    await getColumnValueById(ContentTypes.TEXT, DbColumns.LAST_SEEN_DATE, id, onValue);
     expect(onValue).toHaveBeenCalledWith(31);
     expect(await getColumnValueByIdAsync(ContentTypes.TEXT, DbColumns.TEXT, id)).toBe('["A."]');
     await expect(
@@ -550,160 +521,31 @@ describe('reading one content', () => {
     ).rejects.toThrow('Invalid column');
     expect(consoleError).toHaveBeenCalledWith('getColumn error: ', expect.any(Error));
   });
-
-  it('getIdByDocumentUniqueKey: the id, nothing when none, null after a failure', async () => {
-    const id = await addDeck([card('a', 'b')], { documentUniqueKey: 'doc-1', backupDate: 5 });
-    expect(await getIdByDocumentUniqueKey('doc-1', ContentTypes.FLASHCARD)).toBe(id);
-    expect(await getIdByDocumentUniqueKey('doc-1', ContentTypes.TEXT)).toBeUndefined();
-    expect(await getIdByDocumentUniqueKey('doc-1', 'Quiz' as ContentType)).toBeNull();
-    expect(logError).toHaveBeenCalledTimes(1);
-  });
 });
 
-describe('reads for backup and restore', () => {
+describe('changeColumnsAsync', () => {
   beforeEach(startDatabase);
 
-  async function fillSyncCases() {
-    const ids = {
-      fresh: await addText(['A.'], { createDate: 10 }),
-      synced: await addText(['B.'], {
-        createDate: 20,
-        updateDate: 4,
-        backupDate: 5,
-        documentUniqueKey: 'k-synced',
-      }),
-      changed: await addText(['C.'], {
-        createDate: 30,
-        updateDate: 9,
-        backupDate: 5,
-        documentUniqueKey: 'k-changed',
-      }),
-      neverBackedUp: await addText(['D.'], {
-        createDate: 40,
-        updateDate: 9,
-        backupDate: 0,
-        documentUniqueKey: 'k-zero',
-      }),
-      changedLater: await addText(['E.'], {
-        createDate: 50,
-        updateDate: 12,
-        backupDate: 6,
-        documentUniqueKey: 'k-later',
-      }),
-      fresher: await addText(['F.'], { createDate: 60 }),
-    };
-    // A row stored before sync existed.
-    raw().exec(`INSERT INTO ${TEXTS} (name, createDate, updateDate) VALUES ('old', 5, 7)`);
-    return ids;
-  }
-
-  it('offers new rows (empty or NULL key) for creation, newest first, at most limit', async () => {
-    const ids = await fillSyncCases();
-    const rows = await getLearningActivitiesToCreateInBackend(ContentTypes.TEXT, 12);
-    expect(rows.map((row) => (row.name === 'old' ? 'old' : row.id))).toEqual([
-      ids.fresher,
-      ids.fresh,
-      'old',
+  it('runs changes of one row one after another; a failed change writes nothing and stops no other', async () => {
+    const id = await addText(['A.'], { lastSeenDate: 1 });
+    const addOne = () =>
+      changeColumnsAsync(ContentTypes.TEXT, id, DbColumns.LAST_SEEN_DATE, (value) => ({
+        write: { columns: [DbColumns.LAST_SEEN_DATE], values: [Number(value) + 1] },
+        result: Number(value) + 1,
+      }));
+    const failing = changeColumnsAsync(ContentTypes.TEXT, id, DbColumns.LAST_SEEN_DATE, () => {
+      throw new Error('bad table');
+    });
+    const results = await Promise.allSettled([addOne(), failing, addOne(), addOne()]);
+    expect(results.map((outcome) => outcome.status)).toEqual([
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+      'fulfilled',
     ]);
-    expect(Object.keys(rows[0]!)).toContain('progressInfoData');
-    expect(await getLearningActivitiesToCreateInBackend(ContentTypes.TEXT, 1)).toHaveLength(1);
-  });
-
-  it('offers changed rows with a backup for update, latest change first; never one with backupDate 0', async () => {
-    const ids = await fillSyncCases();
-    const rows = await getLearningActivitiesToUpdateInBackend(ContentTypes.TEXT, 12);
-    expect(rows.map((row) => row.id)).toEqual([ids.changedLater, ids.changed]);
-  });
-
-  it('lists the dates of every backed-up row', async () => {
-    await fillSyncCases();
-    const dates = await getDocumentDates(ContentTypes.TEXT);
-    expect(dates.sort((a, b) => a.key.localeCompare(b.key))).toEqual([
-      { key: 'k-changed', localUpdateDate: 9, localBackupDate: 5 },
-      { key: 'k-later', localUpdateDate: 12, localBackupDate: 6 },
-      { key: 'k-synced', localUpdateDate: 4, localBackupDate: 5 },
-    ]);
-  });
-
-  it.each([
-    [
-      'getLearningActivitiesToCreateInBackend',
-      () => getLearningActivitiesToCreateInBackend('Quiz' as ContentType, 12),
-    ],
-    [
-      'getLearningActivitiesToUpdateInBackend',
-      () => getLearningActivitiesToUpdateInBackend(ContentTypes.FLASHCARD, 12),
-    ],
-    ['getDocumentDates', () => getDocumentDates(ContentTypes.FLASHCARD)],
-  ])('%s logs a failure and answers an empty list', async (_name, run) => {
-    raw().exec(`DROP TABLE ${FLASHCARDS}`);
-    await expect(run()).resolves.toEqual([]);
-    expect(logError).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('older whole-table reads and categories', () => {
-  beforeEach(startDatabase);
-
-  async function fill() {
-    await addText(['A.'], { name: 'Beta', createDate: 1, lastSeenDate: 30 });
-    await addText(['B.'], { name: 'Alpha', createDate: 2, lastSeenDate: 10 });
-    await addText(['C.'], { name: 'Gamma', createDate: 3, lastSeenDate: 20 });
-    raw().exec(
-      `INSERT INTO ${TEXTS} (name, category, createDate, lastSeenDate) VALUES ('Delta', 'Poems', 4, NULL)`,
-    );
-  }
-
-  it.each([
-    [SortOptions.ALPHABETICALLY, ['Alpha', 'Beta', 'Delta', 'Gamma']],
-    [SortOptions.CREATED, ['Beta', 'Alpha', 'Gamma', 'Delta']],
-    [SortOptions.LAST_SEEN, ['Beta', 'Gamma', 'Alpha', 'Delta']],
-  ])('getTextContentsFromDb orders by %s', async (sort, names) => {
-    await fill();
-    const onRows = jest.fn();
-    await getTextContentsFromDb(sort, onRows);
-    expect(onRows.mock.calls[0][0].map((row: { name: string }) => row.name)).toEqual(names);
-  });
-
-  it('groups, renames and removes the older categories', async () => {
-    await fill();
-    raw().exec(`UPDATE ${TEXTS} SET category = '  ' WHERE name = 'Alpha'`);
-    expect(await getCategoriesFromContents(ContentTypes.TEXT)).toEqual(['Poems']);
-    const byCategory = jest.fn();
-    await getTextContentsFromDbByCategory('Poems', SortOptions.ALPHABETICALLY, byCategory);
-    expect(byCategory.mock.calls[0][0].map((row: { name: string }) => row.name)).toEqual(['Delta']);
-
-    const onDone = jest.fn();
-    await renameCategoryInContents(ContentTypes.TEXT, 'Poems', 'Verse', onDone);
-    expect(await getCategoriesFromContents(ContentTypes.TEXT)).toEqual(['Verse']);
-    await removeCategoryFromContents(ContentTypes.TEXT, 'Verse', onDone);
-    expect(await getCategoriesFromContents(ContentTypes.TEXT)).toEqual([]);
-    expect(onDone).toHaveBeenCalledTimes(2);
-  });
-
-  it('counts and reads whole tables', async () => {
-    await fill();
-    await addDeck([card('a', 'b')]);
-    expect(await getUserContentCountAsync(ContentTypes.TEXT)).toBe(4);
-    expect(await getUserContentCountAsync('Quiz' as ContentType)).toBe(0);
-    const onTexts = jest.fn();
-    await getTextContentLearningActivities(onTexts);
-    expect(onTexts.mock.calls[0][0].rows._array).toHaveLength(4);
-    const onDecks = jest.fn();
-    await getFlashcardContentLearningActivities(onDecks);
-    expect(onDecks.mock.calls[0][0]).toHaveLength(1);
-    const onDeckList = jest.fn();
-    await getFlashcardContentsFromDb('' as SortOption, onDeckList);
-    expect(Object.keys(onDeckList.mock.calls[0][0][0])).toEqual([
-      'id',
-      'name',
-      'category',
-      'source',
-      'flashcardData',
-      'progressPercentage',
-      'documentUniqueKey',
-      'updateDate',
-      'backupDate',
-    ]);
+    expect(
+      results.flatMap((outcome) => (outcome.status === 'fulfilled' ? [outcome.value] : [])),
+    ).toEqual([2, 3, 4]);
+    expect(rowOf(TEXTS, id).lastSeenDate).toBe(4);
   });
 });

@@ -1,0 +1,160 @@
+// Decks: inserting, editing, storing a session's cards and reading one deck.
+import type { CardInput, FlashcardContent, FlashcardLearningActivity } from '@/model/records';
+import { ContentTypes } from '@/model/vocabulary';
+import { logError, logUpdatedContent, logInfo } from '@/log/log';
+
+import { updateColumn } from './columnQueries';
+import { firstRowAsync, insertRowAsync, withCallback, withDatabase } from './database';
+import {
+  activityInsertColumns,
+  cardsToJson,
+  masteredOrKnownPercentage,
+  type FlashcardContentRow,
+  type FlashcardContentRowWithId,
+  type FlashcardRow,
+} from './rows';
+import {
+  CATEGORY,
+  FLASHCARD_DATA,
+  FLASHCARDS,
+  ID,
+  LANGUAGE_CODE,
+  LEVEL_STARS_DATA,
+  METADATA,
+  NAME,
+  PROGRESS_PERCENTAGE,
+  SOURCE,
+  UPDATE_DATE,
+} from './schema';
+
+// Resolves with the new deck's id.
+export async function insertFlashcardContentAsync(
+  activity: FlashcardLearningActivity,
+): Promise<number> {
+  const content = activity.flashcardContent;
+  const progress = activity.flashcardProgress;
+  const { columns, values } = activityInsertColumns(
+    {
+      ...activity,
+      name: content.name,
+      category: content.category,
+      languageCode: content.languageCode,
+      source: content.source,
+      metadata: content.metadata,
+      lastFinishedPracticeIndex: progress.lastFinishedPracticeIndex,
+      progressPercentage: progress.progressPercentage,
+    },
+    [
+      [FLASHCARD_DATA, cardsToJson(content.flashcards)],
+      [LEVEL_STARS_DATA, JSON.stringify(progress.levelStars)],
+    ],
+  );
+  const id = await insertRowAsync(FLASHCARDS, columns, values);
+  logInfo('Inserted flashcard content with ID:', id);
+  return id;
+}
+
+export function insertFlashcardContent(
+  activity: FlashcardLearningActivity,
+  onInserted: (id: number) => void,
+): Promise<void> {
+  return withCallback(insertFlashcardContentAsync(activity), onInserted);
+}
+
+export async function updateFlashcardContentAsync(
+  content: FlashcardContent,
+  updateDate: number,
+): Promise<void> {
+  await withDatabase((db) =>
+    db.runAsync(
+      `UPDATE ${FLASHCARDS} SET ${NAME} = ?, ${CATEGORY} = ?, ${LANGUAGE_CODE} = ?, ${FLASHCARD_DATA} = ?, ` +
+        `${UPDATE_DATE} = ?, ${PROGRESS_PERCENTAGE} = ? WHERE ${ID} = ?`,
+      content.name,
+      content.category,
+      content.languageCode,
+      cardsToJson(content.flashcards),
+      updateDate,
+      masteredOrKnownPercentage(content.flashcards),
+      content.id,
+    ),
+  );
+  logUpdatedContent(ContentTypes.FLASHCARD, content);
+}
+
+export function updateFlashcardContent(
+  content: FlashcardContent,
+  updateDate: number,
+  onDone: () => void,
+): Promise<void> {
+  return withCallback(updateFlashcardContentAsync(content, updateDate), onDone);
+}
+
+// Stores a session's cards without touching updateDate. Both writes start at once; the
+// promise tells whether both landed (a failure is also logged), so unawaited calls are safe.
+export async function updateFlashcardsDataColumn(
+  deckId: number,
+  cards: readonly CardInput[],
+): Promise<boolean> {
+  const writes = [
+    updateColumn(ContentTypes.FLASHCARD, FLASHCARD_DATA, deckId, cardsToJson(cards)),
+    updateColumn(
+      ContentTypes.FLASHCARD,
+      PROGRESS_PERCENTAGE,
+      deckId,
+      masteredOrKnownPercentage(cards),
+    ),
+  ];
+  const outcomes = await Promise.allSettled(writes);
+  let stored = true;
+  for (const outcome of outcomes) {
+    if (outcome.status === 'rejected') {
+      stored = false;
+      logError(outcome.reason);
+    }
+  }
+  return stored;
+}
+
+const FLASHCARD_CONTENT_COLUMNS = `${NAME}, ${CATEGORY}, ${LANGUAGE_CODE}, ${SOURCE}, ${METADATA}, ${FLASHCARD_DATA}`;
+
+// The promise forms reject after a failure, so a caller never mistakes it for "not found".
+export function getFlashcardContentByIdAsync(id: number): Promise<FlashcardContentRow | undefined> {
+  return firstRowAsync<FlashcardContentRow>(
+    `SELECT ${FLASHCARD_CONTENT_COLUMNS} FROM ${FLASHCARDS} WHERE ${ID} = ?`,
+    id,
+  );
+}
+
+export function getFlashcardContentById(
+  id: number,
+  onRow: (row: FlashcardContentRow | undefined) => void,
+): Promise<void> {
+  return withCallback(getFlashcardContentByIdAsync(id), onRow);
+}
+
+export function getFlashcardContentByNameAsync(
+  name: string,
+): Promise<FlashcardContentRowWithId | undefined> {
+  return firstRowAsync<FlashcardContentRowWithId>(
+    `SELECT ${ID}, ${FLASHCARD_CONTENT_COLUMNS} FROM ${FLASHCARDS} WHERE ${NAME} = ? ORDER BY ${ID} LIMIT 1`,
+    name,
+  );
+}
+
+export function getFlashcardContentByName(
+  name: string,
+  onRow: (row: FlashcardContentRowWithId | undefined) => void,
+): Promise<void> {
+  return withCallback(getFlashcardContentByNameAsync(name), onRow);
+}
+
+export function getFlashcardByIdAsync(id: number): Promise<FlashcardRow | undefined> {
+  return firstRowAsync<FlashcardRow>(`SELECT * FROM ${FLASHCARDS} WHERE ${ID} = ?`, id);
+}
+
+export function getFlashcardById(
+  id: number,
+  onRow: (row: FlashcardRow | undefined) => void,
+): Promise<void> {
+  return withCallback(getFlashcardByIdAsync(id), onRow);
+}

@@ -1,0 +1,174 @@
+// Stored row shapes and their conversion to and from records. Row types stay inside storage/.
+import { EnumLearningLevel, toFlashcard, type CardInput, type Flashcard } from '@/model/records';
+import type { SqlValue } from '@/platform/sqlite';
+
+import { isPlainObject, parseJsonColumn } from './database';
+import {
+  BACKUP_DATE,
+  CATEGORY,
+  CREATE_DATE,
+  DOCUMENT_UNIQUE_KEY,
+  LANGUAGE_CODE,
+  LAST_FINISHED_PRACTICE_INDEX,
+  LAST_SEEN_DATE,
+  LEARNING_PLAN_DATA,
+  METADATA,
+  NAME,
+  PROGRESS_PERCENTAGE,
+  SOURCE,
+  UPDATE_DATE,
+} from './schema';
+
+// Rows carry the stored forms: `text` is the JSON list of parts, `metadata` and
+// `flashcardData` are JSON text. The columns added by later versions hold NULL in old rows.
+export interface TextContentRow {
+  name: string;
+  author: string;
+  text: string;
+  category: string;
+  languageCode: string;
+  source: string;
+  metadata: string;
+}
+
+export interface TextContentRowWithId extends TextContentRow {
+  id: number;
+}
+
+export interface FlashcardContentRow {
+  name: string;
+  category: string;
+  languageCode: string;
+  source: string;
+  metadata: string;
+  flashcardData: string;
+}
+
+export interface FlashcardContentRowWithId extends FlashcardContentRow {
+  id: number;
+}
+
+interface SyncColumns {
+  id: number;
+  lastFinishedPracticeIndex: number;
+  learningPlanData: string | null;
+  progressPercentage: number | null;
+  createDate: number;
+  updateDate: number;
+  lastSeenDate: number;
+  backupDate: number | null;
+  documentUniqueKey: string | null;
+}
+
+export interface TextRow extends TextContentRow, SyncColumns {
+  progressInfoData: string;
+}
+
+export interface FlashcardRow extends FlashcardContentRow, SyncColumns {
+  levelStarsData: string;
+}
+
+export type LearningActivityRow = TextRow | FlashcardRow;
+
+export type TextListRow = Pick<
+  TextRow,
+  | 'id'
+  | 'name'
+  | 'author'
+  | 'text'
+  | 'category'
+  | 'source'
+  | 'lastSeenDate'
+  | 'progressPercentage'
+  | 'documentUniqueKey'
+  | 'updateDate'
+  | 'backupDate'
+>;
+export type FlashcardListRow = Pick<
+  FlashcardRow,
+  | 'id'
+  | 'name'
+  | 'category'
+  | 'source'
+  | 'flashcardData'
+  | 'progressPercentage'
+  | 'documentUniqueKey'
+  | 'updateDate'
+  | 'backupDate'
+>;
+
+// The older result shape: the rows sit in a list field of a `rows` record.
+export interface LegacyRowsResult<T> {
+  rows: { _array: T[] };
+}
+
+export function parseTextParts(text: string | null | undefined): string[] {
+  return parseJsonColumn<string[]>(text, [], 'A text body', Array.isArray);
+}
+
+export function parseFlashcardData(flashcardData: string | null | undefined): Flashcard[] {
+  return parseJsonColumn<Flashcard[]>(flashcardData, [], 'A card list', Array.isArray);
+}
+
+export function parseMetadata(metadata: string | null | undefined): Record<string, unknown> {
+  return parseJsonColumn<Record<string, unknown>>(metadata, {}, 'A metadata record', isPlainObject);
+}
+
+// Cards are stored with exactly the card fields, in their fixed order: screen-only fields
+// (such as a session's position `id`) are dropped and missing ones take their defaults.
+export function cardsToJson(cards: readonly CardInput[]): string {
+  return JSON.stringify(cards.map(toFlashcard));
+}
+
+// Not rounded: 1 card of 3 stores 33.33333333333333. A deck without cards has nothing done.
+export function masteredOrKnownPercentage(cards: readonly CardInput[]): number {
+  if (cards.length === 0) return 0;
+  const done = cards.filter(
+    (card) => card.learningLevel === EnumLearningLevel.MASTERED || card.isKnown === true,
+  );
+  return (done.length / cards.length) * 100;
+}
+
+// The fields texts and decks store alike.
+export interface SharedActivityFields {
+  name: string;
+  category: string;
+  languageCode: string;
+  source: string;
+  metadata: Record<string, unknown> | undefined;
+  lastFinishedPracticeIndex: number;
+  learningPlan: unknown;
+  progressPercentage: number;
+  createDate: number;
+  updateDate: number;
+  lastSeenDate: number;
+  backupDate: number | null;
+  documentUniqueKey: string | null;
+}
+
+// One column list for both inserts: the shared columns, then the table's own.
+export function activityInsertColumns(
+  shared: SharedActivityFields,
+  own: readonly (readonly [string, SqlValue])[],
+): { columns: string[]; values: SqlValue[] } {
+  const entries: (readonly [string, SqlValue])[] = [
+    [NAME, shared.name],
+    [CATEGORY, shared.category],
+    [LANGUAGE_CODE, shared.languageCode],
+    [SOURCE, shared.source],
+    [METADATA, JSON.stringify(shared.metadata ?? {})],
+    [LAST_FINISHED_PRACTICE_INDEX, shared.lastFinishedPracticeIndex],
+    [LEARNING_PLAN_DATA, JSON.stringify(shared.learningPlan)],
+    [PROGRESS_PERCENTAGE, shared.progressPercentage],
+    [CREATE_DATE, shared.createDate],
+    [UPDATE_DATE, shared.updateDate],
+    [LAST_SEEN_DATE, shared.lastSeenDate],
+    [BACKUP_DATE, shared.backupDate],
+    [DOCUMENT_UNIQUE_KEY, shared.documentUniqueKey],
+    ...own,
+  ];
+  return {
+    columns: entries.map(([column]) => column),
+    values: entries.map(([, value]) => value),
+  };
+}
