@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '@/i18n/en';
+import { AddOrUpdateCardScreen } from '@/editor/deck/AddOrUpdateCardScreen';
 import { ManageContent } from '@/editor/ManageContent';
 import { Exercise } from '@/exercises/run/Exercise';
 import { ExerciseMistakes } from '@/exercises/mistakes/ExerciseMistakes';
@@ -136,12 +137,6 @@ const LearningResultScreen = placeholderScreen({
   ],
   hasNoHeader: true,
   showsBackButton: true,
-});
-const AddOrUpdateCardScreen = placeholderScreen({
-  componentName: 'AddOrUpdateCardScreen',
-  titleKey: ({ isEdit }) => (isEdit === true ? 'updateCard' : 'addCard'),
-  params: ['isEdit', 'cardIndex', 'frontParam', 'backParam'],
-  setsHeaderTitle: true,
 });
 const QuizScreen = placeholderScreen({
   componentName: 'QuizScreen',

@@ -44,12 +44,13 @@ export function addTextContent(
   }).catch((error: unknown) => logError(error));
 }
 
+// Like addTextContent: the promise never rejects; a failed insert calls nothing back.
 export function addFlashcardContent(
   content: FlashcardContent,
   onInserted?: (id: number) => void,
-): void {
+): Promise<void> {
   const activity = prepareNewFlashcardContent(content, Date.now());
-  void insertFlashcardContent(activity, (id: number) => {
+  return insertFlashcardContent(activity, (id: number) => {
     requestReminders(content.name, id, ContentTypes.FLASHCARD);
     onInserted?.(id);
   }).catch((error: unknown) => logError(error));
