@@ -182,7 +182,7 @@ export const ar: Translations = {
   noUpcomingCardsMessage: 'لا توجد بطاقات قادمة! رائع!',
   contentCouldNotBeSaved: 'تعذّر حفظ المحتوى. يرجى المحاولة مرة أخرى.',
   tagsCouldNotBeSaved: 'تعذّر حفظ الوسوم.',
-  cardsOverLimitNotAdded: 'تتسع المجموعة لـ %d بطاقة على الأكثر: لم تُضف %d بطاقة.',
+  cardsOverLimitNotAdded: 'تتسع المجموعة لـ 100 بطاقة على الأكثر: لم تُضف %d بطاقة.',
   cardsWithoutLetterNotSaved: 'لم تُحفظ %d بطاقة لأن أحد وجهيها لا يحتوي على أي حرف أو رقم.',
   contentGenerationNotAvailable: 'إنشاء المحتوى غير متاح بعد.',
   markAsKnown: 'أعرف هذه بالفعل',

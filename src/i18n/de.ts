@@ -184,7 +184,8 @@ export const de: TranslationsWithoutAppName = {
   noUpcomingCardsMessage: 'Keine anstehenden Karten! Super!',
   contentCouldNotBeSaved: 'Der Inhalt konnte nicht gespeichert werden. Bitte versuche es erneut.',
   tagsCouldNotBeSaved: 'Die Tags konnten nicht gespeichert werden.',
-  cardsOverLimitNotAdded: 'Ein Deck fasst höchstens %d Karten: %d Karten wurden nicht hinzugefügt.',
+  cardsOverLimitNotAdded:
+    'Ein Deck fasst höchstens 100 Karten: %d Karten wurden nicht hinzugefügt.',
   cardsWithoutLetterNotSaved:
     '%d Karten mit einer Seite ohne Buchstaben oder Ziffer wurden nicht gespeichert.',
   contentGenerationNotAvailable: 'Das Erstellen von Inhalten ist noch nicht verfügbar.',

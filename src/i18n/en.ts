@@ -182,7 +182,7 @@ export const en = {
   noUpcomingCardsMessage: 'No upcoming cards! Great!',
   contentCouldNotBeSaved: 'The content could not be saved. Please try again.',
   tagsCouldNotBeSaved: 'The tags could not be saved.',
-  cardsOverLimitNotAdded: 'A deck holds at most %d cards: %d cards were not added.',
+  cardsOverLimitNotAdded: 'A deck holds at most 100 cards: %d cards were not added.',
   cardsWithoutLetterNotSaved: '%d cards with a side without any letter or digit were not saved.',
   contentGenerationNotAvailable: 'Generating content is not available yet.',
   markAsKnown: 'I already know this',

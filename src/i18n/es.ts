@@ -182,7 +182,7 @@ export const es: TranslationsWithoutAppName = {
   noUpcomingCardsMessage: '¡No hay próximas tarjetas! ¡Genial!',
   contentCouldNotBeSaved: 'No se pudo guardar el contenido. Inténtalo de nuevo.',
   tagsCouldNotBeSaved: 'No se pudieron guardar las etiquetas.',
-  cardsOverLimitNotAdded: 'Un mazo admite como máximo %d tarjetas: %d tarjetas no se añadieron.',
+  cardsOverLimitNotAdded: 'Un mazo admite como máximo 100 tarjetas: %d tarjetas no se añadieron.',
   cardsWithoutLetterNotSaved:
     'No se guardaron %d tarjetas con una cara sin ninguna letra ni cifra.',
   contentGenerationNotAvailable: 'La generación de contenido aún no está disponible.',

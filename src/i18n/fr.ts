@@ -187,7 +187,7 @@ export const fr: Translations = {
   contentCouldNotBeSaved: "Le contenu n'a pas pu être enregistré. Veuillez réessayer.",
   tagsCouldNotBeSaved: "Les étiquettes n'ont pas pu être enregistrées.",
   cardsOverLimitNotAdded:
-    "Un paquet contient au plus %d cartes : %d cartes n'ont pas été ajoutées.",
+    "Un paquet contient au plus 100 cartes : %d cartes n'ont pas été ajoutées.",
   cardsWithoutLetterNotSaved:
     "%d cartes dont une face ne contient aucune lettre ni aucun chiffre n'ont pas été enregistrées.",
   contentGenerationNotAvailable: "La génération de contenu n'est pas encore disponible.",

@@ -185,7 +185,7 @@ export const it: Translations = {
   contentCouldNotBeSaved: 'Impossibile salvare il contenuto. Riprova.',
   tagsCouldNotBeSaved: 'Impossibile salvare i tag.',
   cardsOverLimitNotAdded:
-    'Un mazzo contiene al massimo %d carte: %d carte non sono state aggiunte.',
+    'Un mazzo contiene al massimo 100 carte: %d carte non sono state aggiunte.',
   cardsWithoutLetterNotSaved: '%d carte con un lato senza lettere né cifre non sono state salvate.',
   contentGenerationNotAvailable: 'La generazione di contenuti non è ancora disponibile.',
   markAsKnown: 'Lo so già',

@@ -184,7 +184,7 @@ export const pt: Translations = {
   contentCouldNotBeSaved: 'Não foi possível salvar o conteúdo. Tente novamente.',
   tagsCouldNotBeSaved: 'Não foi possível salvar as etiquetas.',
   cardsOverLimitNotAdded:
-    'Um baralho comporta no máximo %d cartões: %d cartões não foram adicionados.',
+    'Um baralho comporta no máximo 100 cartões: %d cartões não foram adicionados.',
   cardsWithoutLetterNotSaved:
     '%d cartões com um lado sem nenhuma letra ou dígito não foram salvos.',
   contentGenerationNotAvailable: 'A geração de conteúdo ainda não está disponível.',

@@ -185,7 +185,7 @@ export const ru: Translations = {
   noUpcomingCardsMessage: 'Предстоящих карточек нет! Отлично!',
   contentCouldNotBeSaved: 'Не удалось сохранить содержимое. Попробуйте ещё раз.',
   tagsCouldNotBeSaved: 'Не удалось сохранить теги.',
-  cardsOverLimitNotAdded: 'В колоде может быть не больше %d карточек: %d карточек не добавлено.',
+  cardsOverLimitNotAdded: 'В колоде может быть не больше 100 карточек: %d карточек не добавлено.',
   cardsWithoutLetterNotSaved:
     'Не сохранено карточек, у которых на стороне нет ни буквы, ни цифры: %d.',
   contentGenerationNotAvailable: 'Создание содержимого пока недоступно.',

@@ -184,7 +184,7 @@ export const tr: TranslationsWithoutAppName = {
   noUpcomingCardsMessage: 'Sırada kart yok! Harika!',
   contentCouldNotBeSaved: 'İçerik kaydedilemedi. Lütfen tekrar deneyin.',
   tagsCouldNotBeSaved: 'Etiketler kaydedilemedi.',
-  cardsOverLimitNotAdded: 'Bir deste en fazla %d kart içerir: %d kart eklenmedi.',
+  cardsOverLimitNotAdded: 'Bir deste en fazla 100 kart içerir: %d kart eklenmedi.',
   cardsWithoutLetterNotSaved: 'Bir yüzünde hiç harf veya rakam olmayan %d kart kaydedilmedi.',
   contentGenerationNotAvailable: 'İçerik oluşturma henüz kullanılamıyor.',
   markAsKnown: 'Bunu zaten biliyorum',

@@ -22,7 +22,6 @@ import { StyledButton } from '@/ui/StyledButton';
 import { showErrorToast, showInfoToast } from '@/ui/toasts';
 
 import {
-  MAX_DECK_CARD_COUNT,
   buildDeckCards,
   buildFlashcardContent,
   deckSaveProblem,
@@ -67,11 +66,7 @@ function cardsKeyOf(cards: readonly WorkingCard[]): string {
 function leftOutCardsMessage({ withoutLetterCount, overLimitCount }: DeckCards): string | null {
   const parts: string[] = [];
   if (overLimitCount > 0) {
-    parts.push(
-      t('cardsOverLimitNotAdded')
-        .replace('%d', String(MAX_DECK_CARD_COUNT))
-        .replace('%d', String(overLimitCount)),
-    );
+    parts.push(t('cardsOverLimitNotAdded').replace('%d', String(overLimitCount)));
   }
   if (withoutLetterCount > 0) {
     parts.push(t('cardsWithoutLetterNotSaved').replace('%d', String(withoutLetterCount)));
