@@ -35,6 +35,7 @@ import { Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { navigationRef } from '@/app/navigation';
+import { FlashcardsProvider } from '@/editor/deck/FlashcardsContext';
 import type {
   RootStackParamList,
   RootStackScreenProps,
@@ -103,15 +104,17 @@ export function renderWithApp(
   function Harness() {
     return (
       <MenuProvider>
-        <ContentViewSettingsContextProvider>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {STACK_SCREEN_NAMES.map((name) => (
-                <Stack.Screen key={name} name={name} component={components[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ContentViewSettingsContextProvider>
+        <FlashcardsProvider>
+          <ContentViewSettingsContextProvider>
+            <NavigationContainer ref={navigationRef} initialState={initialState}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {STACK_SCREEN_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={components[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ContentViewSettingsContextProvider>
+        </FlashcardsProvider>
         <DialogHost />
         <ToastHost />
       </MenuProvider>

@@ -3,6 +3,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfigProvider } from '@/config/ConfigContext';
+import { FlashcardsProvider } from '@/editor/deck/FlashcardsContext';
 import { SelectModeContextProvider } from '@/config/SelectModeContext';
 import { ContentViewSettingsContextProvider } from '@/reading/settings/ContentViewSettingsContext';
 import type { ContentSource } from '@/model/vocabulary';
@@ -16,7 +17,6 @@ import { ToastHost } from '@/ui/toasts';
 
 import { InitialLoadingScreen } from './InitialLoadingScreen';
 import { navigationRef, passToContentViewScreen, setNavigationRef } from './navigation';
-import { FlashcardsProvider } from './pendingProviders';
 import { RootStack } from './RootStack';
 import { useAppStartup } from './useAppStartup';
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '@/i18n/translationKeys';
+import { AddOrUpdateCardScreen } from '@/editor/deck/AddOrUpdateCardScreen';
 import { ManageContent } from '@/editor/ManageContent';
 import { Exercise } from '@/exercises/run/Exercise';
 import { ExerciseMistakes } from '@/exercises/mistakes/ExerciseMistakes';
@@ -141,12 +142,6 @@ const LearningResultScreen = placeholderScreen({
   ],
   hasNoHeader: true,
   showsBackButton: true,
-});
-const AddOrUpdateCardScreen = placeholderScreen({
-  componentName: 'AddOrUpdateCardScreen',
-  titleKey: ({ isEdit }) => (isEdit === true ? 'updateCard' : 'addCard'),
-  params: ['isEdit', 'cardIndex', 'frontParam', 'backParam'],
-  setsHeaderTitle: true,
 });
 const QuizScreen = placeholderScreen({
   componentName: 'QuizScreen',

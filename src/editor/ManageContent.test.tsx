@@ -448,7 +448,8 @@ describe('the editor screen', () => {
 
     // The deck editor's help is its own.
     openEditor({ contentType: ContentTypes.FLASHCARD });
-    expect(await screen.findByText(t('addFlashcard'))).toBeTruthy();
+    const deckHelp = await screen.findByTestId('manage-content-info-popup');
+    expect(within(deckHelp).getByText(t('addFlashcard'))).toBeTruthy();
     expect(await getItemAsync('manageContentShownBeforeFlashcard')).toBe('1');
   });
 
@@ -510,9 +511,10 @@ describe('the editor screen', () => {
     expect(within(screen.getByTestId('custom-header')).getByText(t('addText'))).toBeTruthy();
   });
 
-  it('says plainly that the deck form is not built yet', async () => {
+  it('shows the deck form for the content type "Flashcard"', async () => {
     await setItemAsync('manageContentShownBeforeFlashcard', '1');
     openEditor({ contentType: ContentTypes.FLASHCARD });
-    expect(await screen.findByText(t('deckEditorNotBuilt'))).toBeTruthy();
+    expect(await screen.findByTestId('deck-name-input')).toBeTruthy();
+    expect(within(screen.getByTestId('custom-header')).getByText(t('createDeck'))).toBeTruthy();
   });
 });

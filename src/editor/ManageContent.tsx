@@ -10,7 +10,7 @@ import { useBackHandler } from '@/ui/useBackHandler';
 
 import { useIntroductionPopupOnFirstTime } from './introductionPopup';
 import { ManageContentInfoPopup } from './ManageContentInfoPopup';
-import { ManageFlashcardContent } from './ManageFlashcardContent';
+import { ManageFlashcardContent } from './deck/ManageFlashcardContent';
 import { ManageTextContent } from './ManageTextContent';
 
 export type ManageContentProps = RootStackScreenProps<typeof MANAGE_CONTENT_SCREEN_NAME>;

@@ -184,9 +184,11 @@ export const de: TranslationsWithoutAppName = {
   noUpcomingCardsMessage: 'Keine anstehenden Karten! Super!',
   contentCouldNotBeSaved: 'Der Inhalt konnte nicht gespeichert werden. Bitte versuche es erneut.',
   tagsCouldNotBeSaved: 'Die Tags konnten nicht gespeichert werden.',
+  cardsOverLimitNotAdded:
+    'Ein Deck fasst höchstens 100 Karten: %d Karten wurden nicht hinzugefügt.',
+  cardsWithoutLetterNotSaved:
+    '%d Karten mit einer Seite ohne Buchstaben oder Ziffer wurden nicht gespeichert.',
   contentGenerationNotAvailable: 'Das Erstellen von Inhalten ist noch nicht verfügbar.',
-  deckEditorNotBuilt:
-    'Der Deck-Editor ist noch nicht fertig: Decks können hier vorerst nicht hinzugefügt oder geändert werden.',
   markAsKnown: 'Das kenne ich schon',
   markAsDifficult: 'Als schwierig markieren',
   markAsUnknown: 'Das möchte ich lernen',

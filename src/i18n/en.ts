@@ -182,9 +182,9 @@ export const en = {
   noUpcomingCardsMessage: 'No upcoming cards! Great!',
   contentCouldNotBeSaved: 'The content could not be saved. Please try again.',
   tagsCouldNotBeSaved: 'The tags could not be saved.',
+  cardsOverLimitNotAdded: 'A deck holds at most 100 cards: %d cards were not added.',
+  cardsWithoutLetterNotSaved: '%d cards with a side without any letter or digit were not saved.',
   contentGenerationNotAvailable: 'Generating content is not available yet.',
-  deckEditorNotBuilt:
-    'The deck editor is not built yet: decks cannot be added or changed here for now.',
   markAsKnown: 'I already know this',
   markAsDifficult: 'Mark as Difficult',
   markAsUnknown: 'I want to learn this',

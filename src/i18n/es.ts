@@ -182,9 +182,10 @@ export const es: TranslationsWithoutAppName = {
   noUpcomingCardsMessage: '¡No hay próximas tarjetas! ¡Genial!',
   contentCouldNotBeSaved: 'No se pudo guardar el contenido. Inténtalo de nuevo.',
   tagsCouldNotBeSaved: 'No se pudieron guardar las etiquetas.',
+  cardsOverLimitNotAdded: 'Un mazo admite como máximo 100 tarjetas: %d tarjetas no se añadieron.',
+  cardsWithoutLetterNotSaved:
+    'No se guardaron %d tarjetas con una cara sin ninguna letra ni cifra.',
   contentGenerationNotAvailable: 'La generación de contenido aún no está disponible.',
-  deckEditorNotBuilt:
-    'El editor de mazos aún no está listo: por ahora no se pueden añadir ni cambiar mazos aquí.',
   markAsKnown: 'Ya me lo sé',
   markAsDifficult: 'Marcar como difícil',
   markAsUnknown: 'Quiero aprender esto',

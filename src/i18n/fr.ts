@@ -186,9 +186,11 @@ export const fr: Translations = {
   noUpcomingCardsMessage: 'Aucune carte à venir ! Bravo !',
   contentCouldNotBeSaved: "Le contenu n'a pas pu être enregistré. Veuillez réessayer.",
   tagsCouldNotBeSaved: "Les étiquettes n'ont pas pu être enregistrées.",
+  cardsOverLimitNotAdded:
+    "Un paquet contient au plus 100 cartes : %d cartes n'ont pas été ajoutées.",
+  cardsWithoutLetterNotSaved:
+    "%d cartes dont une face ne contient aucune lettre ni aucun chiffre n'ont pas été enregistrées.",
   contentGenerationNotAvailable: "La génération de contenu n'est pas encore disponible.",
-  deckEditorNotBuilt:
-    "L'éditeur de paquets n'est pas encore prêt : les paquets ne peuvent pas encore être ajoutés ni modifiés ici.",
   markAsKnown: 'Je connais déjà',
   markAsDifficult: 'Marquer comme difficile',
   markAsUnknown: 'Je veux l’apprendre',

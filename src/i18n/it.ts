@@ -184,9 +184,10 @@ export const it: Translations = {
   noUpcomingCardsMessage: 'Nessuna carta in arrivo! Ottimo!',
   contentCouldNotBeSaved: 'Impossibile salvare il contenuto. Riprova.',
   tagsCouldNotBeSaved: 'Impossibile salvare i tag.',
+  cardsOverLimitNotAdded:
+    'Un mazzo contiene al massimo 100 carte: %d carte non sono state aggiunte.',
+  cardsWithoutLetterNotSaved: '%d carte con un lato senza lettere né cifre non sono state salvate.',
   contentGenerationNotAvailable: 'La generazione di contenuti non è ancora disponibile.',
-  deckEditorNotBuilt:
-    "L'editor dei mazzi non è ancora pronto: per ora qui non si possono aggiungere né modificare mazzi.",
   markAsKnown: 'Lo so già',
   markAsDifficult: 'Segna come difficile',
   markAsUnknown: 'Voglio impararla',

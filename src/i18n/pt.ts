@@ -183,9 +183,11 @@ export const pt: Translations = {
   noUpcomingCardsMessage: 'Nenhum cartão pendente! Ótimo!',
   contentCouldNotBeSaved: 'Não foi possível salvar o conteúdo. Tente novamente.',
   tagsCouldNotBeSaved: 'Não foi possível salvar as etiquetas.',
+  cardsOverLimitNotAdded:
+    'Um baralho comporta no máximo 100 cartões: %d cartões não foram adicionados.',
+  cardsWithoutLetterNotSaved:
+    '%d cartões com um lado sem nenhuma letra ou dígito não foram salvos.',
   contentGenerationNotAvailable: 'A geração de conteúdo ainda não está disponível.',
-  deckEditorNotBuilt:
-    'O editor de baralhos ainda não está pronto: por enquanto não é possível adicionar nem alterar baralhos aqui.',
   markAsKnown: 'Já sei isso',
   markAsDifficult: 'Marcar como difícil',
   markAsUnknown: 'Quero aprender isso',

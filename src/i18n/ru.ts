@@ -185,9 +185,10 @@ export const ru: Translations = {
   noUpcomingCardsMessage: 'Предстоящих карточек нет! Отлично!',
   contentCouldNotBeSaved: 'Не удалось сохранить содержимое. Попробуйте ещё раз.',
   tagsCouldNotBeSaved: 'Не удалось сохранить теги.',
+  cardsOverLimitNotAdded: 'В колоде может быть не больше 100 карточек: %d карточек не добавлено.',
+  cardsWithoutLetterNotSaved:
+    'Не сохранено карточек, у которых на стороне нет ни буквы, ни цифры: %d.',
   contentGenerationNotAvailable: 'Создание содержимого пока недоступно.',
-  deckEditorNotBuilt:
-    'Редактор колод ещё не готов: пока здесь нельзя добавлять или изменять колоды.',
   markAsKnown: 'Я уже это знаю',
   markAsDifficult: 'Отметить как сложную',
   markAsUnknown: 'Я хочу это выучить',

@@ -72,6 +72,8 @@ describe('translation table', () => {
       streak_message4: ['%d'],
       streak_message5: ['%d'],
       deleteTagConfirm: ['{tag}'],
+      cardsOverLimitNotAdded: ['%d'],
+      cardsWithoutLetterNotSaved: ['%d'],
     });
   });
 });

@@ -184,9 +184,9 @@ export const tr: TranslationsWithoutAppName = {
   noUpcomingCardsMessage: 'Sırada kart yok! Harika!',
   contentCouldNotBeSaved: 'İçerik kaydedilemedi. Lütfen tekrar deneyin.',
   tagsCouldNotBeSaved: 'Etiketler kaydedilemedi.',
+  cardsOverLimitNotAdded: 'Bir deste en fazla 100 kart içerir: %d kart eklenmedi.',
+  cardsWithoutLetterNotSaved: 'Bir yüzünde hiç harf veya rakam olmayan %d kart kaydedilmedi.',
   contentGenerationNotAvailable: 'İçerik oluşturma henüz kullanılamıyor.',
-  deckEditorNotBuilt:
-    'Deste düzenleyici henüz hazır değil: desteler şimdilik burada eklenemez veya değiştirilemez.',
   markAsKnown: 'Bunu zaten biliyorum',
   markAsDifficult: 'Zor Olarak İşaretle',
   markAsUnknown: 'Bunu öğrenmek istiyorum',
