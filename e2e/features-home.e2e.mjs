@@ -1,18 +1,19 @@
 // The home screen with a few texts (added in the editor) and a few decks (written into the
 // app's database, as no screen adds a deck yet): its tabs, sort, search, tag chips, and
 // select-and-delete.
-import { expect, screenshot, test } from './harness.mjs';
 import {
   addTextAndReturnHome,
+  expect,
+  expectCards,
   expectInView,
+  expectShown,
   openTextFromList,
   seedDecks,
-  settled,
   shown,
-  shownCardNames,
-  startAsNewUser,
-} from './featureSteps.mjs';
-import { waitForTestId } from './steps.mjs';
+  snap,
+  startOnTexts,
+  test,
+} from './steps.mjs';
 
 // Added in this order; "Éclair" sorts after "Fig" by character codes but before it in A-Z.
 const TEXTS = [
@@ -51,24 +52,6 @@ async function addTheTexts(page) {
   for (const text of TEXTS) await addTextAndReturnHome(page, text);
 }
 
-async function idOfCard(page, name) {
-  const testId = await page.getByRole('button', { name, exact: true }).getAttribute('data-testid');
-  return testId.replace('content-item-', '');
-}
-
-// Waits until a tab lists exactly these names, top to bottom.
-async function expectCards(page, names, what, tab = 'texts-overview') {
-  const wanted = JSON.stringify(names);
-  let shownNames = [];
-  const giveUp = Date.now() + 10000;
-  while (Date.now() < giveUp) {
-    shownNames = await shownCardNames(page, tab);
-    if (JSON.stringify(shownNames) === wanted) return;
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-  expect(false, `${what}: the list shows ${JSON.stringify(shownNames)}, not ${wanted}`);
-}
-
 const DECKS_TAB = 'flashcards-overview';
 
 async function expectDecks(page, names, what) {
@@ -77,22 +60,21 @@ async function expectDecks(page, names, what) {
 
 async function sortBy(page, option) {
   await shown(page, 'sort-button').click();
-  await waitForTestId(page, `sort-option-${option}`);
-  await settled(page);
-  await screenshot(page, `features-home-sort-menu`);
+  await expectShown(page, `sort-option-${option}`);
+  await snap(page, `features-home-sort-menu`);
   await page.getByTestId(`sort-option-${option}`).click();
-  await page.getByTestId(`sort-option-${option}`).waitFor({ state: 'detached' });
+  await expect(page.getByTestId(`sort-option-${option}`)).toHaveCount(0);
 }
 
 async function search(page, text) {
   await shown(page, 'header-search-button').click();
-  await waitForTestId(page, 'search-input');
+  await expectShown(page, 'search-input');
   await page.getByTestId('search-input').fill(text);
 }
 
 async function closeSearch(page) {
   await page.getByTestId('header-close-search-button').click();
-  await page.getByTestId('search-input').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('search-input')).toHaveCount(0);
 }
 
 function chipBar(page, tab) {
@@ -104,76 +86,71 @@ function chip(page, name, tab = 'texts-overview') {
 }
 
 async function expectChipSelected(page, name, selected, tab = 'texts-overview') {
-  await chipBar(page, tab)
-    .locator(`[role="button"][aria-label="${name}"][aria-selected="${selected}"]`)
-    .waitFor();
+  await expect(
+    chipBar(page, tab).locator(
+      `[role="button"][aria-label="${name}"][aria-selected="${selected}"]`,
+    ),
+  ).toBeVisible();
 }
 
-async function headerTitle(page) {
-  return page.getByTestId('header-title').textContent();
+function headerTitle(page) {
+  return page.getByTestId('header-title');
 }
 
 // Select mode: the cards pressed are chosen, the header counts them, delete asks and deletes.
 async function selectAndDelete(page, names, { prefix, remaining, tab }) {
   await shown(page, 'header-select-button').click();
-  await waitForTestId(page, 'header-close-select-button');
+  await expectShown(page, 'header-close-select-button');
   for (const name of names) {
     await page.getByRole('button', { name, exact: true }).click();
-    await page
-      .locator(`[data-testid^="content-item-"][aria-label="${name}"][aria-selected="true"]`)
-      .waitFor();
+    await expect(
+      page.locator(`[data-testid^="content-item-"][aria-label="${name}"][aria-selected="true"]`),
+    ).toBeVisible();
   }
-  const title = await headerTitle(page);
-  expect(title === `${names.length} Item Selected`, `the header reads "${title}"`);
-  await settled(page);
-  await screenshot(page, `features-home-${prefix}-selected`);
+  await expect(headerTitle(page)).toHaveText(`${names.length} Item Selected`);
+  await snap(page, `features-home-${prefix}-selected`);
   await shown(page, 'header-delete-button').click();
-  await waitForTestId(page, 'dialog-box');
-  await page.getByText('Are you sure you want to delete?').waitFor();
-  await settled(page);
-  await screenshot(page, `features-home-${prefix}-delete-question`);
+  await expectShown(page, 'dialog-box');
+  await expect(page.getByText('Are you sure you want to delete?')).toBeVisible();
+  await snap(page, `features-home-${prefix}-delete-question`);
   await page.getByTestId('dialog-main-button').click();
   await expectCards(page, remaining, 'after the delete', tab);
-  await waitForTestId(page, 'header-select-button');
-  expect(
-    (await page.getByTestId('header-delete-button').count()) === 0,
+  await expectShown(page, 'header-select-button');
+  await expect(
+    page.getByTestId('header-delete-button'),
     'select mode stayed on after the delete',
-  );
+  ).toHaveCount(0);
 }
 
 test('the texts tab sorts, searches, filters by tag and deletes the selected texts', async ({
   page,
-  baseUrl,
 }) => {
-  await startAsNewUser(page, baseUrl);
+  await startOnTexts(page);
   await addTheTexts(page);
 
   // Last seen first: each text was seen when the editor opened it after saving.
   await expectCards(page, ['Fig jam', 'Éclair filling', 'Banana bread'], 'by last seen');
   // Reading a text makes it the last seen.
-  await openTextFromList(page, await idOfCard(page, 'Banana bread'));
+  await openTextFromList(page, 'Banana bread');
   await shown(page, 'header-back-button').click();
-  await waitForTestId(page, 'texts-overview');
+  await expectShown(page, 'texts-overview');
   await expectCards(
     page,
     ['Banana bread', 'Fig jam', 'Éclair filling'],
     'by last seen after reading',
   );
-  await settled(page);
-  await screenshot(page, 'features-home-texts-1-last-seen');
+  await snap(page, 'features-home-texts-1-last-seen');
 
   await sortBy(page, 'alphabetically');
   await expectCards(page, ['Banana bread', 'Éclair filling', 'Fig jam'], 'A-Z');
-  await settled(page);
-  await screenshot(page, 'features-home-texts-2-a-z');
+  await snap(page, 'features-home-texts-2-a-z');
   await sortBy(page, 'created');
   await expectCards(page, ['Fig jam', 'Éclair filling', 'Banana bread'], 'by create date');
 
   await search(page, 'an');
   await expectCards(page, ['Banana bread'], 'searching "an"');
-  await settled(page);
+  await snap(page, 'features-home-texts-3-search');
   await expectInView(page, 'header-close-search-button');
-  await screenshot(page, 'features-home-texts-3-search');
   await closeSearch(page);
   await expectCards(page, ['Fig jam', 'Éclair filling', 'Banana bread'], 'after the search');
 
@@ -181,8 +158,7 @@ test('the texts tab sorts, searches, filters by tag and deletes the selected tex
   await chip(page, 'baking').click();
   await expectChipSelected(page, 'baking', true);
   await expectCards(page, ['Éclair filling', 'Banana bread'], 'tagged "baking"');
-  await settled(page);
-  await screenshot(page, 'features-home-texts-4-chip-baking');
+  await snap(page, 'features-home-texts-4-chip-baking');
   await chip(page, 'jars').click();
   await expectChipSelected(page, 'jars', true);
   await expectCards(
@@ -196,7 +172,7 @@ test('the texts tab sorts, searches, filters by tag and deletes the selected tex
 
   // The chosen chip and the sort are kept for the next start.
   await page.reload();
-  await waitForTestId(page, 'texts-overview');
+  await expectShown(page, 'texts-overview');
   await expectChipSelected(page, 'baking', true);
   await expectCards(page, ['Éclair filling', 'Banana bread'], 'tagged "baking" after a new start');
   await chip(page, 'baking').click();
@@ -208,42 +184,38 @@ test('the texts tab sorts, searches, filters by tag and deletes the selected tex
     tab: 'texts-overview',
   });
   // The chip of a tag no text carries any more is gone.
-  await chip(page, 'jars').waitFor({ state: 'detached' });
-  await settled(page);
-  await screenshot(page, 'features-home-texts-5-after-delete');
+  await expect(chip(page, 'jars')).toHaveCount(0);
+  await snap(page, 'features-home-texts-5-after-delete');
 });
 
-test('a long press starts select mode, and removing the last choice ends it', async ({
-  page,
-  baseUrl,
-}) => {
-  await startAsNewUser(page, baseUrl);
+test('a long press starts select mode, and removing the last choice ends it', async ({ page }) => {
+  await startOnTexts(page);
   await addTextAndReturnHome(page, TEXTS[0]);
   const card = page.getByRole('button', { name: 'Banana bread', exact: true });
   await card.click({ delay: 800 });
-  await waitForTestId(page, 'header-delete-button');
-  expect((await headerTitle(page)) === '1 Item Selected', 'the long press chose nothing');
+  await expectShown(page, 'header-delete-button');
+  await expect(headerTitle(page), 'the long press chose nothing').toHaveText('1 Item Selected');
   await card.click();
-  await waitForTestId(page, 'header-select-button');
-  expect((await headerTitle(page)) === 'Texts', 'select mode stayed on with nothing chosen');
+  await expectShown(page, 'header-select-button');
+  await expect(headerTitle(page), 'select mode stayed on with nothing chosen').toHaveText('Texts');
 });
 
 test('the decks tab lists the decks, sorts, searches, filters by tag and deletes', async ({
   page,
-  baseUrl,
 }) => {
-  await startAsNewUser(page, baseUrl);
+  await startOnTexts(page);
   await addTextAndReturnHome(page, TEXTS[0]);
-  await seedDecks(page, baseUrl, DECKS);
-  await waitForTestId(page, 'texts-overview');
+  await seedDecks(page, DECKS);
+  await expectShown(page, 'texts-overview');
 
   await page.getByTestId('tab-flashcards').click();
-  await waitForTestId(page, 'content-list-Flashcard');
-  expect((await headerTitle(page)) === 'Flashcards', 'the header does not name the decks tab');
+  await expectShown(page, 'content-list-Flashcard');
+  await expect(headerTitle(page), 'the header does not name the decks tab').toHaveText(
+    'Flashcards',
+  );
   // The sort chosen is the same for both tabs; the newest seen deck comes first.
   await expectDecks(page, ['Elements', 'Capitals', 'Spanish words'], 'decks by last seen');
-  await settled(page);
-  await screenshot(page, 'features-home-decks-1-list');
+  await snap(page, 'features-home-decks-1-list');
   await sortBy(page, 'alphabetically');
   await expectDecks(page, ['Capitals', 'Elements', 'Spanish words'], 'decks A-Z');
 
@@ -256,8 +228,7 @@ test('the decks tab lists the decks, sorts, searches, filters by tag and deletes
   await chip(page, 'Geography', DECKS_TAB).click();
   await expectChipSelected(page, 'Geography', true, DECKS_TAB);
   await expectDecks(page, ['Capitals'], 'decks tagged "Geography"');
-  await settled(page);
-  await screenshot(page, 'features-home-decks-2-chip');
+  await snap(page, 'features-home-decks-2-chip');
   await chip(page, 'Geography', DECKS_TAB).click();
   await expectDecks(page, ['Capitals', 'Elements', 'Spanish words'], 'decks with no chip');
 
@@ -269,32 +240,29 @@ test('the decks tab lists the decks, sorts, searches, filters by tag and deletes
 
   // The texts tab kept its own list; the profile tab has no list header.
   await page.getByTestId('tab-texts').click();
-  await waitForTestId(page, 'content-list-Text');
+  await expectShown(page, 'content-list-Text');
   await expectCards(page, ['Banana bread'], 'the texts after a deck was deleted');
   await page.getByTestId('tab-profile').click();
-  await waitForTestId(page, 'profile-screen');
-  await page.getByTestId('contents-overview-header').waitFor({ state: 'detached' });
-  await settled(page);
-  await screenshot(page, 'features-home-profile');
+  await expectShown(page, 'profile-screen');
+  await expect(page.getByTestId('contents-overview-header')).toHaveCount(0);
+  await snap(page, 'features-home-profile');
 });
 
 test('a new user sees the empty decks tab and its add button opens the deck form', async ({
   page,
-  baseUrl,
 }) => {
-  await startAsNewUser(page, baseUrl);
+  await startOnTexts(page);
   await page.getByTestId('tab-flashcards').click();
-  await waitForTestId(page, 'flashcards-overview');
+  await expectShown(page, 'flashcards-overview');
   const decks = page.getByTestId(DECKS_TAB);
-  await decks.getByTestId('no-contents-screen').waitFor();
-  await settled(page);
+  await expect(decks.getByTestId('no-contents-screen')).toBeVisible();
+  await snap(page, 'features-home-decks-empty');
   const add = decks.getByTestId('add-content-button');
   const box = await add.boundingBox();
-  expect(
-    box !== null && box.y + box.height <= page.viewportSize().height,
-    'the add button is cut off',
+  expect(box, 'the add button is not drawn').not.toBeNull();
+  expect(box.y + box.height, 'the bottom of the add button').toBeLessThanOrEqual(
+    page.viewportSize().height,
   );
-  await screenshot(page, 'features-home-decks-empty');
   await add.click();
-  await waitForTestId(page, 'deck-editor-placeholder');
+  await expectShown(page, 'deck-editor-placeholder');
 });

@@ -1,16 +1,19 @@
 // The reading view of a new user's 4-part text: opened from the list, swiped through part by
 // part, and the start button leading to the prepare screen; in the blue and the dark palette.
-import { expect, screenshot, test } from './harness.mjs';
 import {
   addTextAndReturnHome,
+  expect,
   expectInView,
+  expectPartTab,
+  expectShown,
   openTextFromList,
   settled,
   shown,
-  startAsNewUser,
+  snap,
+  startOnTexts,
   swipe,
-} from './featureSteps.mjs';
-import { waitForPartTab, waitForTestId } from './steps.mjs';
+  test,
+} from './steps.mjs';
 
 const PARTS = [
   'The sun comes up over the hill.\nThe birds begin to sing.',
@@ -21,12 +24,8 @@ const PARTS = [
 const TEXT = { title: 'A day outside', body: PARTS.join('\n\n') };
 
 async function openTheText(page) {
-  await page.getByRole('button', { name: TEXT.title }).waitFor();
-  const id = (
-    await page.getByRole('button', { name: TEXT.title }).getAttribute('data-testid')
-  ).replace('content-item-', '');
-  await openTextFromList(page, id);
-  await waitForPartTab(page, 1);
+  await openTextFromList(page, TEXT.title);
+  await expectPartTab(page, 1);
 }
 
 // The lines of the shown part, as the view draws them.
@@ -58,67 +57,57 @@ const DARK = { text: 'rgb(45, 255, 108)', background: 'rgb(18, 18, 18)' };
 
 async function expectPalette(page, part, palette, name) {
   const colours = await readingColours(page, part);
-  expect(
-    colours.text === palette.text && colours.background === palette.background,
-    `part ${part} is not drawn in the ${name} palette: ${JSON.stringify(colours)}`,
-  );
+  expect(colours, `part ${part} is not drawn in the ${name} palette`).toEqual(palette);
 }
 
 async function swipeThroughTheParts(page, palette) {
   // Before the first part stands the whole text.
   await swipe(page, 'right');
-  await waitForPartTab(page, 0);
+  await expectPartTab(page, 0);
   const whole = (await shownLines(page, 0)).filter((line) => line.trim() !== '');
-  expect(
-    whole.join('\n') === PARTS.join('\n'),
-    `the whole-text tab shows ${JSON.stringify(whole)}`,
-  );
-  await settled(page);
-  await screenshot(page, `features-reading-${palette}-whole-text`);
+  expect(whole.join('\n'), 'the whole-text tab').toBe(PARTS.join('\n'));
+  await snap(page, `features-reading-${palette}-whole-text`);
   await swipe(page, 'left');
-  await waitForPartTab(page, 1);
+  await expectPartTab(page, 1);
   for (let part = 1; part <= PARTS.length; part++) {
     if (part > 1) {
       await swipe(page, 'left');
-      await waitForPartTab(page, part);
+      await expectPartTab(page, part);
     }
     const lines = await shownLines(page, part);
-    expect(lines.join('\n') === PARTS[part - 1], `part ${part} shows ${JSON.stringify(lines)}`);
+    expect(lines.join('\n'), `part ${part}`).toBe(PARTS[part - 1]);
     await expectPalette(page, part, palette === 'dark' ? DARK : BLUE, palette);
-    await settled(page);
+    await snap(page, `features-reading-${palette}-part-${part}`);
     await expectInView(page, 'start-exercise-button');
     await expectInView(page, 'list-text-parts-button');
-    await screenshot(page, `features-reading-${palette}-part-${part}`);
   }
-  expect(
-    (await shown(page, 'next-part-button').getAttribute('role')) !== 'button',
-    'a fifth part is offered',
+  await expect(shown(page, 'next-part-button'), 'a fifth part is offered').not.toHaveAttribute(
+    'role',
+    'button',
   );
   // A swipe past the last part stays on it; a swipe the other way goes back one.
   await swipe(page, 'left');
   await settled(page);
-  await waitForPartTab(page, 4);
+  await expectPartTab(page, 4);
   await swipe(page, 'right');
-  await waitForPartTab(page, 3);
+  await expectPartTab(page, 3);
   await swipe(page, 'left');
-  await waitForPartTab(page, 4);
+  await expectPartTab(page, 4);
 }
 
 async function startFromTheLastPart(page, palette) {
   await shown(page, 'start-exercise-button').click();
-  await waitForTestId(page, 'exercise-type-container');
-  await page.getByRole('heading', { name: 'Prepare Exercise' }).waitFor();
-  const part = await shown(page, 'part-ids-value').textContent();
-  expect(part === '4', `the prepare screen is for part ${part}, not the shown part 4`);
-  await settled(page);
-  await screenshot(page, `features-reading-${palette}-prepare`);
+  await expectShown(page, 'exercise-type-container');
+  await expect(page.getByRole('heading', { name: 'Prepare Exercise' })).toBeVisible();
+  await expect(
+    shown(page, 'part-ids-value'),
+    'the prepare screen is for the shown part',
+  ).toHaveText('4');
+  await snap(page, `features-reading-${palette}-prepare`);
 }
 
-test('a new user swipes through a 4-part text and starts from the last part', async ({
-  page,
-  baseUrl,
-}) => {
-  await startAsNewUser(page, baseUrl);
+test('a new user swipes through a 4-part text and starts from the last part', async ({ page }) => {
+  await startOnTexts(page);
   await addTextAndReturnHome(page, TEXT);
   await openTheText(page);
   await swipeThroughTheParts(page, 'blue');
@@ -127,20 +116,19 @@ test('a new user swipes through a 4-part text and starts from the last part', as
 
 test('in the dark palette the parts swipe the same and start leads to the prepare screen', async ({
   page,
-  baseUrl,
 }) => {
-  await startAsNewUser(page, baseUrl);
+  await startOnTexts(page);
   await addTextAndReturnHome(page, TEXT);
   await openTheText(page);
   await expectPalette(page, 1, BLUE, 'blue');
 
   await shown(page, 'view-settings-button').click();
-  await waitForTestId(page, 'content-view-settings');
+  await expectShown(page, 'content-view-settings');
   await page.getByTestId('theme-swatch-3').click();
-  await page.getByTestId('theme-swatch-3').and(page.locator('[aria-checked="true"]')).waitFor();
+  await expect(page.getByTestId('theme-swatch-3')).toHaveAttribute('aria-checked', 'true');
   await shown(page, 'save-button').click();
-  await waitForTestId(page, 'text-content-view');
-  await page.getByTestId('content-view-settings').waitFor({ state: 'detached' });
+  await expectShown(page, 'text-content-view');
+  await expect(page.getByTestId('content-view-settings')).toHaveCount(0);
 
   await swipeThroughTheParts(page, 'dark');
   await startFromTheLastPart(page, 'dark');

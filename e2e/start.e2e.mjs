@@ -1,50 +1,37 @@
 // The start road of a fresh install: loader, slides, main-focus question, home; then a second
 // start straight to home. Every test runs offline: requests that leave the local server fail.
-import { expect, screenshot, test } from './harness.mjs';
-import { offline, waitForTestId } from './steps.mjs';
+import { expect, expectShown, offline, screenshot, startFresh, test } from './steps.mjs';
 
-async function shownSlide(page) {
-  return page.evaluate(() => {
-    const dots = [...document.querySelectorAll('[data-testid^="onboarding-dot-"]')];
-    const active = dots.find((dot) => dot.getAttribute('aria-selected') === 'true');
-    return active ? active.getAttribute('data-testid').replace('onboarding-dot-', '') : null;
-  });
+// The dot of the shown slide is the one marked selected.
+function activeDot(page) {
+  return page.locator('[data-testid^="onboarding-dot-"][aria-selected="true"]');
 }
 
-async function isInView(page, id) {
-  return page.getByTestId(id).evaluate((element) => {
+async function slideStandsInView(page, key) {
+  return page.evaluate((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return Boolean(box && Math.abs(box.left) < 2);
+  }, `onboarding-slide-${key}`);
+}
+
+async function slideWhollyInView(page, key) {
+  return page.getByTestId(`onboarding-slide-${key}`).evaluate((element) => {
     const box = element.getBoundingClientRect();
     return box.left >= -1 && box.right <= window.innerWidth + 1 && box.width > 0;
   });
 }
 
-// Resolves once the seven font files (four faces, three icon sets) have all arrived.
-function allFontFilesFinished(page) {
-  const FONT_FILES = 7;
+// The seven font files (four faces, three icon sets) that have arrived so far.
+function fontFilesFinished(page) {
   const finished = new Set();
-  return new Promise((resolve, reject) => {
-    const giveUp = setTimeout(
-      () => reject(new Error(`only ${finished.size} of ${FONT_FILES} font files arrived`)),
-      30000,
-    );
-    page.on('requestfinished', (request) => {
-      if (!/\.ttf$/.test(request.url())) return;
-      finished.add(request.url());
-      if (finished.size === FONT_FILES) {
-        clearTimeout(giveUp);
-        resolve();
-      }
-    });
+  page.on('requestfinished', (request) => {
+    if (/\.ttf$/.test(request.url())) finished.add(request.url());
   });
+  return finished;
 }
 
-async function startFresh(page, baseUrl) {
-  await page.goto(baseUrl);
-  await waitForTestId(page, 'onboarding-screen');
-}
-
-test('a first start shows the loader, then the first slide', async ({ page, baseUrl }) => {
-  await offline(page, baseUrl);
+test('a first start shows the loader, then the first slide', async ({ page }) => {
+  await offline(page);
   // The database engine is held back, so the tables cannot be made and the loader must stay.
   let releaseDatabase;
   const databaseHeld = new Promise((resolve) => (releaseDatabase = resolve));
@@ -52,77 +39,64 @@ test('a first start shows the loader, then the first slide', async ({ page, base
     await databaseHeld;
     await route.continue();
   });
-  const fontFilesFinished = allFontFilesFinished(page);
-  await page.goto(baseUrl);
-  await waitForTestId(page, 'initial-loading-screen');
-  expect(
-    (await page.getByTestId('onboarding-screen').count()) === 0,
+  const fontFiles = fontFilesFinished(page);
+  await page.goto('/');
+  await expectShown(page, 'initial-loading-screen');
+  await expect(
+    page.getByTestId('onboarding-screen'),
     'the slides drew under the loader',
-  );
+  ).toHaveCount(0);
   // Every font file is in, so only the held tables keep the loader up.
-  await fontFilesFinished;
+  await expect.poll(() => fontFiles.size, { message: 'not every font file arrived' }).toBe(7);
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-  expect(
-    (await page.getByTestId('onboarding-screen').count()) === 0,
+  await expect(
+    page.getByTestId('onboarding-screen'),
     'the slides drew before the tables were made',
-  );
+  ).toHaveCount(0);
   await screenshot(page, 'start-1-loader');
   releaseDatabase();
-  await waitForTestId(page, 'onboarding-screen');
-  expect((await page.getByTestId('initial-loading-screen').count()) === 0, 'the loader stayed');
-  expect(await isInView(page, 'onboarding-slide-1'), 'the first slide is not in view');
-  expect((await shownSlide(page)) === '1', 'the first dot is not the active one');
-  await page.getByText('Welcome to Your Ultimate Study Companion!').waitFor();
+  await expectShown(page, 'onboarding-screen');
+  await expect(page.getByTestId('initial-loading-screen'), 'the loader stayed').toHaveCount(0);
+  expect(await slideWhollyInView(page, '1'), 'the first slide is not in view').toBe(true);
+  await expect(activeDot(page)).toHaveAttribute('data-testid', 'onboarding-dot-1');
+  await expect(page.getByText('Welcome to Your Ultimate Study Companion!')).toBeVisible();
   await screenshot(page, 'start-2-onboarding-1');
 });
 
-test('Next walks the five slides and Done asks for the main focus', async ({ page, baseUrl }) => {
-  await offline(page, baseUrl);
-  await startFresh(page, baseUrl);
+test('Next walks the five slides and Done asks for the main focus', async ({ page }) => {
+  await startFresh(page);
   for (const key of ['2', '3', '4', '5']) {
     await page.getByTestId('onboarding-next-button').click();
-    await page.waitForFunction(
-      (id) => {
-        const slide = document.querySelector(`[data-testid="onboarding-slide-${id}"]`);
-        const box = slide?.getBoundingClientRect();
-        return box && Math.abs(box.left) < 2;
-      },
-      key,
-      { timeout: 10000 },
-    );
-    expect((await shownSlide(page)) === key, `slide ${key} is shown but its dot is not active`);
+    await expect
+      .poll(() => slideStandsInView(page, key), { message: `slide ${key} is not in view` })
+      .toBe(true);
+    await expect(activeDot(page)).toHaveAttribute('data-testid', `onboarding-dot-${key}`);
     await screenshot(page, `start-2-onboarding-${key}`);
   }
-  expect((await page.getByTestId('onboarding-next-button').count()) === 0, 'Next is still offered');
-  expect((await page.getByTestId('onboarding-skip-button').count()) === 0, 'Skip is still offered');
+  await expect(page.getByTestId('onboarding-next-button'), 'Next is still offered').toHaveCount(0);
+  await expect(page.getByTestId('onboarding-skip-button'), 'Skip is still offered').toHaveCount(0);
   await page.getByTestId('onboarding-done-button').click();
-  await waitForTestId(page, 'choose-focus-screen');
-  await page.getByText('Which one is your main focus?').waitFor();
+  await expectShown(page, 'choose-focus-screen');
+  await expect(page.getByText('Which one is your main focus?')).toBeVisible();
 });
 
-test('Skip asks for the main focus and stores that the slides were seen', async ({
-  page,
-  baseUrl,
-}) => {
-  await offline(page, baseUrl);
-  await startFresh(page, baseUrl);
+test('Skip asks for the main focus and stores that the slides were seen', async ({ page }) => {
+  await startFresh(page);
   await page.getByTestId('onboarding-skip-button').click();
-  await waitForTestId(page, 'choose-focus-screen');
+  await expectShown(page, 'choose-focus-screen');
   await screenshot(page, 'start-3-choose-focus');
   const stored = await page.evaluate(() => localStorage.getItem('secure:IS_ONBOARDING_COMPLETED'));
-  expect(stored === '1', `the onboarding flag reads ${stored}`);
+  expect(stored, 'the onboarding flag').toBe('1');
 });
 
 test('without services, "Flashcards" opens home on the decks tab and the next start opens home directly', async ({
   page,
-  baseUrl,
 }) => {
-  const outside = await offline(page, baseUrl);
   const consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await startFresh(page, baseUrl);
+  const outside = await startFresh(page);
   // The build under test has no service settings at all.
   for (const line of [
     'Cloud services are not configured',
@@ -132,12 +106,12 @@ test('without services, "Flashcards" opens home on the decks tab and the next st
     expect(
       consoleLines.some((text) => text.startsWith(line)),
       `the start did not report "${line}"`,
-    );
+    ).toBe(true);
   }
   await page.getByTestId('onboarding-skip-button').click();
-  await waitForTestId(page, 'choose-focus-screen');
+  await expectShown(page, 'choose-focus-screen');
   await page.getByTestId('choose-focus-flashcards-button').click();
-  await waitForTestId(page, 'flashcards-overview');
+  await expectShown(page, 'flashcards-overview');
   // The home screen may mount the texts tab before it jumps to the chosen one; what the user
   // sees in the middle of the screen must be the decks tab.
   const decksOnTop = await page.evaluate(() =>
@@ -147,35 +121,31 @@ test('without services, "Flashcards" opens home on the decks tab and the next st
         ?.closest('[data-testid="flashcards-overview"]'),
     ),
   );
-  expect(decksOnTop, 'the decks tab is not the one shown');
-  const selected = await page.getByTestId('tab-flashcards').getAttribute('aria-selected');
-  expect(selected === 'true', `the decks tab button is not selected (${selected})`);
+  expect(decksOnTop, 'the decks tab is not the one shown').toBe(true);
+  await expect(page.getByTestId('tab-flashcards')).toHaveAttribute('aria-selected', 'true');
   await screenshot(page, 'start-4-home-decks');
 
   await page.reload();
-  await waitForTestId(page, 'flashcards-overview');
-  expect((await page.getByTestId('onboarding-screen').count()) === 0, 'the slides are below home');
-  expect(
-    (await page.getByTestId('choose-focus-screen').count()) === 0,
-    'the question is below home',
+  await expectShown(page, 'flashcards-overview');
+  await expect(page.getByTestId('onboarding-screen'), 'the slides are below home').toHaveCount(0);
+  await expect(page.getByTestId('choose-focus-screen'), 'the question is below home').toHaveCount(
+    0,
   );
   await screenshot(page, 'start-5-home-second-start');
 
   await page.getByTestId('tab-texts').click();
-  await waitForTestId(page, 'texts-overview');
+  await expectShown(page, 'texts-overview');
   await screenshot(page, 'start-6-home-texts');
   await page.getByTestId('tab-profile').click();
-  await waitForTestId(page, 'profile-screen');
+  await expectShown(page, 'profile-screen');
   await screenshot(page, 'start-7-home-profile');
-  expect(outside.length === 0, `the start road reached outside hosts: ${outside.join(', ')}`);
+  expect(outside, 'the start road reached outside hosts').toEqual([]);
 });
 
-test('"Texts" opens home on the texts tab', async ({ page, baseUrl }) => {
-  await offline(page, baseUrl);
-  await startFresh(page, baseUrl);
+test('"Texts" opens home on the texts tab', async ({ page }) => {
+  await startFresh(page);
   await page.getByTestId('onboarding-skip-button').click();
   await page.getByTestId('choose-focus-texts-button').click();
-  await waitForTestId(page, 'texts-overview');
-  const selected = await page.getByTestId('tab-texts').getAttribute('aria-selected');
-  expect(selected === 'true', `the texts tab button is not selected (${selected})`);
+  await expectShown(page, 'texts-overview');
+  await expect(page.getByTestId('tab-texts')).toHaveAttribute('aria-selected', 'true');
 });

@@ -1,15 +1,49 @@
-// Steps a user takes on the road, shared by the browser tests. Every wait is on what the screen
-// shows; nothing sleeps for a fixed time.
-import { expect, screenshot } from './harness.mjs';
+// Steps a user takes, shared by the browser tests. Every wait is on what the screen shows;
+// nothing sleeps for a fixed time.
+import { expect, test as base } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-const LONG = 30000;
+export { expect };
+
+export const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
+
+// A test fails when the page throws or logs an error, even if every step went through. (The
+// fixture's callback is not named `use`, which the React lint takes for a hook.)
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') pageErrors.push(`console: ${message.text()}`);
+    });
+    await provide(page);
+    expect(pageErrors, 'the page reported errors').toEqual([]);
+  },
+});
+
+// The one of several elements with the same test id that is shown (screens below the top one
+// stay mounted on the web stack).
+export function shown(page, id) {
+  return page.locator(`[data-testid="${id}"]:visible`).first();
+}
+
+export async function expectShown(page, id) {
+  await expect(page.getByTestId(id).first()).toBeVisible();
+}
+
+// Gone from the screen: hidden or no longer in the page.
+export async function expectGone(page, id) {
+  await expect(page.getByTestId(id)).toBeHidden();
+}
 
 // Cuts the page off from every host but the local server, and records what tried to go out.
-export async function offline(page, baseUrl) {
+export async function offline(page) {
+  const origin = new URL(test.info().project.use.baseURL).origin;
   const outside = [];
   await page.route('**/*', (route) => {
     const url = route.request().url();
-    if (url.startsWith(baseUrl) || url.startsWith('data:') || url.startsWith('blob:')) {
+    if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) {
       return route.continue();
     }
     outside.push(url);
@@ -18,51 +52,85 @@ export async function offline(page, baseUrl) {
   return outside;
 }
 
-export async function waitForTestId(page, id, timeout = LONG) {
-  await page.getByTestId(id).first().waitFor({ state: 'visible', timeout });
-}
-
-export async function waitForGone(page, id, timeout = LONG) {
-  await page.getByTestId(id).first().waitFor({ state: 'detached', timeout });
-}
-
-export async function isVisible(page, id) {
-  return page
-    .getByTestId(id)
-    .first()
-    .isVisible()
-    .catch(() => false);
-}
-
-export async function textOf(page, id) {
-  return (await page.getByTestId(id).first().innerText()).trim();
-}
-
-// The element that a user would hit in the middle of the screen lies inside `id`.
-export async function isOnTop(page, id) {
-  return page.evaluate(
-    (testId) =>
-      Boolean(
-        document
-          .elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)
-          ?.closest(`[data-testid="${testId}"]`),
-      ),
+// Waits until nothing moves: no finite CSS animation or transition runs (modals fade that way),
+// and no box, opacity or transform changed over the last few frames (Animated drives styles
+// from script). With `id`, what is watched is that element, which must be there and fully
+// opaque (some screens keep a part going, such as a cursor); without, every element.
+export async function settled(page, id = null) {
+  await page.waitForFunction(
+    (testId) => {
+      const state = (window.__settled ??= { key: '', frames: 0 });
+      let watched = [...document.querySelectorAll('body *')];
+      if (testId !== null) {
+        const element = document.querySelector(`[data-testid="${testId}"]`);
+        if (!element) return false;
+        for (let node = element; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 1) return false;
+        }
+        watched = [element];
+      }
+      const moving = document
+        .getAnimations()
+        .some(
+          (animation) =>
+            animation.playState === 'running' &&
+            animation.effect?.getComputedTiming().iterations !== Infinity,
+        );
+      const key = watched
+        .map((element) => {
+          const box = element.getBoundingClientRect();
+          const { opacity, transform } = getComputedStyle(element);
+          return `${box.x},${box.y},${box.width},${box.height},${opacity},${transform}`;
+        })
+        .join('|');
+      if (moving || key !== state.key) {
+        state.key = key;
+        state.frames = 0;
+        return false;
+      }
+      state.frames += 1;
+      return state.frames >= 5;
+    },
     id,
+    { timeout: 30_000, polling: 'raf' },
   );
+  await page.evaluate(() => delete window.__settled);
 }
 
-// Two animation frames: what React has committed is on the screen.
-export async function painted(page) {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
+// A picture of the screen as it is, in e2e-artifacts/.
+export async function screenshot(page, name) {
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
 }
 
-// A first start of a fresh install, offline, on the first slide.
-export async function startFresh(page, baseUrl) {
-  const outside = await offline(page, baseUrl);
-  await page.goto(baseUrl);
-  await waitForTestId(page, 'onboarding-screen');
+// Waits for the screen to hold still, then takes its picture.
+export async function snap(page, name, id = null) {
+  await settled(page, id);
+  await screenshot(page, name);
+}
+
+// Fails when an element sticks out of the phone's screen or has no size.
+export async function expectInView(page, id) {
+  const box = await shown(page, id).boundingBox();
+  expect(box, `${id} is not drawn`).not.toBeNull();
+  expect(box.width > 0 && box.height > 0, `${id} has no size`).toBe(true);
+  const { width, height } = page.viewportSize();
+  expect(
+    box.x >= -1 &&
+      box.y >= -1 &&
+      box.x + box.width <= width + 1 &&
+      box.y + box.height <= height + 1,
+    `${id} is cut off: ${JSON.stringify(box)}`,
+  ).toBe(true);
+}
+
+// ---- Start ----
+
+// A first start of a fresh install, offline, on the first slide. Resolves with the list of
+// requests that tried to leave the local server.
+export async function startFresh(page) {
+  const outside = await offline(page);
+  await page.goto('/');
+  await expectShown(page, 'onboarding-screen');
   return outside;
 }
 
@@ -70,15 +138,15 @@ export async function startFresh(page, baseUrl) {
 // `onQuestion` runs while the question shows.
 export async function skipOnboarding(page, focus = 'texts', onQuestion = undefined) {
   await page.getByTestId('onboarding-skip-button').click();
-  await waitForTestId(page, 'choose-focus-screen');
+  await expectShown(page, 'choose-focus-screen');
   if (onQuestion) await onQuestion();
   await page.getByTestId(`choose-focus-${focus}-button`).click();
-  await waitForTestId(page, focus === 'texts' ? 'texts-overview' : 'flashcards-overview');
+  await expectShown(page, focus === 'texts' ? 'texts-overview' : 'flashcards-overview');
 }
 
 // A fresh install taken to the home screen's texts tab.
-export async function startOnTexts(page, baseUrl) {
-  const outside = await startFresh(page, baseUrl);
+export async function startOnTexts(page) {
+  const outside = await startFresh(page);
   await skipOnboarding(page, 'texts');
   return outside;
 }
@@ -92,96 +160,196 @@ const HOME_TAB_SCREENS = {
 // `tab` is "texts", "profile" or "flashcards".
 export async function openHomeTab(page, tab) {
   await page.getByTestId(`tab-${tab}`).click();
-  await waitForTestId(page, HOME_TAB_SCREENS[tab]);
+  await expectShown(page, HOME_TAB_SCREENS[tab]);
 }
 
-// The editor's help opens by itself the first time; it is closed when it shows.
-async function closeEditorHelpIfShown(page) {
-  const popup = page.getByTestId('manage-content-info-popup');
-  if (await popup.isVisible().catch(() => false)) {
-    await page.getByTestId('manage-content-info-ok-button').click();
-    await popup.waitFor({ state: 'hidden', timeout: LONG });
+// Goes back with the header's back arrow of the shown screen.
+export async function goBack(page) {
+  await shown(page, 'header-back-button').click();
+}
+
+// ---- Texts ----
+
+// Whether a one-time help was already shown: its flag sits in the secure store, which the web
+// build keeps in localStorage.
+async function wasShownBefore(page, key) {
+  return page.evaluate((name) => Boolean(localStorage.getItem(`secure:${name}`)), key);
+}
+
+// A help shown on the first visit only must come up then; `onShown` runs while it shows, then
+// it is closed.
+async function closeFirstTimeHelp(page, { popup, button, onShown }) {
+  await expectShown(page, popup);
+  if (onShown) await onShown();
+  await page.getByTestId(button).click();
+  await expectGone(page, popup);
+}
+
+// Opens the text editor with the texts tab's add button.
+export async function openTextEditor(page) {
+  const firstVisit = !(await wasShownBefore(page, 'manageContentShownBeforeText'));
+  await page
+    .getByTestId('texts-overview')
+    .locator('[data-testid="add-content-button"]:visible')
+    .first()
+    .click();
+  await expectShown(page, 'title-input');
+  if (firstVisit) {
+    await closeFirstTimeHelp(page, {
+      popup: 'manage-content-info-popup',
+      button: 'manage-content-info-ok-button',
+    });
   }
 }
 
-// From the texts tab: the add button, the editor, title and body typed, save. Parts are joined
-// by a blank line, which is where the app splits them. Resolves on the new text's reading view.
-export async function addTextThroughEditor(page, { title, parts, onEditor }) {
-  await page.getByTestId('texts-overview').getByTestId('add-content-button').click();
-  await waitForTestId(page, 'title-input');
-  // The help shows by itself before its first-time flag is written, so once the flag is there
-  // the help is either up or not coming.
-  await page.waitForFunction(
-    () => localStorage.getItem('secure:manageContentShownBeforeText') !== null,
-    undefined,
-    { timeout: LONG },
-  );
-  await closeEditorHelpIfShown(page);
+// Creates a new tag in the open editor and leaves it selected.
+export async function createTag(page, name) {
+  await page.getByTestId('add-tag-button').click();
+  await page.getByTestId('tag-name-input').fill(name);
+  await page.getByTestId('submit-tag-button').click();
+  await expectShown(page, `selected-tag-${name}`);
+}
+
+// Opening a text for the first time shows the reading view's intro; `onIntro` runs while it
+// shows.
+async function closeReadingIntro(page, firstVisit, onIntro) {
+  if (!firstVisit) return;
+  await closeFirstTimeHelp(page, {
+    popup: 'text-content-intro-popup',
+    button: 'intro-got-it-button',
+    onShown: onIntro,
+  });
+}
+
+// Adds a text through the editor: title, tags (new ones made, stored ones chosen), body, save.
+// `onEditor` runs before the save. Resolves on the new text's reading view, which the editor
+// opens.
+export async function addText(page, { title, body, newTags = [], tags = [], onEditor, onIntro }) {
+  await openTextEditor(page);
   await page.getByTestId('title-input').fill(title);
-  await page.getByTestId('content-input').fill(parts.join('\n\n'));
+  for (const name of newTags) await createTag(page, name);
+  for (const name of tags) {
+    await page.getByTestId(`tag-${name}`).click();
+    await expectShown(page, `selected-tag-${name}`);
+  }
+  await page.getByTestId('content-input').fill(body);
   if (onEditor) await onEditor();
+  const firstReading = !(await wasShownBefore(page, 'textContentIntroShown'));
   await page.getByTestId('save-button').click();
-  await waitForTestId(page, 'text-content-view');
+  await expectShown(page, 'text-content-view');
+  await closeReadingIntro(page, firstReading, onIntro);
+}
+
+// Adds a text and comes back to the texts tab.
+export async function addTextAndReturnHome(page, text) {
+  await addText(page, text);
+  await goBack(page);
+  await expectShown(page, 'texts-overview');
+  await expect(shown(page, 'content-list-Text')).toBeVisible();
+}
+
+// The list card of the text `name` on the texts tab.
+export function textCard(page, name) {
+  return page.getByTestId('texts-overview').getByRole('button', { name, exact: true }).first();
 }
 
 // The id of the list card that shows `name` on the texts tab.
 export async function contentItemIdByName(page, name) {
-  const card = page.getByTestId('texts-overview').getByRole('button', { name, exact: true });
-  await card.first().waitFor({ state: 'visible', timeout: LONG });
-  const testId = await card.first().getAttribute('data-testid');
-  expect(testId?.startsWith('content-item-'), `the card of "${name}" has no item id`);
-  return Number(testId.replace('content-item-', ''));
+  const card = textCard(page, name);
+  await expect(card).toHaveAttribute('data-testid', /^content-item-\d+$/);
+  return Number((await card.getAttribute('data-testid')).replace('content-item-', ''));
 }
 
-// Opens a text from the texts tab by its name; resolves on its reading view.
+// Opens a text from the texts tab by its name; resolves on its reading view, with the intro of a
+// first reading closed. Resolves with the text's id.
 export async function openTextFromList(page, name) {
   const id = await contentItemIdByName(page, name);
-  await page.getByTestId(`content-item-${id}`).click();
-  await waitForTestId(page, 'text-content-view');
+  const firstReading = !(await wasShownBefore(page, 'textContentIntroShown'));
+  await shown(page, `content-item-${id}`).click();
+  await expectShown(page, 'text-content-view');
+  await closeReadingIntro(page, firstReading);
   return id;
 }
 
-// Waits until nothing moves: no finite CSS animation or transition runs, and the element `id`
-// (when given) is fully opaque and has kept its place over a few frames. Screenshots wait on it.
-export async function steady(page, id = null, timeout = LONG) {
-  await page.waitForFunction(
-    (testId) => {
-      const state = (window.__steady ??= { key: '', frames: 0 });
-      const moving = document
-        .getAnimations()
-        .some(
-          (animation) =>
-            animation.playState === 'running' &&
-            animation.effect?.getComputedTiming().iterations !== Infinity,
-        );
-      let key = 'page';
-      if (testId !== null) {
-        const element = document.querySelector(`[data-testid="${testId}"]`);
-        if (!element) return false;
-        for (let node = element; node; node = node.parentElement) {
-          if (Number(getComputedStyle(node).opacity) < 1) return false;
-        }
-        const box = element.getBoundingClientRect();
-        key = `${testId}:${box.x},${box.y},${box.width},${box.height}`;
-      }
-      if (moving || key !== state.key) {
-        state.key = key;
-        state.frames = 0;
-        return false;
-      }
-      state.frames += 1;
-      return state.frames >= 3;
-    },
-    id,
-    { timeout, polling: 'raf' },
+// The names on the cards of one home tab ('texts-overview' or 'flashcards-overview'), top to
+// bottom; the other tab stays mounted beside it.
+export async function shownCardNames(page, tab = 'texts-overview') {
+  return page.evaluate(
+    (tabId) =>
+      [
+        ...document.querySelectorAll(
+          `[data-testid="${tabId}"] [data-testid^="content-item-"][role="button"]`,
+        ),
+      ]
+        .filter((element) => element.getBoundingClientRect().height > 0)
+        .map((element) => element.getAttribute('aria-label')),
+    tab,
   );
-  await page.evaluate(() => delete window.__steady);
 }
 
-// Waits for the screen to hold still, then writes its picture to e2e-artifacts/.
-export async function snap(page, name, id = null) {
-  await steady(page, id);
-  await screenshot(page, name);
+// Waits until a tab lists exactly these names, top to bottom.
+export async function expectCards(page, names, what, tab = 'texts-overview') {
+  await expect.poll(() => shownCardNames(page, tab), { message: what }).toEqual(names);
+}
+
+// ---- Reading view ----
+
+// Waits until the reading view shows the tab `key` (0 is "All"): its neighbours are drawn too,
+// out of sight, so what counts is the tab standing in the view.
+export async function expectPartTab(page, key) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate((id) => {
+          const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          return Boolean(box && box.width > 0 && Math.abs(box.left) < 2);
+        }, `part-tab-${key}`),
+      { message: `part tab ${key} is not in view` },
+    )
+    .toBe(true);
+}
+
+// From the reading view: the next or previous part, resolving when that tab is in view.
+export async function turnToPartTab(page, direction, key) {
+  await shown(page, `${direction}-part-button`).click();
+  await expectPartTab(page, key);
+}
+
+// A finger drawn across the reading view's text, from one side to the other.
+export async function swipe(page, direction) {
+  const area = await shown(page, 'text-content-area').boundingBox();
+  expect(area, 'the reading view has no text area').not.toBeNull();
+  const y = area.y + area.height / 3;
+  const left = area.x + area.width * 0.15;
+  const right = area.x + area.width * 0.85;
+  const [from, to] = direction === 'left' ? [right, left] : [left, right];
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: from, y }],
+    });
+    for (let step = 1; step <= 5; step++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * step) / 5, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+// ---- Exercises ----
+
+// The hidden field takes the typed answer once it has the focus, which it takes by itself a
+// moment after the run goes on, as the keyboard opens.
+export async function typeAnswer(page, inputId, character) {
+  await expect(page.getByTestId(inputId)).toBeFocused();
+  await page.keyboard.type(character);
 }
 
 // ---- Playing a text exercise by what the screen shows ----
@@ -234,7 +402,7 @@ function sentenceOnRow(parts, partIndex, rowIndex, before) {
 }
 
 // What the current item asks for, in the answer the kind takes.
-export function expectedAnswer(kind, sentence, before) {
+function expectedAnswer(kind, sentence, before) {
   if (KINDS_IN_WORDS.has(kind)) {
     const words = sentence.split(' ');
     const index = before === '' ? 0 : before.trimEnd().split(' ').length;
@@ -259,25 +427,20 @@ async function optionLabels(page, prefix) {
   }, prefix);
 }
 
-async function waitForCountAbove(page, id, value) {
-  await page.waitForFunction(
-    ({ testId, than }) => {
-      if (document.querySelector('[data-testid="result-score"]')) return true;
-      return Number(document.querySelector(`[data-testid="${testId}"]`)?.textContent) > than;
-    },
-    { testId: id, than: value },
-    { timeout: LONG },
-  );
-}
-
-async function typeInto(page, inputId, character) {
-  // The field takes the focus by itself a moment after the run goes on, as the keyboard opens.
-  await page.waitForFunction(
-    (id) => document.activeElement?.getAttribute('data-testid') === id,
-    inputId,
-    { timeout: LONG },
-  );
-  await page.keyboard.type(character);
+// Waits until the counter `id` has gone past `value`, or the run has ended.
+async function expectCountAbove(page, id, value) {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          ({ testId, than }) =>
+            document.querySelector('[data-testid="result-score"]') !== null ||
+            Number(document.querySelector(`[data-testid="${testId}"]`)?.textContent) > than,
+          { testId: id, than: value },
+        ),
+      { message: `${id} did not go past ${value}` },
+    )
+    .toBe(true);
 }
 
 const INPUT_OF_KIND = {
@@ -295,19 +458,16 @@ export async function playTextRun(page, { kind, parts, mistakes = [], onFirstAns
   let partIndex = 0;
   let lastRow = -1;
   let lastPlaced = -1;
-  await waitForTestId(page, 'exercise-toolbar');
+  await expectShown(page, 'exercise-toolbar');
   for (;;) {
     const state = await readExerciseState(page);
     if (state.isResult) break;
     if (state.isBetween) {
-      await page.waitForFunction(
-        () =>
-          document.querySelector(
-            '[data-testid="exercise-current-row"], [data-testid="result-score"], [data-testid^="order-sentences-option-"][aria-label]',
-          ),
-        undefined,
-        { timeout: LONG },
-      );
+      await expect(
+        page.locator(
+          '[data-testid="exercise-current-row"], [data-testid="result-score"], [data-testid^="order-sentences-option-"][aria-label]',
+        ),
+      ).not.toHaveCount(0);
       continue;
     }
     if (given.answers === 0 && onFirstAnswer) await onFirstAnswer();
@@ -318,9 +478,8 @@ export async function playTextRun(page, { kind, parts, mistakes = [], onFirstAns
       const next = parts[partIndex]?.[state.placed.length];
       if (next === undefined) throw new Error(`part ${partIndex} has no sentence to place next`);
       const labels = await optionLabels(page, 'order-sentences-option');
-      const slot = labels.indexOf(next);
-      expect(slot !== -1, `"${next}" is not among the options ${JSON.stringify(labels)}`);
-      await page.getByTestId(`order-sentences-option-${slot}`).click();
+      expect(labels, `"${next}" is not among the options`).toContain(next);
+      await page.getByTestId(`order-sentences-option-${labels.indexOf(next)}`).click();
     } else {
       const before = state.rowText.slice(0, state.rowText.indexOf(MARK));
       if (state.rowIndex < lastRow) partIndex++;
@@ -333,40 +492,135 @@ export async function playTextRun(page, { kind, parts, mistakes = [], onFirstAns
         if (wrongBefore.has(given.answers)) {
           wrongBefore.delete(given.answers);
           const wrong = labels.findIndex((label) => label !== '' && label !== answer);
-          expect(wrong !== -1, `no wrong option to press among ${JSON.stringify(labels)}`);
+          expect(wrong, `no wrong option to press among ${JSON.stringify(labels)}`).not.toBe(-1);
           await page.getByTestId(`multiple-choice-option-${wrong}`).click();
-          await waitForCountAbove(page, 'fail-count', state.fails);
+          await expectCountAbove(page, 'fail-count', state.fails);
           given.wrong.push({ answer, pressed: labels[wrong] });
           continue;
         }
-        const slot = labels.indexOf(answer);
-        expect(slot !== -1, `"${answer}" is not among the options ${JSON.stringify(labels)}`);
-        await page.getByTestId(`multiple-choice-option-${slot}`).click();
+        expect(labels, `"${answer}" is not among the options`).toContain(answer);
+        await page.getByTestId(`multiple-choice-option-${labels.indexOf(answer)}`).click();
       } else {
-        await typeInto(page, INPUT_OF_KIND[kind], answer);
+        await typeAnswer(page, INPUT_OF_KIND[kind], answer);
       }
     }
-    await waitForCountAbove(page, 'hit-count', state.hits);
+    await expectCountAbove(page, 'hit-count', state.hits);
     given.answers++;
   }
   return given;
 }
 
-// Waits until the reading view shows the tab `key` (0 is "All"): its neighbours are drawn too,
-// out of sight, so what counts is the tab standing in the view.
-export async function waitForPartTab(page, key) {
-  await page.waitForFunction(
-    (id) => {
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      return Boolean(box && box.width > 0 && Math.abs(box.left) < 2);
-    },
-    `part-tab-${key}`,
-    { timeout: LONG },
-  );
+// ---- Decks ----
+
+// Decks cannot be added through the app yet, so they are written into the app's own database:
+// with the app gone from the page, a blank page of the same origin starts the app's SQLite
+// worker and inserts the rows, then the app starts again and reads them.
+const DATABASE_PATH = './memorize11.testdb';
+const DECKS = 'FlashcardContentLearningActivities';
+
+function sqlText(value) {
+  return `'${String(value).replaceAll("'", "''")}'`;
 }
 
-// From the reading view: the next or previous part, resolving when that tab is in view.
-export async function turnToPartTab(page, direction, key) {
-  await page.getByTestId(`${direction}-part-button`).click();
-  await waitForPartTab(page, key);
+function deckStatements(decks) {
+  const now = Date.now();
+  return decks.flatMap((deck, index) => {
+    const cards = deck.cards.map(([front, back]) => ({
+      front,
+      back,
+      learningLevel: 0,
+      isDifficult: false,
+      isKnown: false,
+      lastReviewDate: 0,
+    }));
+    // Later decks were made and seen later, so the sort orders differ from the name order.
+    const stamp = now - (decks.length - index) * 60000;
+    const insert =
+      `INSERT INTO ${DECKS} (name, category, languageCode, source, metadata, flashcardData, ` +
+      'levelStarsData, lastFinishedPracticeIndex, learningPlanData, progressPercentage, ' +
+      'createDate, updateDate, lastSeenDate, backupDate, documentUniqueKey) VALUES (' +
+      [
+        sqlText(deck.name),
+        "''",
+        "'en'",
+        "'user'",
+        "'{}'",
+        sqlText(JSON.stringify(cards)),
+        "'[]'",
+        '-1',
+        "'[]'",
+        '0',
+        stamp,
+        stamp,
+        stamp,
+        '0',
+        'NULL',
+      ].join(', ') +
+      ');';
+    const links = (deck.tagKeys ?? []).map(
+      (key) =>
+        'INSERT INTO ContentTags (contentId, tagId, contentType) ' +
+        `SELECT d.id, t.id, 'Flashcard' FROM ${DECKS} d, Tags t ` +
+        `WHERE d.name = ${sqlText(deck.name)} AND t.key = ${sqlText(key)} ` +
+        "AND t.contentType = 'Flashcard';",
+    );
+    return [insert, ...links];
+  });
+}
+
+export async function seedDecks(page, decks) {
+  const workerFile = readdirSync(join('dist', '_expo', 'static', 'js', 'web')).find((name) =>
+    /^worker-.*\.js$/.test(name),
+  );
+  expect(workerFile, 'the web build has no SQLite worker').toBeTruthy();
+  const seedUrl = '/e2e-seed';
+  await page.route(`**${seedUrl}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
+  );
+  await page.goto(seedUrl);
+  const outcome = await page.evaluate(
+    async ({ workerUrl, databasePath, source, limit }) => {
+      const call = (worker, type, data) =>
+        new Promise((resolve, reject) => {
+          const id = Math.floor(Math.random() * 1e9);
+          const onMessage = (event) => {
+            if (event.data.id !== id) return;
+            worker.removeEventListener('message', onMessage);
+            if (event.data.error)
+              reject(new Error(String(event.data.error.message ?? event.data.error)));
+            else resolve(event.data.result);
+          };
+          worker.addEventListener('message', onMessage);
+          worker.postMessage({ type, id, data, isSync: false });
+        });
+      // The left page's worker may still hold the database files for a moment: each try starts
+      // a new worker, until one opens the database.
+      const giveUp = performance.now() + limit;
+      let lastError = 'never tried';
+      while (performance.now() < giveUp) {
+        const worker = new Worker(workerUrl);
+        try {
+          await call(worker, 'open', { nativeDatabaseId: 1, databasePath, options: {} });
+          await call(worker, 'exec', { nativeDatabaseId: 1, source });
+          await call(worker, 'close', { nativeDatabaseId: 1 });
+          worker.terminate();
+          return 'seeded';
+        } catch (error) {
+          lastError = String(error?.message ?? error);
+          worker.terminate();
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+      }
+      return lastError;
+    },
+    {
+      workerUrl: `/_expo/static/js/web/${workerFile}`,
+      databasePath: DATABASE_PATH,
+      source: deckStatements(decks).join('\n'),
+      limit: 30_000,
+    },
+  );
+  expect(outcome, 'the decks could not be written').toBe('seeded');
+  await page.unroute(`**${seedUrl}`);
+  await page.goto('/');
 }

@@ -40,6 +40,23 @@ function jest(title, args, env) {
   rmSync(out);
 }
 
+// Playwright's JSON report counts each test once by its outcome: "expected" passed, "unexpected"
+// and "flaky" (passed only on a retry) failed, "skipped" did not run. A runner that could not
+// start, or errors outside any test, count as one failure.
+function browserTests() {
+  const report = join(ARTIFACTS, 'results.json');
+  rmSync(report, { force: true });
+  const ok = run('browser tests', 'npx', ['playwright', 'test']);
+  if (!existsSync(report)) {
+    failed++;
+    return;
+  }
+  const { stats, errors = [] } = JSON.parse(readFileSync(report, 'utf8'));
+  passed += stats.expected;
+  failed += stats.unexpected + stats.flaky;
+  if (errors.length > 0 || (!ok && stats.unexpected + stats.flaky === 0)) failed++;
+}
+
 check('type-check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.']);
@@ -55,16 +72,7 @@ jest(
 if (
   run('export the web build', 'npx', ['expo', 'export', '--platform', 'web'], { EXPO_OFFLINE: '1' })
 ) {
-  const resultFile = join(ARTIFACTS, 'result.json');
-  rmSync(resultFile, { force: true });
-  run('browser tests', 'node', ['e2e/run.mjs']);
-  if (existsSync(resultFile)) {
-    const result = JSON.parse(readFileSync(resultFile, 'utf8'));
-    passed += result.passed;
-    failed += result.failed;
-  } else {
-    failed++;
-  }
+  browserTests();
 } else {
   console.log('--- the web export failed');
   failed++;
