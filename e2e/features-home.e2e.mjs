@@ -1,14 +1,14 @@
-// The home screen with a few texts (added in the editor) and a few decks (written into the
-// app's database, as no screen adds a deck yet): its tabs, sort, search, tag chips, and
-// select-and-delete.
+// The home screen with a few texts and decks, all made in the editors: its tabs, sort, search,
+// tag chips, and select-and-delete.
 import {
+  addDeck,
+  leaveDeckHome,
   addTextAndReturnHome,
   expect,
   expectCards,
   expectInView,
   expectShown,
   openTextFromList,
-  seedDecks,
   shown,
   snap,
   startOnTexts,
@@ -28,7 +28,7 @@ const DECKS = [
       ['hola', 'hello'],
       ['gato', 'cat'],
     ],
-    tagKeys: ['language'],
+    tags: ['Language'],
   },
   {
     name: 'Capitals',
@@ -36,7 +36,7 @@ const DECKS = [
       ['France', 'Paris'],
       ['Japan', 'Tokyo'],
     ],
-    tagKeys: ['geography'],
+    tags: ['Geography'],
   },
   {
     name: 'Elements',
@@ -44,9 +44,22 @@ const DECKS = [
       ['H', 'hydrogen'],
       ['O', 'oxygen'],
     ],
-    tagKeys: ['chemistry'],
+    tags: ['Chemistry'],
   },
 ];
+
+// Each save opens the new deck's home; back leads to the decks tab.
+async function addTheDecks(page) {
+  await page.getByTestId('tab-flashcards').click();
+  await expectShown(page, 'flashcards-overview');
+  for (const deck of DECKS) {
+    await addDeck(page, deck);
+    await leaveDeckHome(page);
+    await expectShown(page, 'flashcards-overview');
+  }
+  await page.getByTestId('tab-texts').click();
+  await expectShown(page, 'texts-overview');
+}
 
 async function addTheTexts(page) {
   for (const text of TEXTS) await addTextAndReturnHome(page, text);
@@ -205,8 +218,7 @@ test('the decks tab lists the decks, sorts, searches, filters by tag and deletes
 }) => {
   await startOnTexts(page);
   await addTextAndReturnHome(page, TEXTS[0]);
-  await seedDecks(page, DECKS);
-  await expectShown(page, 'texts-overview');
+  await addTheDecks(page);
 
   await page.getByTestId('tab-flashcards').click();
   await expectShown(page, 'content-list-Flashcard');
@@ -264,5 +276,5 @@ test('a new user sees the empty decks tab and its add button opens the deck form
     page.viewportSize().height,
   );
   await add.click();
-  await expectShown(page, 'deck-editor-placeholder');
+  await expectShown(page, 'deck-name-input');
 });

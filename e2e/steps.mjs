@@ -1,7 +1,6 @@
 // Steps a user takes, shared by the browser tests. Every wait is on what the screen shows;
 // nothing sleeps for a fixed time.
 import { expect, test as base } from '@playwright/test';
-import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 export { expect };
@@ -512,115 +511,50 @@ export async function playTextRun(page, { kind, parts, mistakes = [], onFirstAns
 
 // ---- Decks ----
 
-// Decks cannot be added through the app yet, so they are written into the app's own database:
-// with the app gone from the page, a blank page of the same origin starts the app's SQLite
-// worker and inserts the rows, then the app starts again and reads them.
-const DATABASE_PATH = './memorize11.testdb';
-const DECKS = 'FlashcardContentLearningActivities';
-
-function sqlText(value) {
-  return `'${String(value).replaceAll("'", "''")}'`;
+// Opens the deck editor with the decks tab's add button.
+export async function openDeckEditor(page) {
+  const firstVisit = !(await wasShownBefore(page, 'manageContentShownBeforeFlashcard'));
+  await page
+    .getByTestId('flashcards-overview')
+    .locator('[data-testid="add-content-button"]:visible')
+    .first()
+    .click();
+  await expectShown(page, 'deck-name-input');
+  if (firstVisit) {
+    await closeFirstTimeHelp(page, {
+      popup: 'manage-content-info-popup',
+      button: 'manage-content-info-ok-button',
+    });
+  }
 }
 
-function deckStatements(decks) {
-  const now = Date.now();
-  return decks.flatMap((deck, index) => {
-    const cards = deck.cards.map(([front, back]) => ({
-      front,
-      back,
-      learningLevel: 0,
-      isDifficult: false,
-      isKnown: false,
-      lastReviewDate: 0,
-    }));
-    // Later decks were made and seen later, so the sort orders differ from the name order.
-    const stamp = now - (decks.length - index) * 60000;
-    const insert =
-      `INSERT INTO ${DECKS} (name, category, languageCode, source, metadata, flashcardData, ` +
-      'levelStarsData, lastFinishedPracticeIndex, learningPlanData, progressPercentage, ' +
-      'createDate, updateDate, lastSeenDate, backupDate, documentUniqueKey) VALUES (' +
-      [
-        sqlText(deck.name),
-        "''",
-        "'en'",
-        "'user'",
-        "'{}'",
-        sqlText(JSON.stringify(cards)),
-        "'[]'",
-        '-1',
-        "'[]'",
-        '0',
-        stamp,
-        stamp,
-        stamp,
-        '0',
-        'NULL',
-      ].join(', ') +
-      ');';
-    const links = (deck.tagKeys ?? []).map(
-      (key) =>
-        'INSERT INTO ContentTags (contentId, tagId, contentType) ' +
-        `SELECT d.id, t.id, 'Flashcard' FROM ${DECKS} d, Tags t ` +
-        `WHERE d.name = ${sqlText(deck.name)} AND t.key = ${sqlText(key)} ` +
-        "AND t.contentType = 'Flashcard';",
-    );
-    return [insert, ...links];
-  });
+// Adds one card through the card editor of the open deck form.
+export async function addCard(page, [front, back]) {
+  const before = await page.locator('[data-testid^="flashcard-item-"]:visible').count();
+  await shown(page, 'add-flashcard-button').click();
+  await expectShown(page, 'card-front-input');
+  await shown(page, 'card-front-input').fill(front);
+  await shown(page, 'card-back-input').fill(back);
+  await shown(page, 'save-card-button').click();
+  await expect(shown(page, `flashcard-item-${before}`)).toBeVisible();
 }
 
-export async function seedDecks(page, decks) {
-  const workerFile = readdirSync(join('dist', '_expo', 'static', 'js', 'web')).find((name) =>
-    /^worker-.*\.js$/.test(name),
-  );
-  expect(workerFile, 'the web build has no SQLite worker').toBeTruthy();
-  const seedUrl = '/e2e-seed';
-  await page.route(`**${seedUrl}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-  );
-  await page.goto(seedUrl);
-  const outcome = await page.evaluate(
-    async ({ workerUrl, databasePath, source, limit }) => {
-      const call = (worker, type, data) =>
-        new Promise((resolve, reject) => {
-          const id = Math.floor(Math.random() * 1e9);
-          const onMessage = (event) => {
-            if (event.data.id !== id) return;
-            worker.removeEventListener('message', onMessage);
-            if (event.data.error)
-              reject(new Error(String(event.data.error.message ?? event.data.error)));
-            else resolve(event.data.result);
-          };
-          worker.addEventListener('message', onMessage);
-          worker.postMessage({ type, id, data, isSync: false });
-        });
-      // The left page's worker may still hold the database files for a moment: each try starts
-      // a new worker, until one opens the database.
-      const giveUp = performance.now() + limit;
-      let lastError = 'never tried';
-      while (performance.now() < giveUp) {
-        const worker = new Worker(workerUrl);
-        try {
-          await call(worker, 'open', { nativeDatabaseId: 1, databasePath, options: {} });
-          await call(worker, 'exec', { nativeDatabaseId: 1, source });
-          await call(worker, 'close', { nativeDatabaseId: 1 });
-          worker.terminate();
-          return 'seeded';
-        } catch (error) {
-          lastError = String(error?.message ?? error);
-          worker.terminate();
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-        }
-      }
-      return lastError;
-    },
-    {
-      workerUrl: `/_expo/static/js/web/${workerFile}`,
-      databasePath: DATABASE_PATH,
-      source: deckStatements(decks).join('\n'),
-      limit: 30_000,
-    },
-  );
-  expect(outcome, 'the decks could not be written').toBe('seeded');
-  await page.unroute(`**${seedUrl}`);
-  await page.goto('/');
+// Makes a deck in the deck editor: name, tags (stored ones, by name), cards, save. Resolves on
+// the screen the save opens.
+export async function addDeck(page, { name, cards, tags = [], onEditor }) {
+  await openDeckEditor(page);
+  await page.getByTestId('deck-name-input').fill(name);
+  for (const tag of tags) {
+    await page.getByTestId(`tag-${tag}`).click();
+    await expectShown(page, `selected-tag-${tag}`);
+  }
+  for (const card of cards) await addCard(page, card);
+  if (onEditor) await onEditor();
+  await page.getByTestId('save-button').click();
+  await expectGone(page, 'deck-name-input');
+}
+
+// Leaves a deck's home for the screen below it.
+export async function leaveDeckHome(page) {
+  await page.locator('[aria-label*="back" i]:visible').last().click();
 }

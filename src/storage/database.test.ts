@@ -1,4 +1,3 @@
-import { APP_TYPES } from '@/config/editions';
 import * as eventLog from '@/log/log';
 import { ContentTypes, type ContentType } from '@/model/vocabulary';
 

@@ -1,5 +1,3 @@
-import type { TranslationKey } from '@/i18n/translationKeys';
-import { t } from '@/i18n/translate';
 import { ContentTypes, type ContentType } from '@/model/vocabulary';
 
 export const DATABASE_NAME = 'memorize11.testdb';

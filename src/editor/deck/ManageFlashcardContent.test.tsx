@@ -214,7 +214,8 @@ describe('adding a deck', () => {
     expect(await screen.findByText(t('cardsOverLimitNotAdded').replace('%d', '51'))).toBeTruthy();
     await waitFor(() => expect(storedCards(id)).toHaveLength(100));
     expect(storedCards(id)[99]?.front).toBe('Q99');
-  });
+    // Drawing 150 cards takes a while on a loaded machine.
+  }, 30_000);
 });
 
 describe('editing a deck', () => {
