@@ -18,7 +18,7 @@
  *   // Screens already on the stack below the first one (so that back and replace can be seen):
  *   renderWithApp(<Screen />, { initialRouteName: EXERCISE_SCREEN_NAME, below: [CONTENTS_OVERVIEW_SCREEN_NAME] });
  *
- * Each call starts with no open dialog. Every stack screen that `routes` does not give is a placeholder showing its name (testID
+ * Each call starts with no open dialog and an empty query cache. Every stack screen that `routes` does not give is a placeholder showing its name (testID
  * "screen-<name>") and its params as JSON (testID "params-<name>"). Headers are hidden. The
  * returned `navigation` is the container's ref; `stackRouteNames(navigation)` lists the stack.
  * Providers added to the root later belong here too, in the root's order.
@@ -29,12 +29,14 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { navigationRef } from '@/app/navigation';
+import { createQueryClient } from '@/app/queryClient';
 import type { RootStackParamList } from '@/app/RootStackParamList';
 import {
   CONTENTS_OVERVIEW_SCREEN_NAME,
@@ -96,21 +98,26 @@ export function renderWithApp(
       routes[name] ?? (name === initialRouteName && ui !== null ? UiScreen : PlaceholderScreen),
     ]),
   ) as Record<StackScreenName, ComponentType<any>>;
+  // A fresh cache per render, so no test sees another's reads; entries never expire, so no
+  // collection timer outlives the test.
+  const queryClient = createQueryClient(Infinity);
   function Harness() {
     return (
-      <MenuProvider>
-        <ContentViewSettingsContextProvider>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {STACK_SCREEN_NAMES.map((name) => (
-                <Stack.Screen key={name} name={name} component={components[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ContentViewSettingsContextProvider>
-        <DialogHost />
-        <ToastHost />
-      </MenuProvider>
+      <QueryClientProvider client={queryClient}>
+        <MenuProvider>
+          <ContentViewSettingsContextProvider>
+            <NavigationContainer ref={navigationRef} initialState={initialState}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {STACK_SCREEN_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={components[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ContentViewSettingsContextProvider>
+          <DialogHost />
+          <ToastHost />
+        </MenuProvider>
+      </QueryClientProvider>
     );
   }
   const result = render(<Harness />);

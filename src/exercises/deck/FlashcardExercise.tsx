@@ -1,12 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
-import { FlashcardProgressStorageHelper } from '@/storage/exerciseStarsStorage';
 import { ExerciseTypeNames, type Flashcard } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import { logError, logExerciseFinish, logExerciseStart } from '@/services/eventLog';
-import { getFlashcardContentByIdAsync, parseFlashcardData } from '@/storage/contentQueries';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import {
@@ -42,6 +41,8 @@ import {
 } from '../run/gameRules';
 import { normalizeDifficultyLevel } from '../text/textRun';
 import { useTimers } from '../run/useTimers';
+import { storeDeckRunStars } from '../exerciseActions';
+import { useDeckQuery } from '../queries';
 
 const CARD_DONE_DELAY_MS = 1000;
 const HANDOVER_DELAY_MS = 1000;
@@ -88,8 +89,6 @@ interface CardState {
   play: CardPlay;
   isDone: boolean;
 }
-
-const progressHelper = new FlashcardProgressStorageHelper();
 
 // A new single card or a new level starts the run over: the driver below mounts anew, with
 // clean state and none of the earlier card's timers.
@@ -138,6 +137,7 @@ function FlashcardExerciseRun({
   const [isLoadFailed, setIsLoadFailed] = useState(false);
   const [isCompletePending, setIsCompletePending] = useState(false);
   const schedule = useTimers();
+  const queryClient = useQueryClient();
 
   // The views and the host's progress bar read the same hidden items.
   const setCard = (next: CardState) => {
@@ -190,43 +190,54 @@ function FlashcardExerciseRun({
     }
   }
 
+  // An earlier set-up's hidden items go while this one loads.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => setHiddenItems([]), []);
+
+  // The run starts on the deck as read by this driver, never on an earlier screen's copy.
+  const deckQuery = useDeckQuery(id, singleCard === undefined);
+  const stored = deckQuery.isFetchedAfterMount ? deckQuery.data : undefined;
+  const isQueryFailed = deckQuery.isError;
   useEffect(() => {
-    let isGone = false;
-    const begin = (runCards: RunCard[], name: string) => {
-      if (isGone) return;
-      data.current = { name, cards: runCards, runMistakes: [], isOver: false };
-      setCards(runCards);
-      showCard(0, 1);
-      setGameState(unPauseGame);
-      logExerciseStart(ContentTypes.FLASHCARD, name, level, exerciseType ?? '');
-    };
+    if (data.current !== null) return;
     const fail = (error: unknown) => {
-      if (isGone) return;
       logError(error);
       setIsLoadFailed(true);
     };
-    setHiddenItems([]);
-    const load =
-      singleCard !== undefined
-        ? Promise.resolve({ cards: [singleCard] as RunCard[], name: '' })
-        : getFlashcardContentByIdAsync(id).then((row) => {
-            if (row === undefined) throw new Error(`Deck ${id} not found for an exercise`);
-            const runCards = getRunFlashcards(
-              parseFlashcardData(row.flashcardData),
-              isRestartWithOnlyMistakes,
-              mistakeIndexesFromPrevEx,
-              Math.random,
-            );
-            if (runCards.length === 0) throw new Error(`Deck ${id} has no cards to practise`);
-            return { cards: runCards as RunCard[], name: row.name };
-          });
-    load.then(({ cards: runCards, name }) => begin(runCards, name)).catch(fail);
-    return () => {
-      isGone = true;
-    };
-    // The driver mounts anew for every set-up (see FlashcardExercise): it loads once.
+    // The failed read itself is logged by the query client.
+    if (isQueryFailed) {
+      setIsLoadFailed(true);
+      return;
+    }
+    let begun: { cards: RunCard[]; name: string };
+    if (singleCard !== undefined) {
+      begun = { cards: [singleCard] as RunCard[], name: '' };
+    } else {
+      if (stored === undefined) return;
+      if (stored === null) {
+        fail(new Error(`Deck ${id} not found for an exercise`));
+        return;
+      }
+      const runCards = getRunFlashcards(
+        stored.cards,
+        isRestartWithOnlyMistakes,
+        mistakeIndexesFromPrevEx,
+        Math.random,
+      );
+      if (runCards.length === 0) {
+        fail(new Error(`Deck ${id} has no cards to practise`));
+        return;
+      }
+      begun = { cards: runCards as RunCard[], name: stored.record.name };
+    }
+    data.current = { name: begun.name, cards: begun.cards, runMistakes: [], isOver: false };
+    setCards(begun.cards);
+    showCard(0, 1);
+    setGameState(unPauseGame);
+    logExerciseStart(ContentTypes.FLASHCARD, begun.name, level, exerciseType ?? '');
+    // The driver mounts anew for every set-up (see FlashcardExercise): it starts once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [stored, isQueryFailed]);
 
   const handOver = (stats: GameStats, successLevel: number) => {
     const runData = data.current;
@@ -260,7 +271,7 @@ function FlashcardExerciseRun({
     const stats: GameStats = { ...createGameStats(), ...gameStats };
     const kind = exerciseType ?? '';
     const successLevel = getDeckSuccessLevel(isMultipleChoice, runData.cards.length, stats);
-    progressHelper.updateProgressStarsAsync(id, kind, level, successLevel).catch(logError);
+    storeDeckRunStars(queryClient, id, kind, level, successLevel);
     logExerciseFinish(ContentTypes.FLASHCARD, runData.name, stats, level, kind, successLevel);
     schedule(() => handOver(stats, successLevel), HANDOVER_DELAY_MS);
     // handOver reads only values that stay as they are for the whole run.

@@ -1,13 +1,14 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { t } from '@/i18n/translate';
-import { TextProgressStorageHelper } from '@/storage/exerciseStarsStorage';
-import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
-import { ExerciseTypeNames, LearningActions } from '@/model/records';
+import { ExerciseTypeNames } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import { logError, logExerciseFinish, logExerciseStart } from '@/services/eventLog';
-import { getTextContentById, parseTextParts } from '@/storage/contentQueries';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+
+import { completeTextExerciseStep, storeTextRunStars } from '../exerciseActions';
+import { useTextQuery } from '../queries';
 
 import type {
   AddAnswerToMistakes,
@@ -73,9 +74,6 @@ interface PartState extends PartWindow {
   hitCount: number;
 }
 
-const progressHelper = new TextProgressStorageHelper();
-const planHelper = new TextLearningPlanStorageHelper();
-
 // Plays a stored text part by part in one kind and level, then stores the stars, completes the
 // plan step and hands the run to the result screen.
 export function TextExercise({
@@ -97,6 +95,7 @@ export function TextExercise({
   const [part, setPartState] = useState<PartState | null>(null);
   const [isLoadFailed, setIsLoadFailed] = useState(false);
   const schedule = useTimers();
+  const queryClient = useQueryClient();
 
   // The views and the host's progress bar read the same hidden items.
   const setPart = useCallback(
@@ -133,47 +132,44 @@ export function TextExercise({
     [exerciseType, isHideWords, level, run, setPart],
   );
 
+  // The run starts on the text as read by this screen, never on an earlier screen's copy.
+  const textQuery = useTextQuery(id);
+  const stored = textQuery.isFetchedAfterMount ? textQuery.data : undefined;
+  const isQueryFailed = textQuery.isError;
   useEffect(() => {
-    let isGone = false;
-    const fail = (error?: unknown) => {
-      if (isGone) return;
-      if (error !== undefined) logError(error);
+    if (isQueryFailed) {
       setIsLoadFailed(true);
+      return;
+    }
+    if (stored === undefined || data.current !== null) return;
+    if (stored === null) {
+      logError(new Error(`Text ${id} not found for an exercise`));
+      setIsLoadFailed(true);
+      return;
+    }
+    const { record: row, parts } = stored;
+    const runPartIds = getRunPartIds(partIds, parts);
+    if (runPartIds.length === 0 || exerciseType === undefined) {
+      logError(new Error(`Text ${id} has nothing to practise as ${String(exerciseType)}`));
+      setIsLoadFailed(true);
+      return;
+    }
+    data.current = {
+      name: row.name,
+      partCount: parts.length,
+      partTexts: buildPartTexts(parts),
+      runPartIds,
+      partMistakes: [],
+      runMistakes: [],
+      missesSinceLastHit: 0,
+      isOver: false,
     };
-    getTextContentById(id)
-      .then((row) => {
-        if (isGone) return;
-        if (row === undefined) {
-          fail(new Error(`Text ${id} not found for an exercise`));
-          return;
-        }
-        const parts = parseTextParts(row.text);
-        const runPartIds = getRunPartIds(partIds, parts);
-        if (runPartIds.length === 0 || exerciseType === undefined) {
-          fail(new Error(`Text ${id} has nothing to practise as ${String(exerciseType)}`));
-          return;
-        }
-        data.current = {
-          name: row.name,
-          partCount: parts.length,
-          partTexts: buildPartTexts(parts),
-          runPartIds,
-          partMistakes: [],
-          runMistakes: [],
-          missesSinceLastHit: 0,
-          isOver: false,
-        };
-        setUpPart(0);
-        run.setGameState(unPauseGame);
-        logExerciseStart(ContentTypes.TEXT, row.name, level, exerciseType);
-      })
-      .catch(fail);
-    return () => {
-      isGone = true;
-    };
-    // The route of a screen never changes: the run loads once.
+    setUpPart(0);
+    run.setGameState(unPauseGame);
+    logExerciseStart(ContentTypes.TEXT, row.name, level, exerciseType);
+    // The route of a screen never changes: the run starts once, on the first read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [stored, isQueryFailed]);
 
   const isActive = isGameActive(gameState);
   useEffect(() => {
@@ -223,16 +219,12 @@ export function TextExercise({
     const successLevel = getSuccessLevel(true, stats.hits, stats.score);
     const stars = getStarTarget(runData.runPartIds, runData.partCount, kind, level);
     if (stars !== null) {
-      progressHelper
-        .updateProgressStarsAsync(id, kind, stars.row, stars.level, successLevel)
-        .catch(logError);
+      storeTextRunStars(queryClient, id, kind, stars.row, stars.level, successLevel);
     }
-    planHelper
-      .completeLearningPlanItem(id, LearningActions.EXERCISE, runData.runPartIds, level)
-      .catch(logError);
+    completeTextExerciseStep(id, runData.runPartIds, level);
     logExerciseFinish(ContentTypes.TEXT, runData.name, stats, level, kind, successLevel);
     schedule(() => handOver(stats, successLevel), HANDOVER_DELAY_MS);
-  }, [exerciseType, handOver, id, level, run, schedule]);
+  }, [exerciseType, handOver, id, level, queryClient, run, schedule]);
 
   const addAnswerToMistakes: AddAnswerToMistakes = useCallback(
     (userAnswer, itemIndex, correctAnswer) => {

@@ -1,0 +1,99 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { contentKeys, preferenceKeys } from '@/app/queryKeys';
+import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import {
+  FlashcardProgressStorageHelper,
+  TextProgressStorageHelper,
+} from '@/storage/exerciseStarsStorage';
+import type { Flashcard } from '@/model/records';
+import {
+  getFlashcardContentByIdAsync,
+  getTextContentById,
+  parseFlashcardData,
+  parseTextParts,
+  type FlashcardContentRow,
+  type TextContentRow,
+} from '@/storage/contentQueries';
+import { doesContentHaveSingleFlashcardAsync } from '@/storage/partTabsStorage';
+import { getRestartWithOnlyMistakesPreferenceAsync } from '@/storage/preferences';
+
+import { getUserChoiceExerciseTypeIndexAsync } from './run/exercisePreferences';
+
+const textStars = new TextProgressStorageHelper();
+const flashcardStars = new FlashcardProgressStorageHelper();
+
+export interface StoredText {
+  record: TextContentRow;
+  parts: string[];
+}
+
+export interface StoredDeck {
+  record: FlashcardContentRow;
+  cards: Flashcard[];
+}
+
+// Null when no text has the id; a failed read is the query's error.
+export function textQueryOptions(id: number) {
+  return {
+    queryKey: contentKeys.text(id),
+    queryFn: async (): Promise<StoredText | null> => {
+      const record = await getTextContentById(id);
+      return record === undefined ? null : { record, parts: parseTextParts(record.text) };
+    },
+  };
+}
+
+export function useTextQuery(id: number) {
+  return useQuery(textQueryOptions(id));
+}
+
+export function useDeckQuery(id: number, isEnabled = true) {
+  return useQuery({
+    queryKey: contentKeys.deck(id),
+    enabled: isEnabled,
+    queryFn: async (): Promise<StoredDeck | null> => {
+      const record = await getFlashcardContentByIdAsync(id);
+      return record === undefined
+        ? null
+        : { record, cards: parseFlashcardData(record.flashcardData) };
+    },
+  });
+}
+
+// A failed read counts as no stars (the helper logs it); null row skips the read.
+export function useTextStarsQuery(id: number, kind: string, row: number | null) {
+  return useQuery({
+    queryKey: contentKeys.stars(ContentTypes.TEXT, id, kind, row ?? -1),
+    queryFn: () => textStars.getPartProgressStarsAsync(id, kind, row ?? 0),
+    enabled: row !== null,
+  });
+}
+
+export function useDeckStarsQuery(id: number, kind: string) {
+  return useQuery({
+    queryKey: contentKeys.stars(ContentTypes.FLASHCARD, id, kind, 0),
+    queryFn: () => flashcardStars.getProgressStarsAsync(id, kind),
+  });
+}
+
+export function useHasSingleCardQuery(id: number) {
+  return useQuery({
+    queryKey: contentKeys.hasSingleCard(id),
+    queryFn: () => doesContentHaveSingleFlashcardAsync(id),
+  });
+}
+
+export function useRememberedExerciseKindQuery(contentType: ContentType) {
+  return useQuery({
+    queryKey: preferenceKeys.exerciseKind(contentType),
+    queryFn: () => getUserChoiceExerciseTypeIndexAsync(contentType),
+  });
+}
+
+export function useRestartWithOnlyMistakesQuery() {
+  return useQuery({
+    queryKey: preferenceKeys.restartWithOnlyMistakes,
+    queryFn: getRestartWithOnlyMistakesPreferenceAsync,
+  });
+}
