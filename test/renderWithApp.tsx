@@ -29,7 +29,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
@@ -49,6 +49,12 @@ import { DialogHost } from '@/ui/DialogHost';
 import { ToastHost } from '@/ui/toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Query results reach the screen as soon as the read ends, as a screen's own state update did,
+// rather than on a later timer tick (which fake timers would hold back).
+notifyManager.setScheduler((callback) => {
+  void Promise.resolve().then(callback);
+});
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 

@@ -1,8 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { contentKeys } from '@/app/queryKeys';
+import { contentKeys, preferenceKeys } from '@/app/queryKeys';
 import { LearningActions } from '@/model/records';
-import { ContentTypes } from '@/model/vocabulary';
+import { ContentTypes, type ContentType } from '@/model/vocabulary';
 import { logError } from '@/services/eventLog';
 import {
   FlashcardProgressStorageHelper,
@@ -10,10 +10,8 @@ import {
 } from '@/storage/exerciseStarsStorage';
 import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
 import { setRestartWithOnlyMistakesPreferenceAsync } from '@/storage/preferences';
-import { preferenceKeys } from '@/app/queryKeys';
 
 import { setUserChoiceExerciseTypeIndexAsync } from './run/exercisePreferences';
-import type { ContentType } from '@/model/vocabulary';
 
 const textStars = new TextProgressStorageHelper();
 const flashcardStars = new FlashcardProgressStorageHelper();

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { contentKeys, preferenceKeys } from '@/app/queryKeys';
 import { ContentTypes, type ContentType } from '@/model/vocabulary';
@@ -61,12 +61,14 @@ export function useDeckQuery(id: number, isEnabled = true) {
   });
 }
 
-// A failed read counts as no stars (the helper logs it); null row skips the read.
+// A failed read counts as no stars (the helper reports it); a null row has no stars to read.
+// The counts of the kind chosen before stay on show until the new kind's arrive.
 export function useTextStarsQuery(id: number, kind: string, row: number | null) {
   return useQuery({
     queryKey: contentKeys.stars(ContentTypes.TEXT, id, kind, row ?? -1),
     queryFn: () => textStars.getPartProgressStarsAsync(id, kind, row ?? 0),
     enabled: row !== null,
+    placeholderData: keepPreviousData,
   });
 }
 
@@ -74,6 +76,7 @@ export function useDeckStarsQuery(id: number, kind: string) {
   return useQuery({
     queryKey: contentKeys.stars(ContentTypes.FLASHCARD, id, kind, 0),
     queryFn: () => flashcardStars.getProgressStarsAsync(id, kind),
+    placeholderData: keepPreviousData,
   });
 }
 
@@ -91,9 +94,10 @@ export function useRememberedExerciseKindQuery(contentType: ContentType) {
   });
 }
 
-export function useRestartWithOnlyMistakesQuery() {
+export function useRestartWithOnlyMistakesQuery(isEnabled = true) {
   return useQuery({
     queryKey: preferenceKeys.restartWithOnlyMistakes,
+    enabled: isEnabled,
     queryFn: getRestartWithOnlyMistakesPreferenceAsync,
   });
 }

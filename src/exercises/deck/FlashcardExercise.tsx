@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
@@ -134,7 +134,6 @@ function FlashcardExerciseRun({
   const cardRef = useRef<CardState | null>(null);
   const [cards, setCards] = useState<RunCard[] | null>(null);
   const [card, setCardState] = useState<CardState | null>(null);
-  const [isLoadFailed, setIsLoadFailed] = useState(false);
   const [isCompletePending, setIsCompletePending] = useState(false);
   const schedule = useTimers();
   const queryClient = useQueryClient();
@@ -197,47 +196,38 @@ function FlashcardExerciseRun({
   // The run starts on the deck as read by this driver, never on an earlier screen's copy.
   const deckQuery = useDeckQuery(id, singleCard === undefined);
   const stored = deckQuery.isFetchedAfterMount ? deckQuery.data : undefined;
-  const isQueryFailed = deckQuery.isError;
+  // The cards to play (shuffled once per read), or why there are none; undefined while reading.
+  const runStart = useMemo((): { cards: RunCard[]; name: string } | Error | undefined => {
+    if (singleCard !== undefined) return { cards: [singleCard] as RunCard[], name: '' };
+    if (stored === undefined) return undefined;
+    if (stored === null) return new Error(`Deck ${id} not found for an exercise`);
+    const runCards = getRunFlashcards(
+      stored.cards,
+      isRestartWithOnlyMistakes,
+      mistakeIndexesFromPrevEx,
+      Math.random,
+    );
+    if (runCards.length === 0) return new Error(`Deck ${id} has no cards to practise`);
+    return { cards: runCards as RunCard[], name: stored.record.name };
+    // The driver mounts anew for every set-up (see FlashcardExercise): only the read counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stored]);
+  // The failed read itself is logged by the query client.
+  const isLoadFailed = deckQuery.isError || runStart instanceof Error;
   useEffect(() => {
-    if (data.current !== null) return;
-    const fail = (error: unknown) => {
-      logError(error);
-      setIsLoadFailed(true);
-    };
-    // The failed read itself is logged by the query client.
-    if (isQueryFailed) {
-      setIsLoadFailed(true);
-      return;
-    }
-    let begun: { cards: RunCard[]; name: string };
-    if (singleCard !== undefined) {
-      begun = { cards: [singleCard] as RunCard[], name: '' };
-    } else {
-      if (stored === undefined) return;
-      if (stored === null) {
-        fail(new Error(`Deck ${id} not found for an exercise`));
-        return;
-      }
-      const runCards = getRunFlashcards(
-        stored.cards,
-        isRestartWithOnlyMistakes,
-        mistakeIndexesFromPrevEx,
-        Math.random,
-      );
-      if (runCards.length === 0) {
-        fail(new Error(`Deck ${id} has no cards to practise`));
-        return;
-      }
-      begun = { cards: runCards as RunCard[], name: stored.record.name };
-    }
-    data.current = { name: begun.name, cards: begun.cards, runMistakes: [], isOver: false };
-    setCards(begun.cards);
+    if (runStart instanceof Error) logError(runStart);
+  }, [runStart]);
+
+  useEffect(() => {
+    if (runStart === undefined || runStart instanceof Error || data.current !== null) return;
+    data.current = { name: runStart.name, cards: runStart.cards, runMistakes: [], isOver: false };
+    setCards(runStart.cards);
     showCard(0, 1);
     setGameState(unPauseGame);
-    logExerciseStart(ContentTypes.FLASHCARD, begun.name, level, exerciseType ?? '');
-    // The driver mounts anew for every set-up (see FlashcardExercise): it starts once.
+    logExerciseStart(ContentTypes.FLASHCARD, runStart.name, level, exerciseType ?? '');
+    // The run starts once, on the first read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stored, isQueryFailed]);
+  }, [runStart]);
 
   const handOver = (stats: GameStats, successLevel: number) => {
     const runData = data.current;

@@ -1,12 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { passToFlashcardContentViewScreen, passToTextContentViewScreen } from '@/app/navigation';
 import { t } from '@/i18n/translate';
 import { capitalizeFirstLetter, getPartIdsRepresentation } from '@/model/textSplitting';
 import { ContentSources, ContentTypes, type ContentType } from '@/model/vocabulary';
-import { logError } from '@/services/eventLog';
 import { EnumIconSource } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { IconButton } from '@/ui/IconButton';
@@ -19,7 +19,7 @@ import {
   ORDER_SENTENCES_INDEX,
   TAP_LETTERS_INDEX,
 } from '../run/gameRules';
-import { setUserChoiceExerciseTypeIndexAsync } from '../run/exercisePreferences';
+import { storeExerciseKindChoice } from '../exerciseActions';
 
 const { colors } = GlobalStyles;
 
@@ -152,13 +152,14 @@ export function ExerciseTypeContainer({
   setExerciseTypeIndex,
   hideOrderSentences = false,
 }: ExerciseTypeContainerProps) {
+  const queryClient = useQueryClient();
   const offered = getOfferedExerciseTypeIndexes(contentType, hideOrderSentences);
   const rows: number[][] = [];
   for (let i = 0; i < offered.length; i += 2) rows.push(offered.slice(i, i + 2));
   const choose = (index: number) => {
     setExerciseTypeIndex(index);
     // Remembered for the next prepare screen of this content type.
-    setUserChoiceExerciseTypeIndexAsync(contentType, index).catch(logError);
+    storeExerciseKindChoice(queryClient, contentType, index);
   };
   return (
     <View style={styles.section} testID="exercise-type-container">

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { t } from '@/i18n/translate';
 import { ExerciseTypeNames } from '@/model/records';
@@ -93,7 +93,6 @@ export function TextExercise({
   const data = useRef<RunData | null>(null);
   const partRef = useRef<PartState | null>(null);
   const [part, setPartState] = useState<PartState | null>(null);
-  const [isLoadFailed, setIsLoadFailed] = useState(false);
   const schedule = useTimers();
   const queryClient = useQueryClient();
 
@@ -135,30 +134,32 @@ export function TextExercise({
   // The run starts on the text as read by this screen, never on an earlier screen's copy.
   const textQuery = useTextQuery(id);
   const stored = textQuery.isFetchedAfterMount ? textQuery.data : undefined;
-  const isQueryFailed = textQuery.isError;
+  // Undefined while reading, null when the text can be played.
+  const startError = useMemo(() => {
+    if (stored === undefined) return undefined;
+    if (stored === null) return new Error(`Text ${id} not found for an exercise`);
+    if (getRunPartIds(partIds, stored.parts).length === 0 || exerciseType === undefined) {
+      return new Error(`Text ${id} has nothing to practise as ${String(exerciseType)}`);
+    }
+    return null;
+    // The route of a screen never changes: only the read counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stored]);
+  const isLoadFailed = textQuery.isError || (startError !== undefined && startError !== null);
   useEffect(() => {
-    if (isQueryFailed) {
-      setIsLoadFailed(true);
+    if (startError !== undefined && startError !== null) logError(startError);
+  }, [startError]);
+
+  useEffect(() => {
+    if (stored === undefined || stored === null || startError !== null || data.current !== null) {
       return;
     }
-    if (stored === undefined || data.current !== null) return;
-    if (stored === null) {
-      logError(new Error(`Text ${id} not found for an exercise`));
-      setIsLoadFailed(true);
-      return;
-    }
-    const { record: row, parts } = stored;
-    const runPartIds = getRunPartIds(partIds, parts);
-    if (runPartIds.length === 0 || exerciseType === undefined) {
-      logError(new Error(`Text ${id} has nothing to practise as ${String(exerciseType)}`));
-      setIsLoadFailed(true);
-      return;
-    }
+    const { record, parts } = stored;
     data.current = {
-      name: row.name,
+      name: record.name,
       partCount: parts.length,
       partTexts: buildPartTexts(parts),
-      runPartIds,
+      runPartIds: getRunPartIds(partIds, parts),
       partMistakes: [],
       runMistakes: [],
       missesSinceLastHit: 0,
@@ -166,10 +167,10 @@ export function TextExercise({
     };
     setUpPart(0);
     run.setGameState(unPauseGame);
-    logExerciseStart(ContentTypes.TEXT, row.name, level, exerciseType);
+    logExerciseStart(ContentTypes.TEXT, record.name, level, exerciseType as string);
     // The route of a screen never changes: the run starts once, on the first read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [stored, isQueryFailed]);
+  }, [stored, startError]);
 
   const isActive = isGameActive(gameState);
   useEffect(() => {
