@@ -6,6 +6,7 @@ export const contentKeys = {
   all: ['content'] as const,
   content: (contentType: ContentType, id: number) => ['content', contentType, id] as const,
   text: (id: number) => ['content', 'Text', id, 'record'] as const,
+  textView: (id: number) => ['content', 'Text', id, 'view'] as const,
   deck: (id: number) => ['content', 'Flashcard', id, 'record'] as const,
   source: (contentType: ContentType, id: number) => ['content', contentType, id, 'source'] as const,
   starsOf: (contentType: ContentType, id: number) => ['content', contentType, id, 'stars'] as const,

@@ -14,7 +14,6 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { t } from '@/i18n/translate';
 import { arraysEqual } from '@/model/utils';
 import { ContentTypes } from '@/model/vocabulary';
-import type { TextContentRow } from '@/storage/contentQueries';
 import { CompletionBar } from '@/ui/CompletionBar';
 import { EnumIconSource } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';
@@ -31,6 +30,7 @@ import {
   ContentViewSettingsContext,
   type ContentViewSettingsContextValue,
 } from '../settings/ContentViewSettingsContext';
+import type { TextViewRecord } from '../queries';
 import { ListTextPartsButton, TextPartsList } from './TextPartsList';
 import { tabCompletionPercentage, type TextViewTab } from './textViewTabs';
 import { useTextContentView } from './useTextContentView';
@@ -54,7 +54,7 @@ export interface TextPlayerProps {
 }
 
 export interface ContentSwitcherSlotProps {
-  content: TextContentRow;
+  content: TextViewRecord;
   theme: ContentViewTheme;
   contentIdsToNavigate: number[] | undefined;
   currentContentId: number;
