@@ -1,6 +1,9 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
 
+import type { ContentType } from '@/model/vocabulary';
 import { logError } from '@/services/eventLog';
+
+import { contentKeys } from './queryKeys';
 
 // Every query reads the local database: a failure will not mend itself on a retry, and no
 // network is needed. Data is stale at once, so a screen that mounts or refetches on focus reads
@@ -21,5 +24,19 @@ export function createQueryClient(gcTime?: number): QueryClient {
       },
       mutations: { retry: false, networkMode: 'always' },
     },
+  });
+}
+
+// A content was written: every read of it is stale. Nothing is read at once (a view beneath
+// would reload under the screen on show); each screen reads it again when it next mounts or
+// regains focus.
+export function markContentChanged(
+  queryClient: QueryClient,
+  contentType: ContentType,
+  id: number,
+): Promise<void> {
+  return queryClient.invalidateQueries({
+    queryKey: contentKeys.content(contentType, id),
+    refetchType: 'none',
   });
 }

@@ -12,12 +12,19 @@ export const contentKeys = {
   starsOf: (contentType: ContentType, id: number) => ['content', contentType, id, 'stars'] as const,
   stars: (contentType: ContentType, id: number, kind: string, partNumber: number) =>
     ['content', contentType, id, 'stars', kind, partNumber] as const,
+  forEditing: (contentType: ContentType, id: number) =>
+    ['content', contentType, id, 'forEditing'] as const,
   hasSingleCard: (id: number) => ['content', 'Flashcard', id, 'hasSingleCard'] as const,
 };
 
 export const listKeys = {
   all: ['contentList'] as const,
   contentList: (contentType: ContentType) => ['contentList', contentType] as const,
+};
+
+export const tagKeys = {
+  all: ['tags'] as const,
+  ofType: (contentType: ContentType) => ['tags', contentType] as const,
 };
 
 export const preferenceKeys = {
