@@ -30,5 +30,8 @@ export const tagKeys = {
 export const preferenceKeys = {
   all: ['preference'] as const,
   restartWithOnlyMistakes: ['preference', 'restartWithOnlyMistakes'] as const,
+  firstTab: ['preference', 'firstTab'] as const,
+  editorShownBefore: (contentType: ContentType) =>
+    ['preference', 'editorShownBefore', contentType] as const,
   exerciseKind: (contentType: ContentType) => ['preference', 'exerciseKind', contentType] as const,
 };

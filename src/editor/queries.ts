@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { contentKeys, tagKeys } from '@/app/queryKeys';
+import { contentKeys, preferenceKeys, tagKeys } from '@/app/queryKeys';
 import { ContentTypes, type ContentType } from '@/model/vocabulary';
 import type { TagRecord } from '@/model/records';
 import { logError } from '@/services/eventLog';
+import { getItemAsync } from '@/storage/secureStorage';
 import { getAllTags } from '@/storage/tagQueries';
 
 import {
@@ -43,5 +44,13 @@ export function useTagsQuery(contentType: ContentType) {
   return useQuery({
     queryKey: tagKeys.ofType(contentType),
     queryFn: () => getAllTags(contentType),
+  });
+}
+
+// The mark an editor kind leaves once its help has been shown (null or empty: never shown).
+export function useEditorShownBeforeQuery(contentType: ContentType, storageKey: string) {
+  return useQuery({
+    queryKey: preferenceKeys.editorShownBefore(contentType),
+    queryFn: () => getItemAsync(storageKey),
   });
 }

@@ -1,8 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { listKeys } from '@/app/queryKeys';
+import { listKeys, preferenceKeys } from '@/app/queryKeys';
 import type { TagRecord } from '@/model/records';
 import type { ContentType } from '@/model/vocabulary';
+import { getItemAsync } from '@/storage/secureStorage';
+import { USER_FOCUS_CONTENT_TYPE_INDEX } from '@/storage/storageKeys';
 
 import {
   loadContentListAsync,
@@ -47,5 +49,21 @@ export function useContentListQuery(contentType: ContentType) {
     },
     enabled: false,
     structuralSharing: false,
+  });
+}
+
+// The list tab chosen last, as stored (null for none).
+export function useStoredTabChoiceQuery(isEnabled: boolean) {
+  return useQuery({
+    queryKey: preferenceKeys.firstTab,
+    queryFn: async () => {
+      try {
+        return await getItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX);
+      } catch (error) {
+        console.error('Error reading storage:', error);
+        throw error;
+      }
+    },
+    enabled: isEnabled,
   });
 }
