@@ -35,3 +35,7 @@ export const preferenceKeys = {
     ['preference', 'editorShownBefore', contentType] as const,
   exerciseKind: (contentType: ContentType) => ['preference', 'exerciseKind', contentType] as const,
 };
+
+export const deviceKeys = {
+  speechVoices: ['device', 'speechVoices'] as const,
+};

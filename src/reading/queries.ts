@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { contentKeys } from '@/app/queryKeys';
+import { contentKeys, deviceKeys } from '@/app/queryKeys';
 import { ContentSources, type ContentSource, type ContentType } from '@/model/vocabulary';
 import {
   getColumnValueByIdAsync,
@@ -8,6 +8,7 @@ import {
   parseTextParts,
   type TextContentRow,
 } from '@/storage/contentQueries';
+import { getSpeechVoicesAsync } from '@/services/textToSpeech';
 import { DbColumns } from '@/storage/schema';
 
 export type TextViewRecord = TextContentRow;
@@ -46,4 +47,8 @@ export function useContentSourceQuery(contentType: ContentType, id: number, isEn
       asContentSource(await getColumnValueByIdAsync(contentType, DbColumns.SOURCE, id)) ?? null,
     enabled: isEnabled,
   });
+}
+
+export function useSpeechVoicesQuery() {
+  return useQuery({ queryKey: deviceKeys.speechVoices, queryFn: getSpeechVoicesAsync });
 }
