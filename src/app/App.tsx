@@ -44,7 +44,8 @@ const openContentFromPush: PassToContentViewScreen = (
   );
 };
 
-const queryClient = createQueryClient();
+// One cache for the app's whole run.
+export const appQueryClient = createQueryClient();
 
 function onNavigationReady(): void {
   setNavigationRef(navigationRef);
@@ -55,7 +56,7 @@ export default function App() {
   const { isReady, initialRouteName } = useAppStartup();
   if (!isReady) return <InitialLoadingScreen />;
   return (
-    <QueryClientProvider client={queryClient}>
+    <QueryClientProvider client={appQueryClient}>
       <SafeAreaProvider>
         <HiddenStatusBar />
         <MenuProvider>

@@ -22,7 +22,11 @@ export function createQueryClient(gcTime?: number): QueryClient {
         refetchOnReconnect: false,
         ...(gcTime === undefined ? {} : { gcTime }),
       },
-      mutations: { retry: false, networkMode: 'always' },
+      mutations: {
+        retry: false,
+        networkMode: 'always',
+        ...(gcTime === undefined ? {} : { gcTime }),
+      },
     },
   });
 }
