@@ -1,34 +1,30 @@
-import type { ContentType } from '@/model/vocabulary';
+import { ContentTypes, type ContentType } from '@/model/vocabulary';
 
 // Every query key of the app. A content's keys start with its type and id, so a write to one
 // content invalidates all that is read of it with contentKeys.content(type, id).
 export const contentKeys = {
-  all: ['content'] as const,
   content: (contentType: ContentType, id: number) => ['content', contentType, id] as const,
-  text: (id: number) => ['content', 'Text', id, 'record'] as const,
-  textView: (id: number) => ['content', 'Text', id, 'view'] as const,
-  deck: (id: number) => ['content', 'Flashcard', id, 'record'] as const,
+  text: (id: number) => ['content', ContentTypes.TEXT, id, 'record'] as const,
+  textView: (id: number) => ['content', ContentTypes.TEXT, id, 'view'] as const,
+  deck: (id: number) => ['content', ContentTypes.FLASHCARD, id, 'record'] as const,
   source: (contentType: ContentType, id: number) => ['content', contentType, id, 'source'] as const,
   starsOf: (contentType: ContentType, id: number) => ['content', contentType, id, 'stars'] as const,
   stars: (contentType: ContentType, id: number, kind: string, partNumber: number) =>
     ['content', contentType, id, 'stars', kind, partNumber] as const,
   forEditing: (contentType: ContentType, id: number) =>
     ['content', contentType, id, 'forEditing'] as const,
-  hasSingleCard: (id: number) => ['content', 'Flashcard', id, 'hasSingleCard'] as const,
+  hasSingleCard: (id: number) => ['content', ContentTypes.FLASHCARD, id, 'hasSingleCard'] as const,
 };
 
 export const listKeys = {
-  all: ['contentList'] as const,
   contentList: (contentType: ContentType) => ['contentList', contentType] as const,
 };
 
 export const tagKeys = {
-  all: ['tags'] as const,
   ofType: (contentType: ContentType) => ['tags', contentType] as const,
 };
 
 export const preferenceKeys = {
-  all: ['preference'] as const,
   restartWithOnlyMistakes: ['preference', 'restartWithOnlyMistakes'] as const,
   firstTab: ['preference', 'firstTab'] as const,
   editorShownBefore: (contentType: ContentType) =>
