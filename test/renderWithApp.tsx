@@ -18,7 +18,7 @@
  *   // Screens already on the stack below the first one (so that back and replace can be seen):
  *   renderWithApp(<Screen />, { initialRouteName: EXERCISE_SCREEN_NAME, below: [CONTENTS_OVERVIEW_SCREEN_NAME] });
  *
- * Each call starts with no open dialog. Every stack screen that `routes` does not give is a placeholder showing its name (testID
+ * Each call starts with no open dialog and an empty query cache. Every stack screen that `routes` does not give is a placeholder showing its name (testID
  * "screen-<name>") and its params as JSON (testID "params-<name>"). Headers are hidden. The
  * returned `navigation` is the container's ref; `stackRouteNames(navigation)` lists the stack.
  * Providers added to the root later belong here too, in the root's order.
@@ -29,6 +29,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
@@ -36,6 +37,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 
 import { navigationRef } from '@/app/navigation';
 import { FlashcardsProvider } from '@/editor/deck/FlashcardsContext';
+import { createQueryClient } from '@/app/queryClient';
 import type {
   RootStackParamList,
   RootStackScreenProps,
@@ -52,6 +54,12 @@ import { DialogHost } from '@/ui/DialogHost';
 import { ToastHost } from '@/ui/toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Query results reach the screen as soon as the read ends, as a screen's own state update did,
+// rather than on a later timer tick (which fake timers would hold back).
+notifyManager.setScheduler((callback) => {
+  void Promise.resolve().then(callback);
+});
 
 export type AppNavigationRef = NavigationContainerRefWithCurrent<RootStackParamList>;
 
@@ -101,23 +109,28 @@ export function renderWithApp(
       routes[name] ?? (name === initialRouteName && ui !== null ? UiScreen : PlaceholderScreen),
     ]),
   ) as Record<StackScreenName, ComponentType<RootStackScreenProps<StackScreenName>>>;
+  // A fresh cache per render, so no test sees another's reads; entries never expire, so no
+  // collection timer outlives the test.
+  const queryClient = createQueryClient(Infinity);
   function Harness() {
     return (
-      <MenuProvider>
-        <FlashcardsProvider>
-          <ContentViewSettingsContextProvider>
-            <NavigationContainer ref={navigationRef} initialState={initialState}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                {STACK_SCREEN_NAMES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={components[name]} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ContentViewSettingsContextProvider>
-        </FlashcardsProvider>
-        <DialogHost />
-        <ToastHost />
-      </MenuProvider>
+      <QueryClientProvider client={queryClient}>
+        <MenuProvider>
+          <FlashcardsProvider>
+            <ContentViewSettingsContextProvider>
+              <NavigationContainer ref={navigationRef} initialState={initialState}>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  {STACK_SCREEN_NAMES.map((name) => (
+                    <Stack.Screen key={name} name={name} component={components[name]} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ContentViewSettingsContextProvider>
+          </FlashcardsProvider>
+          <DialogHost />
+          <ToastHost />
+        </MenuProvider>
+      </QueryClientProvider>
     );
   }
   const result = render(<Harness />);

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { passToTextContentViewScreen } from '@/app/navigation';
+import { markContentChanged } from '@/app/queryClient';
 import type { RootStackNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
-import { logAddedContent, logError, logErrorText } from '@/log/log';
+import { logAddedContent, logError } from '@/log/log';
 import { NoPartWithLetterOrDigitError } from '@/model/newContent';
 import { capitalizeFirstLetter } from '@/model/textSplitting';
 import { ContentSources, ContentTypes } from '@/model/vocabulary';
@@ -32,12 +34,11 @@ import {
 import {
   addNewTextContentAsync,
   doesContentNameAlreadyExists,
-  loadTextForEditingAsync,
-  loadTextTagsAsync,
   readClipboardTextAsync,
   saveTextTagLinksAsync,
   startUpdateTextContentFlow,
 } from './textEditorActions';
+import { useTextForEditingQuery, type TextEditorRead } from './queries';
 import { toEditorTag, type EditorTag } from './useTagPicker';
 
 const { colors } = GlobalStyles;
@@ -81,6 +82,7 @@ function tagIdsOf(tags: readonly EditorTag[]): string {
 
 export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: ContentEditorProps) {
   const navigation = useNavigation<RootStackNavigation>();
+  const queryClient = useQueryClient();
   const [inputs, setInputs] = useState<TextForm>(EMPTY_FORM);
   const [isLoaded, setIsLoaded] = useState(!isEdit);
   const [selectedTags, setSelectedTags] = useState<EditorTag[]>([]);
@@ -90,43 +92,37 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
   const isLeaving = useRef(false);
   const isSaving = useRef(false);
 
+  // The form starts from the first read since the editor opened; later reads leave the
+  // user's edits alone. A failed read keeps the loading view; its Cancel button leads back.
+  const editQuery = useTextForEditingQuery(id, isEdit);
+  const read = editQuery.isFetchedAfterMount ? editQuery.data : undefined;
+  const [formRead, setFormRead] = useState<TextEditorRead | null>(null);
+  if (read !== undefined && formRead === null) {
+    const { text, tags } = read;
+    setFormRead(read);
+    setInputs({
+      title: { value: text.title, isValid: true },
+      author: { value: text.author, isValid: true },
+      text: { value: text.body, isValid: true },
+    });
+    setSelectedTags(tags.map(toEditorTag));
+    setIsLoaded(true);
+  }
   useEffect(() => {
-    if (!isEdit || id === undefined) return;
-    let isMounted = true;
-    void (async () => {
-      let text;
-      try {
-        text = await loadTextForEditingAsync(id);
-      } catch (error) {
-        // The loading view stays; its Cancel button leads back.
-        logError(error);
-        if (isMounted) showErrorToast();
-        return;
-      }
-      let tags: EditorTag[] = [];
-      try {
-        tags = (await loadTextTagsAsync(id)).map(toEditorTag);
-      } catch (error) {
-        logErrorText('Error loading tags:', error);
-        logError(error);
-        stored.current.areTagsRead = false;
-      }
-      if (!isMounted) return;
-      stored.current.partCount = text.partCount;
-      stored.current.name = text.storedName;
-      saved.current = { title: text.title, text: text.body, tagIds: tagIdsOf(tags) };
-      setInputs({
-        title: { value: text.title, isValid: true },
-        author: { value: text.author, isValid: true },
-        text: { value: text.body, isValid: true },
-      });
-      setSelectedTags(tags);
-      setIsLoaded(true);
-    })();
-    return () => {
-      isMounted = false;
+    if (formRead === null) return;
+    stored.current.partCount = formRead.text.partCount;
+    stored.current.name = formRead.text.storedName;
+    stored.current.areTagsRead = formRead.areTagsRead;
+    saved.current = {
+      title: formRead.text.title,
+      text: formRead.text.body,
+      tagIds: tagIdsOf(formRead.tags),
     };
-  }, [isEdit, id]);
+  }, [formRead]);
+  const { isError, errorUpdatedAt } = editQuery;
+  useEffect(() => {
+    if (isError) showErrorToast();
+  }, [isError, errorUpdatedAt]);
 
   const inputChangedHandler = (field: FieldName, value: string) => {
     setInputs((previous) => ({ ...previous, [field]: { value, isValid: true } }));
@@ -210,6 +206,7 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
       showErrorToast(t('contentCouldNotBeSaved'));
       return;
     }
+    void markContentChanged(queryClient, ContentTypes.TEXT, id);
     stored.current.partCount = partCount;
     stored.current.name = content.name;
     saved.current = { ...saved.current, title, text };

@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { logError } from '@/log/log';
 import type { ContentType } from '@/model/vocabulary';
-import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
+import { setItemAsync } from '@/storage/secureStorage';
+import { useEditorShownBeforeQuery } from './queries';
 
 // Followed by the content type: "manageContentShownBeforeText", "manageContentShownBeforeFlashcard".
 export const MANAGE_CONTENT_SHOWN_BEFORE_KEY_PREFIX = 'manageContentShownBefore';
@@ -21,19 +22,20 @@ export function useIntroductionPopupOnFirstTime(
   useEffect(() => {
     show.current = showPopup;
   });
+  // Read since the editor opened; a screen gone meanwhile shows nothing and marks nothing.
+  const shownQuery = useEditorShownBeforeQuery(
+    contentType,
+    manageContentShownBeforeKey(contentType),
+  );
+  const shownBefore = shownQuery.isFetchedAfterMount ? shownQuery.data : undefined;
   useEffect(() => {
-    let isMounted = true;
-    const key = manageContentShownBeforeKey(contentType);
-    const showIntroductionPopupOnFirstTime = async () => {
-      const value = await getItemAsync(key);
-      // Marked as seen only once it has really been shown.
-      if ((value !== null && value !== '') || !isMounted) return;
-      show.current();
-      await setItemAsync(key, '1');
-    };
-    showIntroductionPopupOnFirstTime().catch((error: unknown) => logError(error));
-    return () => {
-      isMounted = false;
-    };
-  }, [contentType]);
+    if (shownBefore !== null && shownBefore !== '') return;
+    show.current();
+    // Marked as seen only once it has really been shown.
+    setItemAsync(manageContentShownBeforeKey(contentType), '1').catch((error: unknown) =>
+      logError(error),
+    );
+    // Once per read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shownBefore]);
 }

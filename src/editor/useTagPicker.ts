@@ -1,10 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { logError } from '@/log/log';
 import type { TagRecord } from '@/model/records';
 import type { ContentType } from '@/model/vocabulary';
-import { deleteTag, getAllTags, insertTag } from '@/storage/tagQueries';
+import { deleteTag, insertTag } from '@/storage/tagQueries';
+import { tagKeys } from '@/app/queryKeys';
 import { showErrorToast } from '@/ui/toasts';
+
+import { useTagsQuery } from './queries';
 
 // What the editors hold of a tag; a tag created in the picker carries the empty key.
 export type EditorTag = Pick<TagRecord, 'id' | 'name' | 'color' | 'key'>;
@@ -14,62 +18,65 @@ export function toEditorTag(tag: TagRecord): EditorTag {
 }
 
 export interface TagPicker {
-  // Every tag of the content type, newest first, read once per editor.
+  // Every tag of the content type, newest first.
   tags: EditorTag[];
   createTagAsync: (name: string, color: string) => Promise<EditorTag>;
   removeTag: (tag: EditorTag) => void;
 }
 
-export function useTagPicker(contentType: ContentType): TagPicker {
-  const [tags, setTags] = useState<EditorTag[]>([]);
-  const latestTags = useRef(tags);
-  useEffect(() => {
-    latestTags.current = tags;
-  });
+const NO_TAGS: TagRecord[] = [];
 
+export function useTagPicker(contentType: ContentType): TagPicker {
+  const queryClient = useQueryClient();
+  const tagsQuery = useTagsQuery(contentType);
+  const stored = tagsQuery.data ?? NO_TAGS;
+  // Changes made here show at once, over the tags as read.
+  const [added, setAdded] = useState<EditorTag[]>([]);
+  const [removedIds, setRemovedIds] = useState<ReadonlySet<number>>(new Set());
+  const tags = useMemo(() => {
+    const base = stored.map(toEditorTag);
+    const newOnes = added.filter((tag) => !base.some((item) => item.id === tag.id));
+    return [...base, ...newOnes].filter((tag) => !removedIds.has(tag.id));
+  }, [stored, added, removedIds]);
+
+  const { isError, errorUpdatedAt } = tagsQuery;
   useEffect(() => {
-    let isMounted = true;
-    const loadTags = () =>
-      getAllTags(contentType)
-        .then((list) => {
-          if (isMounted) setTags(list.map(toEditorTag));
-        })
-        .catch((error: unknown) => {
-          logError(error);
-          if (isMounted) showErrorToast();
-        });
-    void loadTags();
-    return () => {
-      isMounted = false;
-    };
-  }, [contentType]);
+    if (isError) showErrorToast();
+  }, [isError, errorUpdatedAt]);
+
+  const refreshTags = useCallback(
+    () => queryClient.invalidateQueries({ queryKey: tagKeys.ofType(contentType) }),
+    [queryClient, contentType],
+  );
 
   // Stored at once, whether or not the editor is saved later. Rejects when the insert fails.
   const createTagAsync = useCallback(
     async (name: string, color: string): Promise<EditorTag> => {
       const id = await insertTag(name, color, false, null, Date.now(), contentType);
       const tag: EditorTag = { id, name, color, key: '' };
-      setTags((previous) => [...previous, tag]);
+      setAdded((previous) => [...previous, tag]);
+      void refreshTags();
       return tag;
     },
-    [contentType],
+    [contentType, refreshTags],
   );
 
   // The chip goes at once; should the delete fail, it comes back where it was.
-  const removeTag = useCallback((tag: EditorTag) => {
-    const position = latestTags.current.findIndex((item) => item.id === tag.id);
-    setTags((previous) => previous.filter((item) => item.id !== tag.id));
-    deleteTag(tag.id).catch((error: unknown) => {
-      logError(error);
-      showErrorToast();
-      setTags((previous) => {
-        if (previous.some((item) => item.id === tag.id)) return previous;
-        const next = [...previous];
-        next.splice(position === -1 ? next.length : position, 0, tag);
-        return next;
+  const removeTag = useCallback(
+    (tag: EditorTag) => {
+      setRemovedIds((previous) => new Set(previous).add(tag.id));
+      deleteTag(tag.id).then(refreshTags, (error: unknown) => {
+        logError(error);
+        showErrorToast();
+        setRemovedIds((previous) => {
+          const next = new Set(previous);
+          next.delete(tag.id);
+          return next;
+        });
       });
-    });
-  }, []);
+    },
+    [refreshTags],
+  );
 
   return { tags, createTagAsync, removeTag };
 }

@@ -7,7 +7,6 @@ import { SelectModeContext } from '@/config/SelectModeContext';
 import type { ContentSummaryTag } from '@/model/records';
 import { ContentTypes, type ContentType } from '@/model/vocabulary';
 import { Gradient } from '@/platform/gradient';
-import { DEFAULT_CATEGORIES } from '@/storage/schema';
 import type { MaterialCommunityIconName } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale, verticalScale } from '@/ui/scaling';
@@ -15,6 +14,7 @@ import { dropShadow } from '@/ui/shadows';
 import { SyncIcon } from '@/ui/SyncIcon';
 
 import { cardName, getCardIcon, HEADER_BLUE, progressFill } from './cardRules';
+import { defaultCategoriesOf } from './contentListLoad';
 
 const DARK_NAME = '#2D3436';
 
@@ -55,11 +55,7 @@ function ContentInfoItem({
   const isDeck = contentType === ContentTypes.FLASHCARD;
   const isSelected =
     isSelectContentsMode && selectedContents.some((selected) => selected.id === id);
-  const icon = getCardIcon(
-    tags,
-    contentType,
-    isDeck ? DEFAULT_CATEGORIES.FLASHCARD : DEFAULT_CATEGORIES.TEXT,
-  );
+  const icon = getCardIcon(tags, contentType, defaultCategoriesOf(contentType));
   const fill = progressFill(progressPercentage);
   const shownName = cardName(name);
 

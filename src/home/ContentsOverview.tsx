@@ -30,8 +30,6 @@ import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
 import { logError } from '@/log/log';
 import type { ContentType, SortOption } from '@/model/vocabulary';
-import { CONTENT_SORT_PREFERENCE } from '@/storage/preferenceKeys';
-import { setPreference } from '@/storage/preferences';
 import { showConfirmDialog } from '@/ui/dialogs';
 import type { IoniconName } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';
@@ -39,6 +37,7 @@ import { ALL_EDGES, ScreenWrapper } from '@/ui/ScreenWrapper';
 import { showErrorToast } from '@/ui/toasts';
 
 import { FlashcardsOverview, TextsOverview, type HomeListInputs } from './ContentListTab';
+import { storeSortOptionAsync } from './contentListLoad';
 import { ContentsOverviewHeader } from './ContentsOverviewHeader';
 import { deleteSelectedContentsAsync } from './deleteContents';
 import { getHomeTabs } from './homeRules';
@@ -137,7 +136,7 @@ export function ContentsOverview() {
 
   // The new order is read by the reload only once it is stored.
   const selectSortOption = (option: SortOption) => {
-    void setPreference(CONTENT_SORT_PREFERENCE, option).then(requestReload);
+    void storeSortOptionAsync(option).then(requestReload);
   };
 
   const editContent = () => {

@@ -1,8 +1,15 @@
 import { currentLanguage } from '@/i18n/translate';
 import type { ContentSummary, TagRecord } from '@/model/records';
-import { ContentTypes, isSortOption, SortOptions, type ContentType } from '@/model/vocabulary';
+import {
+  ContentTypes,
+  SortOptions,
+  type ContentType,
+  type SortOption,
+  isSortOption,
+} from '@/model/vocabulary';
 import { CONTENT_SORT_PREFERENCE } from '@/storage/preferenceKeys';
-import { getPreference } from '@/storage/preferences';
+import { getPreference, setPreference } from '@/storage/preferences';
+import { DEFAULT_CATEGORIES, type DefaultCategory } from '@/storage/schema';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import {
   getAllUsedTags,
@@ -94,4 +101,15 @@ export function storeTagSelectionAsync(
     })
     .catch(() => undefined);
   return next;
+}
+
+// The lists read the new order at their next load.
+export function storeSortOptionAsync(option: SortOption): Promise<void> {
+  return setPreference(CONTENT_SORT_PREFERENCE, option);
+}
+
+export function defaultCategoriesOf(contentType: ContentType): readonly DefaultCategory[] {
+  return contentType === ContentTypes.FLASHCARD
+    ? DEFAULT_CATEGORIES.FLASHCARD
+    : DEFAULT_CATEGORIES.TEXT;
 }

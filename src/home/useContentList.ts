@@ -1,15 +1,14 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { logErrorText } from '@/log/log';
+import { listKeys } from '@/app/queryKeys';
 import type { ContentSummary, TagRecord } from '@/model/records';
 import type { ContentType } from '@/model/vocabulary';
 
-import {
-  loadContentListAsync,
-  readStoredTagSelectionAsync,
-  storeTagSelectionAsync,
-} from './contentListLoad';
-import { restoreTagSelection, toggleTagSelection } from './contentListRules';
+import { storeTagSelectionAsync } from './contentListLoad';
+import { toggleTagSelection } from './contentListRules';
+import { useContentListQuery, type ContentListRead } from './queries';
 
 export interface ContentList {
   contents: ContentSummary[];
@@ -21,75 +20,60 @@ export interface ContentList {
   toggleTag: (tag: TagRecord) => void;
 }
 
-async function readSelectionAfterLoadAsync(
-  contentType: ContentType,
-  usedTags: readonly TagRecord[],
-): Promise<TagRecord[] | null> {
-  if (usedTags.length === 0) return [];
-  try {
-    return restoreTagSelection(await readStoredTagSelectionAsync(contentType), usedTags);
-  } catch (error) {
-    logErrorText('Error loading saved tags:', error);
-    return null;
-  }
-}
+const NO_CONTENTS: ContentSummary[] = [];
+const NO_TAGS: TagRecord[] = [];
 
-// The held list of one list tab. Loads are never cancelled, but only the latest one may
-// replace the list; a result that arrives after the tab has gone is dropped too.
+// The held list of one list tab, as last read since the tab mounted, with the chip selection.
 export function useContentList(contentType: ContentType): ContentList {
-  const [contents, setContents] = useState<ContentSummary[]>([]);
-  const [usedTags, setUsedTags] = useState<TagRecord[]>([]);
-  const [selectedTags, setSelectedTagsState] = useState<TagRecord[]>([]);
+  const query = useContentListQuery(contentType);
+  const read = query.isFetchedAfterMount ? query.data : undefined;
+  const [selection, setSelection] = useState<{
+    of: ContentListRead | undefined;
+    tags: TagRecord[];
+  }>({
+    of: undefined,
+    tags: NO_TAGS,
+  });
+  // Each read restores the stored chips, unless they could not be read.
+  if (read !== undefined && selection.of !== read) {
+    setSelection({ of: read, tags: read.selection ?? selection.tags });
+  }
+  const selectedTags = selection.tags;
   // Presses come faster than redraws: each toggle starts from the last selection made.
-  const selectedRef = useRef<TagRecord[]>([]);
-  const setSelectedTags = useCallback((selection: TagRecord[]) => {
-    selectedRef.current = selection;
-    setSelectedTagsState(selection);
-  }, []);
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadError, setLoadError] = useState<unknown>(null);
-  const latestLoad = useRef(0);
+  const selectedRef = useRef<TagRecord[]>(selectedTags);
+  useEffect(() => {
+    selectedRef.current = selectedTags;
+  }, [selectedTags]);
 
-  useEffect(
-    () => () => {
-      latestLoad.current = -1;
-    },
-    [],
-  );
-
+  // A reload drops the result of a read still pending, the first one too (which a plain
+  // refetch would join instead).
+  const queryClient = useQueryClient();
+  const { refetch } = query;
   const load = useCallback(() => {
-    const loadId = ++latestLoad.current;
-    const isCurrent = () => latestLoad.current === loadId;
-    setIsLoading(true);
-    setLoadError(null);
-    void (async () => {
-      try {
-        const loaded = await loadContentListAsync(contentType);
-        const selection = await readSelectionAfterLoadAsync(contentType, loaded.usedTags);
-        if (!isCurrent()) return;
-        setContents(loaded.contents);
-        setUsedTags(loaded.usedTags);
-        if (selection !== null) setSelectedTags(selection);
-        setIsLoading(false);
-      } catch (error) {
-        logErrorText('Error loading data:', error);
-        if (!isCurrent()) return;
-        setLoadError(error);
-        setIsLoading(false);
-      }
-    })();
-  }, [contentType, setSelectedTags]);
+    void queryClient
+      .cancelQueries({ queryKey: listKeys.contentList(contentType) })
+      .then(() => refetch());
+  }, [queryClient, contentType, refetch]);
 
   const toggleTag = useCallback(
     (tag: TagRecord) => {
       const next = toggleTagSelection(selectedRef.current, tag);
-      setSelectedTags(next);
+      selectedRef.current = next;
+      setSelection((current) => ({ ...current, tags: next }));
       storeTagSelectionAsync(contentType, next).catch((error: unknown) => {
         logErrorText('Error saving tags:', error);
       });
     },
-    [contentType, setSelectedTags],
+    [contentType],
   );
 
-  return { contents, usedTags, selectedTags, isLoading, loadError, load, toggleTag };
+  return {
+    contents: read?.contents ?? NO_CONTENTS,
+    usedTags: read?.usedTags ?? NO_TAGS,
+    selectedTags,
+    isLoading: query.isFetching || !query.isFetchedAfterMount,
+    loadError: query.isError ? query.error : null,
+    load,
+    toggleTag,
+  };
 }

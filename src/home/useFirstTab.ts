@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { HomeTabScreenName } from '@/app/screenNames';
 import { logError, logErrorText, logInfo } from '@/log/log';
 import { updateUserFocusChoice } from '@/services/cloudDocuments';
-import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
+import { setItemAsync } from '@/storage/secureStorage';
 import { USER_FOCUS_CONTENT_TYPE_INDEX } from '@/storage/storageKeys';
 
 import {
@@ -13,6 +13,7 @@ import {
   resolveFirstTab,
   routeNameFromKey,
 } from './homeRules';
+import { useStoredTabChoiceQuery } from './queries';
 
 // The tab bar always starts on the texts tab; the stored or passed choice switches afterwards,
 // and only while the home screen is the screen shown. Runs again when a new choice is passed.
@@ -27,36 +28,32 @@ export function useFirstTab(
     latest.current = { needsStorageUpdate, jumpToTab, navigation };
   });
 
+  // With no choice passed, the stored one, as read since this screen opened.
+  const storedQuery = useStoredTabChoiceQuery(initialFocus === undefined);
+  const stored =
+    initialFocus === undefined && storedQuery.isFetchedAfterMount ? storedQuery.data : undefined;
   useEffect(() => {
-    let isCurrent = true;
-    const switchIfShown = (name: HomeTabScreenName) => {
-      if (isCurrent && latest.current.navigation.isFocused()) latest.current.jumpToTab(name);
-    };
-    if (initialFocus === undefined) {
-      getItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX)
-        .then((stored) => {
-          if (stored === FLASHCARDS_FOCUS_INDEX) switchIfShown(resolveFirstTab(undefined, stored));
+    if (stored !== FLASHCARDS_FOCUS_INDEX) return;
+    if (latest.current.navigation.isFocused()) {
+      latest.current.jumpToTab(resolveFirstTab(undefined, stored));
+    }
+  }, [stored]);
+
+  useEffect(() => {
+    if (initialFocus === undefined) return;
+    if (latest.current.navigation.isFocused()) {
+      latest.current.jumpToTab(resolveFirstTab(initialFocus, null));
+    }
+    if (latest.current.needsStorageUpdate === true) {
+      setItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX, initialFocus)
+        .then(() => {
+          void updateUserFocusChoice(initialFocus);
         })
         .catch((error: unknown) => {
-          logErrorText('Error reading storage:', error);
+          logErrorText('Error updating storage:', error);
           logError(error);
         });
-    } else {
-      switchIfShown(resolveFirstTab(initialFocus, null));
-      if (latest.current.needsStorageUpdate === true) {
-        setItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX, initialFocus)
-          .then(() => {
-            void updateUserFocusChoice(initialFocus);
-          })
-          .catch((error: unknown) => {
-            logErrorText('Error updating storage:', error);
-            logError(error);
-          });
-      }
     }
-    return () => {
-      isCurrent = false;
-    };
   }, [initialFocus]);
 }
 

@@ -5,21 +5,15 @@ import { passToManageContentScreen } from '@/app/navigation';
 import type { AppNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
 import { logError, logErrorText } from '@/log/log';
-import { ContentSources, type ContentSource, type ContentType } from '@/model/vocabulary';
+import { type ContentSource, type ContentType } from '@/model/vocabulary';
 import { getColumnValueByIdAsync, updateColumn } from '@/storage/columnQueries';
 import { DbColumns } from '@/storage/schema';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import { showErrorToast } from '@/ui/toasts';
 
+import { asContentSource, useContentSourceQuery } from './queries';
+
 export const TEXT_CONTENT_INTRO_SHOWN_KEY = 'textContentIntroShown';
-
-const KNOWN_SOURCES: readonly string[] = Object.values(ContentSources);
-
-function asContentSource(value: unknown): ContentSource | undefined {
-  return typeof value === 'string' && KNOWN_SOURCES.includes(value)
-    ? (value as ContentSource)
-    : undefined;
-}
 
 // Opening a content counts as seeing it: the home list's order by last view follows.
 export function useLastSeenStamp(contentType: ContentType, id: number, now: () => number): void {
@@ -32,51 +26,41 @@ export function useLastSeenStamp(contentType: ContentType, id: number, now: () =
   }, []);
 }
 
+// Whether this is the very first content view, marking it seen: a failure is logged and shows
+// nothing.
+async function takeFirstContentViewAsync(): Promise<boolean> {
+  try {
+    const shown = await getItemAsync(TEXT_CONTENT_INTRO_SHOWN_KEY);
+    if (shown !== null && shown !== '') return false;
+    setItemAsync(TEXT_CONTENT_INTRO_SHOWN_KEY, 'true').catch((error: unknown) => logError(error));
+    return true;
+  } catch (error) {
+    logErrorText('Error checking intro status:', error);
+    logError(error);
+    return false;
+  }
+}
+
 // The very first content view, of a text or a deck, introduces the view's features once.
 export function useTextContentIntro(): [boolean, (isVisible: boolean) => void] {
   const [isVisible, setIsVisible] = useState(false);
   useEffect(() => {
-    let isActive = true;
-    (async () => {
-      try {
-        const shown = await getItemAsync(TEXT_CONTENT_INTRO_SHOWN_KEY);
-        if (shown !== null && shown !== '') return;
-        if (isActive) setIsVisible(true);
-        await setItemAsync(TEXT_CONTENT_INTRO_SHOWN_KEY, 'true');
-      } catch (error) {
-        logErrorText('Error checking intro status:', error);
-        logError(error);
-      }
-    })();
-    return () => {
-      isActive = false;
-    };
+    void takeFirstContentViewAsync().then((isFirst) => {
+      if (isFirst) setIsVisible(true);
+    });
   }, []);
   return [isVisible, setIsVisible];
 }
 
 // The stored content's own source decides about editing: some openers pass "user" for every
-// content, which would let a scripture text into the editor.
+// content, which would let a scripture text into the editor. Read again whenever the view
+// regains focus.
 export function useStoredContentSource(
   contentType: ContentType,
   id: number,
 ): ContentSource | undefined {
   const isFocused = useIsFocused();
-  const [source, setSource] = useState<ContentSource | undefined>(undefined);
-  useEffect(() => {
-    if (!isFocused) return;
-    let isActive = true;
-    getColumnValueByIdAsync(contentType, DbColumns.SOURCE, id).then(
-      (value) => {
-        if (isActive) setSource(asContentSource(value));
-      },
-      (error: unknown) => logError(error),
-    );
-    return () => {
-      isActive = false;
-    };
-  }, [contentType, id, isFocused]);
-  return source;
+  return useContentSourceQuery(contentType, id, isFocused).data ?? undefined;
 }
 
 // Reads the source at the press, so a press before the view's own read still decides right.

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import { logError, logErrorText, logInfo, logPromotionShown } from '@/log/log';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
@@ -35,54 +36,62 @@ function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+// The day to open the enjoyment prompt on (today), or null when it stays shut this time.
+async function findEnjoymentPromptDayAsync(
+  now: () => number,
+  random: () => number,
+): Promise<string | null> {
+  const firstOpenDate = await getItemAsync(FIRST_OPEN_DATE_KEY);
+  const nowMs = now();
+  if (firstOpenDate === null || firstOpenDate === '') {
+    await setItemAsync(FIRST_OPEN_DATE_KEY, String(nowMs));
+    logInfo('First time opening app, saved timestamp:', nowMs);
+    return null;
+  }
+  const firstOpenMs = parseInt(firstOpenDate, 10);
+  logInfo('Time since first open (ms):', nowMs - firstOpenMs);
+  if (isInQuietPeriod(nowMs, firstOpenMs)) {
+    logInfo('Not showing popups - less than 1 hour since first open');
+    return null;
+  }
+  logInfo('Showing popups - more than 1 hour since first open');
+  const today = formatPromptDate(new Date(nowMs));
+  if ((await getItemAsync(LAST_ENJOYMENT_PROMPT_DATE_KEY)) === today) return null;
+  const hasRatedApp = await getItemAsync(HAS_RATED_APP_KEY);
+  return shouldShowEnjoymentPrompt(random(), hasRatedApp) ? today : null;
+}
+
 // The enjoyment prompt opens at most once a local day, never in the first hour after the first
 // check and never after the user went to rate the app; each check opens it by chance.
 export function useContentViewPrompts(isFocused: boolean, { now, random }: PromptClock) {
   const [isEnjoymentPromptVisible, setIsEnjoymentPromptVisible] = useState(false);
   const [isRatingPromptVisible, setIsRatingPromptVisible] = useState(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  const checkAndShowPrompts = useCallback(async () => {
-    try {
-      const firstOpenDate = await getItemAsync(FIRST_OPEN_DATE_KEY);
-      const nowMs = now();
-      if (firstOpenDate === null || firstOpenDate === '') {
-        await setItemAsync(FIRST_OPEN_DATE_KEY, String(nowMs));
-        logInfo('First time opening app, saved timestamp:', nowMs);
-        return;
-      }
-      const firstOpenMs = parseInt(firstOpenDate, 10);
-      logInfo('Time since first open (ms):', nowMs - firstOpenMs);
-      if (isInQuietPeriod(nowMs, firstOpenMs)) {
-        logInfo('Not showing popups - less than 1 hour since first open');
-        return;
-      }
-      logInfo('Showing popups - more than 1 hour since first open');
-      const today = formatPromptDate(new Date(nowMs));
-      if ((await getItemAsync(LAST_ENJOYMENT_PROMPT_DATE_KEY)) === today) return;
-      const hasRatedApp = await getItemAsync(HAS_RATED_APP_KEY);
-      // A view gone meanwhile shows nothing, and the day stays open for the next one.
-      if (!isMounted.current) return;
-      if (shouldShowEnjoymentPrompt(random(), hasRatedApp)) {
-        logPromotionShown('ContentView: Showing enjoyment popup');
-        setIsEnjoymentPromptVisible(true);
-        await setItemAsync(LAST_ENJOYMENT_PROMPT_DATE_KEY, today);
-      }
-    } catch (error) {
+  // Whether today's check opens the prompt. Only a view still there when the check ends
+  // shows it and closes the day; a view gone meanwhile leaves the day open for the next one.
+  const { mutate: checkPrompts } = useMutation({
+    mutationFn: (): Promise<string | null> => findEnjoymentPromptDayAsync(now, random),
+    onError: (error) => {
       logErrorText('Error checking prompt status:', error);
       logError(error);
-    }
-  }, [now, random]);
+    },
+  });
+  const checkAndShowPrompts = useCallback(() => {
+    checkPrompts(undefined, {
+      onSuccess: (today) => {
+        if (today === null) return;
+        logPromotionShown('ContentView: Showing enjoyment popup');
+        setIsEnjoymentPromptVisible(true);
+        setItemAsync(LAST_ENJOYMENT_PROMPT_DATE_KEY, today).catch((error: unknown) => {
+          logErrorText('Error checking prompt status:', error);
+          logError(error);
+        });
+      },
+    });
+  }, [checkPrompts]);
 
   useEffect(() => {
     if (!isFocused) return;
-    const timer = setTimeout(() => void checkAndShowPrompts(), PROMPT_CHECK_DELAY_MS);
+    const timer = setTimeout(checkAndShowPrompts, PROMPT_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
   }, [isFocused, checkAndShowPrompts]);
 

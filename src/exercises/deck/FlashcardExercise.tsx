@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AppNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
 import { logError, logExerciseFinish, logExerciseStart } from '@/log/log';
-import { FlashcardProgressStorageHelper } from '@/storage/exerciseStarsStorage';
 import { ExerciseTypeNames, type Flashcard } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
-import { getFlashcardContentByIdAsync } from '@/storage/deckQueries';
-import { parseFlashcardData } from '@/storage/rows';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import {
@@ -43,6 +41,8 @@ import {
 } from '../run/gameRules';
 import { normalizeDifficultyLevel } from '../text/textRun';
 import { useTimers } from '../run/useTimers';
+import { storeDeckRunStars } from '../exerciseActions';
+import { useDeckQuery } from '../queries';
 
 const CARD_DONE_DELAY_MS = 1000;
 const HANDOVER_DELAY_MS = 1000;
@@ -90,8 +90,6 @@ interface CardState {
   isDone: boolean;
 }
 
-const progressHelper = new FlashcardProgressStorageHelper();
-
 // A new single card or a new level starts the run over: the driver below mounts anew, with
 // clean state and none of the earlier card's timers.
 export function FlashcardExercise(props: FlashcardExerciseProps) {
@@ -136,9 +134,9 @@ function FlashcardExerciseRun({
   const cardRef = useRef<CardState | null>(null);
   const [cards, setCards] = useState<RunCard[] | null>(null);
   const [card, setCardState] = useState<CardState | null>(null);
-  const [isLoadFailed, setIsLoadFailed] = useState(false);
   const [isCompletePending, setIsCompletePending] = useState(false);
   const schedule = useTimers();
+  const queryClient = useQueryClient();
 
   // The views and the host's progress bar read the same hidden items.
   const setCard = (next: CardState) => {
@@ -191,43 +189,45 @@ function FlashcardExerciseRun({
     }
   }
 
-  useEffect(() => {
-    let isGone = false;
-    const begin = (runCards: RunCard[], name: string) => {
-      if (isGone) return;
-      data.current = { name, cards: runCards, runMistakes: [], isOver: false };
-      setCards(runCards);
-      showCard(0, 1);
-      setGameState(unPauseGame);
-      logExerciseStart(ContentTypes.FLASHCARD, name, level, exerciseType ?? '');
-    };
-    const fail = (error: unknown) => {
-      if (isGone) return;
-      logError(error);
-      setIsLoadFailed(true);
-    };
-    setHiddenItems([]);
-    const load =
-      singleCard !== undefined
-        ? Promise.resolve({ cards: [singleCard] as RunCard[], name: '' })
-        : getFlashcardContentByIdAsync(id).then((row) => {
-            if (row === undefined) throw new Error(`Deck ${id} not found for an exercise`);
-            const runCards = getRunFlashcards(
-              parseFlashcardData(row.flashcardData),
-              isRestartWithOnlyMistakes,
-              mistakeIndexesFromPrevEx,
-              Math.random,
-            );
-            if (runCards.length === 0) throw new Error(`Deck ${id} has no cards to practise`);
-            return { cards: runCards as RunCard[], name: row.name };
-          });
-    load.then(({ cards: runCards, name }) => begin(runCards, name)).catch(fail);
-    return () => {
-      isGone = true;
-    };
-    // The driver mounts anew for every set-up (see FlashcardExercise): it loads once.
+  // An earlier set-up's hidden items go while this one loads.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => setHiddenItems([]), []);
+
+  // The run starts on the deck as read by this driver, never on an earlier screen's copy.
+  const deckQuery = useDeckQuery(id, singleCard === undefined);
+  const stored = deckQuery.isFetchedAfterMount ? deckQuery.data : undefined;
+  // The cards to play (shuffled once per read), or why there are none; undefined while reading.
+  const runStart = useMemo((): { cards: RunCard[]; name: string } | Error | undefined => {
+    if (singleCard !== undefined) return { cards: [singleCard] as RunCard[], name: '' };
+    if (stored === undefined) return undefined;
+    if (stored === null) return new Error(`Deck ${id} not found for an exercise`);
+    const runCards = getRunFlashcards(
+      stored.cards,
+      isRestartWithOnlyMistakes,
+      mistakeIndexesFromPrevEx,
+      Math.random,
+    );
+    if (runCards.length === 0) return new Error(`Deck ${id} has no cards to practise`);
+    return { cards: runCards as RunCard[], name: stored.record.name };
+    // The driver mounts anew for every set-up (see FlashcardExercise): only the read counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [stored]);
+  // The failed read itself is logged by the query client.
+  const isLoadFailed = deckQuery.isError || runStart instanceof Error;
+  useEffect(() => {
+    if (runStart instanceof Error) logError(runStart);
+  }, [runStart]);
+
+  useEffect(() => {
+    if (runStart === undefined || runStart instanceof Error || data.current !== null) return;
+    data.current = { name: runStart.name, cards: runStart.cards, runMistakes: [], isOver: false };
+    setCards(runStart.cards);
+    showCard(0, 1);
+    setGameState(unPauseGame);
+    logExerciseStart(ContentTypes.FLASHCARD, runStart.name, level, exerciseType ?? '');
+    // The run starts once, on the first read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [runStart]);
 
   const handOver = (stats: GameStats, successLevel: number) => {
     const runData = data.current;
@@ -261,7 +261,7 @@ function FlashcardExerciseRun({
     const stats: GameStats = { ...createGameStats(), ...gameStats };
     const kind = exerciseType ?? '';
     const successLevel = getDeckSuccessLevel(isMultipleChoice, runData.cards.length, stats);
-    progressHelper.updateProgressStarsAsync(id, kind, level, successLevel).catch(logError);
+    storeDeckRunStars(queryClient, id, kind, level, successLevel);
     logExerciseFinish(ContentTypes.FLASHCARD, runData.name, stats, level, kind, successLevel);
     schedule(() => handOver(stats, successLevel), HANDOVER_DELAY_MS);
     // handOver reads only values that stay as they are for the whole run.

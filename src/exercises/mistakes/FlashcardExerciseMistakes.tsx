@@ -1,13 +1,12 @@
+import { useState } from 'react';
+
 import { ExerciseTypeNames } from '@/model/records';
-import { getFlashcardContentByIdAsync } from '@/storage/deckQueries';
-import { parseFlashcardData } from '@/storage/rows';
 
 import { FlashcardMCMistakeTab } from './FlashcardMCMistakeTab';
 import { FlashcardTLMistakeTab } from './FlashcardTLMistakeTab';
 import type { FlashcardMistake } from '../run/gameRules';
 import { MistakesPager } from './MistakesPager';
-import { buildFlashcardMistakesPages } from './mistakesText';
-import { useMistakesPages } from './useMistakesPages';
+import { useDeckMistakesQuery } from './queries';
 
 export interface FlashcardExerciseMistakesProps {
   id: number;
@@ -16,6 +15,8 @@ export interface FlashcardExerciseMistakesProps {
   exerciseType: string | undefined;
 }
 
+const NO_INDEXES: readonly number[] = [];
+
 // A deck run's mistakes card by card, in the order the cards were played.
 export function FlashcardExerciseMistakes({
   id,
@@ -23,12 +24,12 @@ export function FlashcardExerciseMistakes({
   shuffledFlashcardIndexes,
   exerciseType,
 }: FlashcardExerciseMistakesProps) {
-  const { pages, isLoadFailed, page, setPage } = useMistakesPages(async () => {
-    const row = await getFlashcardContentByIdAsync(id);
-    if (row === undefined) throw new Error(`Deck ${id} not found for its mistakes`);
-    const cards = parseFlashcardData(row.flashcardData);
-    return buildFlashcardMistakesPages(cards, shuffledFlashcardIndexes ?? [], mistakes);
-  });
+  const { pages, isLoadFailed } = useDeckMistakesQuery(
+    id,
+    shuffledFlashcardIndexes ?? NO_INDEXES,
+    mistakes,
+  );
+  const [page, setPage] = useState(0);
 
   const current = pages?.[page];
   let tab = null;

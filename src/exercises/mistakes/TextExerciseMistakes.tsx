@@ -1,15 +1,12 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import { ExerciseTypeNames } from '@/model/records';
-import { parseTextParts } from '@/storage/rows';
-import { getTextContentByIdAsync } from '@/storage/textQueries';
 
 import type { TextMistake } from '../run/gameRules';
 import { MistakesPager } from './MistakesPager';
-import { buildTextMistakesPages, initializeMistakesText } from './mistakesText';
+import { initializeMistakesText } from './mistakesText';
+import { useTextMistakesQuery } from './queries';
 import { TextPartMistakesTab } from './TextPartMistakesTab';
-import { getRunPartIds } from '../text/textRun';
-import { useMistakesPages } from './useMistakesPages';
 
 export interface TextExerciseMistakesProps {
   id: number;
@@ -27,13 +24,13 @@ export function TextExerciseMistakes({
   partIds,
   exerciseType,
 }: TextExerciseMistakesProps) {
-  const { pages, isLoadFailed, page, setPage } = useMistakesPages(async () => {
-    const ids = typeof partIds === 'number' ? [partIds] : partIds;
-    const row = await getTextContentByIdAsync(id);
-    if (row === undefined) throw new Error(`Text ${id} not found for its mistakes`);
-    const parts = parseTextParts(row.text);
-    return buildTextMistakesPages(parts, getRunPartIds(ids, parts));
-  });
+  const partIdsKey = JSON.stringify(typeof partIds === 'number' ? [partIds] : (partIds ?? null));
+  const runPartIds = useMemo(
+    () => (JSON.parse(partIdsKey) as number[] | null) ?? undefined,
+    [partIdsKey],
+  );
+  const { pages, isLoadFailed } = useTextMistakesQuery(id, runPartIds);
+  const [page, setPage] = useState(0);
 
   const current = pages?.[page];
   const [sentences, words] = useMemo(

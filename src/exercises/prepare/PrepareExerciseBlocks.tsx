@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { passToFlashcardContentViewScreen, passToTextContentViewScreen } from '@/app/navigation';
 import { t } from '@/i18n/translate';
-import { logError } from '@/log/log';
 import { capitalizeFirstLetter, getPartIdsRepresentation } from '@/model/textSplitting';
 import { ContentSources, ContentTypes, type ContentType } from '@/model/vocabulary';
 import { EnumIconSource } from '@/ui/CustomIcon';
@@ -20,7 +20,7 @@ import {
   ORDER_SENTENCES_INDEX,
   TAP_LETTERS_INDEX,
 } from '../run/gameRules';
-import { setUserChoiceExerciseTypeIndexAsync } from '../run/exercisePreferences';
+import { storeExerciseKindChoice } from '../exerciseActions';
 
 const { colors } = GlobalStyles;
 
@@ -158,13 +158,14 @@ export function ExerciseTypeContainer({
   setExerciseTypeIndex,
   hideOrderSentences = false,
 }: ExerciseTypeContainerProps) {
+  const queryClient = useQueryClient();
   const offered = getOfferedExerciseTypeIndexes(contentType, hideOrderSentences);
   const rows: number[][] = [];
   for (let i = 0; i < offered.length; i += 2) rows.push(offered.slice(i, i + 2));
   const choose = (index: number) => {
     setExerciseTypeIndex(index);
     // Remembered for the next prepare screen of this content type.
-    setUserChoiceExerciseTypeIndexAsync(contentType, index).catch(logError);
+    storeExerciseKindChoice(queryClient, contentType, index);
   };
   return (
     <View style={styles.section} testID="exercise-type-container">

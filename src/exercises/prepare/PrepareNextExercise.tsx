@@ -1,17 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { passToExerciseScreen } from '@/app/navigation';
 import type { RootStackScreenProps } from '@/app/RootStackParamList';
 import type { PREPARE_NEXT_EXERCISE_SCREEN_NAME } from '@/app/screenNames';
-import { logError } from '@/log/log';
-import {
-  FlashcardProgressStorageHelper,
-  TextProgressStorageHelper,
-} from '@/storage/exerciseStarsStorage';
 import { isAllVersesOrSingleVerse, isMultiplePart, isSinglePartContent } from '@/model/partTabs';
-import { doesContentHaveSingleFlashcardAsync } from '@/storage/partTabsStorage';
 import { ContentTypes } from '@/model/vocabulary';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { LoadingScreen } from '@/ui/LoadingScreen';
@@ -26,7 +20,12 @@ import {
   ORDER_SENTENCES_INDEX,
   TAP_LETTERS_INDEX,
 } from '../run/gameRules';
-import { getUserChoiceExerciseTypeIndexAsync } from '../run/exercisePreferences';
+import {
+  useDeckStarsQuery,
+  useHasSingleCardQuery,
+  useRememberedExerciseKindQuery,
+  useTextStarsQuery,
+} from '../queries';
 import {
   DifficultyLevelContainer,
   ExerciseTypeContainer,
@@ -36,34 +35,17 @@ import {
 } from './PrepareExerciseBlocks';
 import { TextProgressButton } from '../result/TextProgressButton';
 
-const textStars = new TextProgressStorageHelper();
-const flashcardStars = new FlashcardProgressStorageHelper();
-
 type Props = RootStackScreenProps<typeof PREPARE_NEXT_EXERCISE_SCREEN_NAME>;
 
 export function PrepareNextExercise({ route }: Props) {
   const { id, contentType, partCount, partIds, difficultyLevel, isFromSuccessfulExercise } =
     route.params;
-  const [isLoading, setIsLoading] = useState(true);
-  const [rememberedKind, setRememberedKind] = useState(0);
-  const [starCounts, setStarCounts] = useState<number[]>([]);
+  // The kind remembered as read now; after a failed read the loading screen stays, and its
+  // cancel button leads back.
+  const kindQuery = useRememberedExerciseKindQuery(contentType);
+  const rememberedKind = kindQuery.isFetchedAfterMount ? kindQuery.data : undefined;
 
-  useEffect(() => {
-    let isActive = true;
-    getUserChoiceExerciseTypeIndexAsync(contentType)
-      .then((index) => {
-        if (!isActive) return;
-        setRememberedKind(index);
-        setIsLoading(false);
-      })
-      // The loading screen stays; its cancel button leads back.
-      .catch(logError);
-    return () => {
-      isActive = false;
-    };
-  }, [contentType]);
-
-  if (isLoading) return <LoadingScreen />;
+  if (rememberedKind === undefined) return <LoadingScreen />;
   return (
     <ScreenWrapper style={styles.screen}>
       {contentType === ContentTypes.TEXT ? (
@@ -74,8 +56,6 @@ export function PrepareNextExercise({ route }: Props) {
           levelProp={difficultyLevel}
           exerciseTypeIndexProp={rememberedKind}
           isFromSuccessfulExercise={isFromSuccessfulExercise ?? false}
-          starCounts={starCounts}
-          setStarCounts={setStarCounts}
         />
       ) : (
         <PrepareNextFlashcardExercise
@@ -83,20 +63,15 @@ export function PrepareNextExercise({ route }: Props) {
           initialDifficultyLevel={difficultyLevel}
           initialExerciseTypeIndex={rememberedKind}
           isFromSuccessfulExercise={isFromSuccessfulExercise ?? false}
-          starCounts={starCounts}
-          setStarCounts={setStarCounts}
         />
       )}
     </ScreenWrapper>
   );
 }
 
-interface StarCountsProps {
-  starCounts: number[];
-  setStarCounts: (counts: number[]) => void;
-}
+const NO_STARS: number[] = [];
 
-export interface PrepareNextTextExerciseProps extends StarCountsProps {
+export interface PrepareNextTextExerciseProps {
   id: number;
   partCount: number;
   partIdsProp: number[];
@@ -128,8 +103,6 @@ export function PrepareNextTextExercise({
   levelProp,
   exerciseTypeIndexProp,
   isFromSuccessfulExercise,
-  starCounts,
-  setStarCounts,
 }: PrepareNextTextExerciseProps) {
   const navigation = useNavigation();
   const [partIds] = useState(partIdsProp);
@@ -144,19 +117,9 @@ export function PrepareNextTextExercise({
     if (index === ORDER_SENTENCES_INDEX) setLevel(1);
   };
 
-  useEffect(() => {
-    const row = getTextStarRow(partIds, partCount);
-    if (row === null) return;
-    let isActive = true;
-    void textStars
-      .getPartProgressStarsAsync(id, exerciseTypes[kind] as string, row)
-      .then((counts) => {
-        if (isActive) setStarCounts(counts);
-      });
-    return () => {
-      isActive = false;
-    };
-  }, [id, kind, partIds, partCount, setStarCounts]);
+  const starCounts =
+    useTextStarsQuery(id, exerciseTypes[kind] as string, getTextStarRow(partIds, partCount)).data ??
+    NO_STARS;
 
   return (
     <View style={styles.fill}>
@@ -190,7 +153,7 @@ export function PrepareNextTextExercise({
   );
 }
 
-export interface PrepareNextFlashcardExerciseProps extends StarCountsProps {
+export interface PrepareNextFlashcardExerciseProps {
   id: number;
   initialDifficultyLevel: number | undefined;
   initialExerciseTypeIndex: number;
@@ -212,40 +175,22 @@ export function PrepareNextFlashcardExercise({
   initialDifficultyLevel,
   initialExerciseTypeIndex,
   isFromSuccessfulExercise,
-  starCounts,
-  setStarCounts,
 }: PrepareNextFlashcardExerciseProps) {
   const navigation = useNavigation();
   const [level, setLevel] = useState(() =>
     getInitialFlashcardLevel(initialDifficultyLevel, isFromSuccessfulExercise),
   );
-  // A kind remembered that a deck cannot play starts the deck on multiple choice.
-  const [kind, setKind] = useState(
-    isFlashcardExerciseTypeIndex(initialExerciseTypeIndex)
-      ? initialExerciseTypeIndex
-      : MULTIPLE_CHOICE_INDEX,
-  );
+  const [chosenKind, setKind] = useState<number | null>(null);
+  // A one-card deck has no wrong backs to offer, so it is practised in tap letters; a kind
+  // remembered that a deck cannot play starts the deck on multiple choice.
+  const isSingleCard = useHasSingleCardQuery(id).data === true;
+  let kind = chosenKind ?? MULTIPLE_CHOICE_INDEX;
+  if (chosenKind === null && isSingleCard) kind = TAP_LETTERS_INDEX;
+  else if (chosenKind === null && isFlashcardExerciseTypeIndex(initialExerciseTypeIndex)) {
+    kind = initialExerciseTypeIndex;
+  }
 
-  // A one-card deck has no wrong backs to offer, so it is practised in tap letters.
-  useEffect(() => {
-    let isActive = true;
-    void doesContentHaveSingleFlashcardAsync(id).then((isSingle) => {
-      if (isSingle && isActive) setKind(TAP_LETTERS_INDEX);
-    });
-    return () => {
-      isActive = false;
-    };
-  }, [id]);
-
-  useEffect(() => {
-    let isActive = true;
-    void flashcardStars.getProgressStarsAsync(id, exerciseTypes[kind] as string).then((counts) => {
-      if (isActive) setStarCounts(counts);
-    });
-    return () => {
-      isActive = false;
-    };
-  }, [id, kind, setStarCounts]);
+  const starCounts = useDeckStarsQuery(id, exerciseTypes[kind] as string).data ?? NO_STARS;
 
   return (
     <View style={styles.fill}>

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -14,13 +13,13 @@ import { passToNewScreen } from '@/app/navigation';
 import type { ExerciseMistakesParams, RootStackScreenProps } from '@/app/RootStackParamList';
 import { EXERCISE_SCREEN_NAME, type EXERCISE_RESULT_SCREEN_NAME } from '@/app/screenNames';
 import { t } from '@/i18n/translate';
-import { logError, logInfo, logMemorizationCompleted } from '@/log/log';
+import { logError, logMemorizationCompleted } from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
 import { Gradient } from '@/platform/gradient';
 
 import { getFlashcardsWithMistakesIndexes } from '../deck/deckRun';
 import { updateUserScore } from '@/services/userScore';
-import { getRestartWithOnlyMistakesPreferenceAsync } from '@/storage/preferences';
+import { useRefetchOnFocus } from '@/app/useRefetchOnFocus';
 import { showConfirmDialog, showInAppReviewDialog } from '@/ui/dialogs';
 import { FontFamilies } from '@/ui/fonts';
 import { GlobalStyles } from '@/ui/GlobalStyles';
@@ -35,6 +34,7 @@ import {
 } from './continueAfterExercise';
 import { ExerciseImages, RESULT_HERO_IMAGES } from '../run/exerciseImages';
 import { getResultHeroImage, getResultText } from '../run/gameRules';
+import { useRestartWithOnlyMistakesQuery } from '../queries';
 import { MemorizationCompletedPopup } from '../streak/MemorizationCompletedPopup';
 import { RestartExerciseLayout } from './RestartExerciseLayout';
 import {
@@ -73,7 +73,8 @@ export function ExerciseResult({ navigation, route }: Props) {
   const isReviewShown = isReviewAndProgressShown(exerciseTypeIndex);
 
   const [isPopupVisible, setIsPopupVisible] = useState(isCompletion);
-  const [isRestartWithOnlyMistakes, setIsRestartWithOnlyMistakes] = useState(false);
+  // The switch as the user set it here; until then it follows the stored preference.
+  const [switchChoice, setIsRestartWithOnlyMistakes] = useState<boolean | null>(null);
 
   // Once per opening of the screen: coming back from the review or progress screen sends and
   // asks nothing again.
@@ -98,21 +99,16 @@ export function ExerciseResult({ navigation, route }: Props) {
     return false;
   });
 
-  // Turns the switch on when the preference is set; never turns it off.
-  useFocusEffect(
+  // The preference is read again at every focus.
+  const restartPreference = useRestartWithOnlyMistakesQuery(isSwitchShown);
+  const { refetch: refetchRestartPreference } = restartPreference;
+  const isRestartPreferenceSet = restartPreference.data === true;
+  useRefetchOnFocus(
     useCallback(() => {
-      if (!isSwitchShown) return;
-      let isActive = true;
-      getRestartWithOnlyMistakesPreferenceAsync()
-        .then((isSet) => {
-          if (isSet && isActive) setIsRestartWithOnlyMistakes(true);
-        })
-        .catch((error: unknown) => logInfo('getRestartWithOnlyMistakesPreference', error));
-      return () => {
-        isActive = false;
-      };
-    }, [isSwitchShown]),
+      if (isSwitchShown) void refetchRestartPreference();
+    }, [isSwitchShown, refetchRestartPreference]),
   );
+  const isRestartWithOnlyMistakes = switchChoice ?? isRestartPreferenceSet;
 
   const restartExercise = () => {
     showConfirmDialog('', t('confirmRestartExercise'), t('restart'), () => {

@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
+import { useQueryClient } from '@tanstack/react-query';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
-import { logError } from '@/log/log';
-import { setRestartWithOnlyMistakesPreferenceAsync } from '@/storage/preferences';
 import { CustomSwitch } from '@/ui/CustomSwitch';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale } from '@/ui/scaling';
+
+import { storeRestartWithOnlyMistakes } from '../exerciseActions';
 
 export interface RestartExerciseButtonProps {
   restartExercise: () => void;
@@ -35,6 +36,7 @@ export function RestartWithOnlyMistakenFlashcardsSwitch({
   isEnabled,
   setIsEnabled,
 }: RestartWithOnlyMistakenFlashcardsSwitchProps) {
+  const queryClient = useQueryClient();
   return (
     <CustomSwitch
       testID="restart-with-only-mistakes-switch"
@@ -42,7 +44,7 @@ export function RestartWithOnlyMistakenFlashcardsSwitch({
       isEnabled={isEnabled}
       toggleSwitch={(value) => {
         // Remembered for later runs; the switch follows at once either way.
-        setRestartWithOnlyMistakesPreferenceAsync(value).catch(logError);
+        storeRestartWithOnlyMistakes(queryClient, value);
         setIsEnabled(value);
       }}
     />

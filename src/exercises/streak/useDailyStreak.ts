@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import { logError } from '@/log/log';
 import { updateUserScore } from '@/services/userScore';
@@ -24,30 +25,29 @@ export function useDailyStreak(): DailyStreak {
   const [longestStreak, setLongestStreak] = useState<number | null>(null);
   const [bonusScore, setBonusScore] = useState(0);
   const [isPopupVisible, setIsPopupVisible] = useState(false);
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  // The day is stored as counted once the count ends, so its points are sent even if the
+  // screen has gone meanwhile; the figures reach only a screen still there.
+  const { mutate: countDay } = useMutation({
+    mutationFn: processStreakAsync,
+    onSuccess: (update) => {
+      const bonus = getStreakBonus(update);
+      if (bonus > 0) void updateUserScore(bonus);
+    },
+    onError: (error) => logError(error),
+  });
 
   useFocusEffect(
     useCallback(() => {
-      processStreakAsync()
-        .then((update) => {
+      countDay(undefined, {
+        onSuccess: (update) => {
           const bonus = getStreakBonus(update);
-          // The day is already stored as counted, so its points are sent even if the screen
-          // has gone meanwhile.
-          if (bonus > 0) void updateUserScore(bonus);
-          if (!isMounted.current) return;
           setCurrentStreak(update.newCurrentStreakCount);
           setLongestStreak(update.newLongestStreakCount);
           setBonusScore(bonus);
           setIsPopupVisible(bonus > 0);
-        })
-        .catch(logError);
-    }, []),
+        },
+      });
+    }, [countDay]),
   );
 
   return { currentStreak, longestStreak, bonusScore, isPopupVisible, setIsPopupVisible };

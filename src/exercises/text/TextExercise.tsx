@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { t } from '@/i18n/translate';
 import { logError, logExerciseFinish, logExerciseStart } from '@/log/log';
-import { TextProgressStorageHelper } from '@/storage/exerciseStarsStorage';
-import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
-import { ExerciseTypeNames, LearningActions } from '@/model/records';
+import { ExerciseTypeNames } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
-import { parseTextParts } from '@/storage/rows';
-import { getTextContentByIdAsync } from '@/storage/textQueries';
 import { LoadingScreen } from '@/ui/LoadingScreen';
+
+import { completeTextExerciseStep, storeTextRunStars } from '../exerciseActions';
+import { useTextQuery } from '../queries';
 
 import type {
   AddAnswerToMistakes,
@@ -74,9 +74,6 @@ interface PartState extends PartWindow {
   hitCount: number;
 }
 
-const progressHelper = new TextProgressStorageHelper();
-const planHelper = new TextLearningPlanStorageHelper();
-
 // Plays a stored text part by part in one kind and level, then stores the stars, completes the
 // plan step and hands the run to the result screen.
 export function TextExercise({
@@ -96,8 +93,8 @@ export function TextExercise({
   const data = useRef<RunData | null>(null);
   const partRef = useRef<PartState | null>(null);
   const [part, setPartState] = useState<PartState | null>(null);
-  const [isLoadFailed, setIsLoadFailed] = useState(false);
   const schedule = useTimers();
+  const queryClient = useQueryClient();
 
   // The views and the host's progress bar read the same hidden items.
   const setPart = useCallback(
@@ -134,47 +131,46 @@ export function TextExercise({
     [exerciseType, isHideWords, level, run, setPart],
   );
 
-  useEffect(() => {
-    let isGone = false;
-    const fail = (error?: unknown) => {
-      if (isGone) return;
-      if (error !== undefined) logError(error);
-      setIsLoadFailed(true);
-    };
-    getTextContentByIdAsync(id)
-      .then((row) => {
-        if (isGone) return;
-        if (row === undefined) {
-          fail(new Error(`Text ${id} not found for an exercise`));
-          return;
-        }
-        const parts = parseTextParts(row.text);
-        const runPartIds = getRunPartIds(partIds, parts);
-        if (runPartIds.length === 0 || exerciseType === undefined) {
-          fail(new Error(`Text ${id} has nothing to practise as ${String(exerciseType)}`));
-          return;
-        }
-        data.current = {
-          name: row.name,
-          partCount: parts.length,
-          partTexts: buildPartTexts(parts),
-          runPartIds,
-          partMistakes: [],
-          runMistakes: [],
-          missesSinceLastHit: 0,
-          isOver: false,
-        };
-        setUpPart(0);
-        run.setGameState(unPauseGame);
-        logExerciseStart(ContentTypes.TEXT, row.name, level, exerciseType);
-      })
-      .catch(fail);
-    return () => {
-      isGone = true;
-    };
-    // The route of a screen never changes: the run loads once.
+  // The run starts on the text as read by this screen, never on an earlier screen's copy.
+  const textQuery = useTextQuery(id);
+  const stored = textQuery.isFetchedAfterMount ? textQuery.data : undefined;
+  // Undefined while reading, null when the text can be played.
+  const startError = useMemo(() => {
+    if (stored === undefined) return undefined;
+    if (stored === null) return new Error(`Text ${id} not found for an exercise`);
+    if (getRunPartIds(partIds, stored.parts).length === 0 || exerciseType === undefined) {
+      return new Error(`Text ${id} has nothing to practise as ${String(exerciseType)}`);
+    }
+    return null;
+    // The route of a screen never changes: only the read counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [stored]);
+  const isLoadFailed = textQuery.isError || (startError !== undefined && startError !== null);
+  useEffect(() => {
+    if (startError !== undefined && startError !== null) logError(startError);
+  }, [startError]);
+
+  useEffect(() => {
+    if (stored === undefined || stored === null || startError !== null || data.current !== null) {
+      return;
+    }
+    const { record, parts } = stored;
+    data.current = {
+      name: record.name,
+      partCount: parts.length,
+      partTexts: buildPartTexts(parts),
+      runPartIds: getRunPartIds(partIds, parts),
+      partMistakes: [],
+      runMistakes: [],
+      missesSinceLastHit: 0,
+      isOver: false,
+    };
+    setUpPart(0);
+    run.setGameState(unPauseGame);
+    logExerciseStart(ContentTypes.TEXT, record.name, level, exerciseType as string);
+    // The route of a screen never changes: the run starts once, on the first read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stored, startError]);
 
   const isActive = isGameActive(gameState);
   useEffect(() => {
@@ -224,16 +220,12 @@ export function TextExercise({
     const successLevel = getSuccessLevel(true, stats.hits, stats.score);
     const stars = getStarTarget(runData.runPartIds, runData.partCount, kind, level);
     if (stars !== null) {
-      progressHelper
-        .updateProgressStarsAsync(id, kind, stars.row, stars.level, successLevel)
-        .catch(logError);
+      storeTextRunStars(queryClient, id, kind, stars.row, stars.level, successLevel);
     }
-    planHelper
-      .completeLearningPlanItem(id, LearningActions.EXERCISE, runData.runPartIds, level)
-      .catch(logError);
+    completeTextExerciseStep(id, runData.runPartIds, level);
     logExerciseFinish(ContentTypes.TEXT, runData.name, stats, level, kind, successLevel);
     schedule(() => handOver(stats, successLevel), HANDOVER_DELAY_MS);
-  }, [exerciseType, handOver, id, level, run, schedule]);
+  }, [exerciseType, handOver, id, level, queryClient, run, schedule]);
 
   const addAnswerToMistakes: AddAnswerToMistakes = useCallback(
     (userAnswer, itemIndex, correctAnswer) => {

@@ -3,23 +3,13 @@ import { createContext, useCallback, useMemo, useRef, useState, type ReactNode }
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
 import { logError } from '@/log/log';
-import { getPreference, setPreference } from '@/storage/preferences';
 import {
-  CONTENT_VIEW_THEME_PREFERENCE,
-  FONT_SIZE_PREFERENCE,
-  IS_BOLD_PREFERENCE,
-  IS_ITALIC_PREFERENCE,
-  LINES_BETWEEN_SENTENCES_PREFERENCE,
-  PREFERENCE_DEFAULTS,
-  SPLIT_INTO_SENTENCES_PREFERENCE,
-  TEXT_ALIGNMENT_PREFERENCE,
-  TEXT_COLOR_PREFERENCE,
-  TEXT_FONT_PREFERENCE,
-  TTS_LANGUAGE_PREFERENCE,
-  TTS_LOOP_PREFERENCE,
-  TTS_SPEED_PREFERENCE,
-  TTS_VOICE_PREFERENCE,
-} from '@/storage/preferenceKeys';
+  readSettingPreferenceAsync,
+  settingPreferenceDefault,
+  SETTING_PREFERENCE_KEYS,
+  storeSettingPreferenceAsync,
+  type SettingPreferenceKey,
+} from './settingPreferences';
 
 export { themes, THEMES_BY_SETTING, type ContentViewTheme } from '@/ui/themes';
 
@@ -57,43 +47,51 @@ export interface SettingInformation<K extends SettingIdentifier = SettingIdentif
 
 function descriptor<K extends SettingIdentifier>(
   identifier: K,
-  preferenceKey: keyof typeof PREFERENCE_DEFAULTS,
+  preferenceKey: SettingPreferenceKey,
   // Empty for a setting shown without a label.
   labelKey: TranslationKey | '',
 ): SettingInformation<K> {
   return {
     identifier,
-    defaultValue: PREFERENCE_DEFAULTS[preferenceKey] as ContentViewSettingsRecord[K],
+    defaultValue: settingPreferenceDefault(preferenceKey) as ContentViewSettingsRecord[K],
     preferenceKey,
     text: labelKey === '' ? '' : t(labelKey),
   };
 }
 
-export const themeSetting = descriptor('theme', CONTENT_VIEW_THEME_PREFERENCE, 'theme');
+export const themeSetting = descriptor('theme', SETTING_PREFERENCE_KEYS.theme, 'theme');
 export const splitIntoSentencesSetting = descriptor(
   'splitIntoSentences',
-  SPLIT_INTO_SENTENCES_PREFERENCE,
+  SETTING_PREFERENCE_KEYS.splitIntoSentences,
   'splitIntoSentences',
 );
 export const linesBetweenSentencesSetting = descriptor(
   'linesBetweenSentences',
-  LINES_BETWEEN_SENTENCES_PREFERENCE,
+  SETTING_PREFERENCE_KEYS.linesBetweenSentences,
   'linesBetweenSentences',
 );
 export const textAlignmentSetting = descriptor(
   'textAlignment',
-  TEXT_ALIGNMENT_PREFERENCE,
+  SETTING_PREFERENCE_KEYS.textAlignment,
   'textAlignment',
 );
-export const textColorSetting = descriptor('textColor', TEXT_COLOR_PREFERENCE, 'textColor');
-export const textFontSetting = descriptor('textFont', TEXT_FONT_PREFERENCE, 'textFont');
-export const isBoldSetting = descriptor('isBold', IS_BOLD_PREFERENCE, 'bold');
-export const isItalicSetting = descriptor('isItalic', IS_ITALIC_PREFERENCE, 'italic');
-export const fontSizeSetting = descriptor('fontSize', FONT_SIZE_PREFERENCE, 'fontSize');
-export const ttsLoopSetting = descriptor('ttsLoop', TTS_LOOP_PREFERENCE, '');
-export const ttsSpeedSetting = descriptor('ttsSpeed', TTS_SPEED_PREFERENCE, '');
-export const ttsLanguageSetting = descriptor('ttsLanguage', TTS_LANGUAGE_PREFERENCE, 'language');
-export const ttsVoiceSetting = descriptor('ttsVoice', TTS_VOICE_PREFERENCE, 'voice');
+export const textColorSetting = descriptor(
+  'textColor',
+  SETTING_PREFERENCE_KEYS.textColor,
+  'textColor',
+);
+export const textFontSetting = descriptor('textFont', SETTING_PREFERENCE_KEYS.textFont, 'textFont');
+export const isBoldSetting = descriptor('isBold', SETTING_PREFERENCE_KEYS.isBold, 'bold');
+export const isItalicSetting = descriptor('isItalic', SETTING_PREFERENCE_KEYS.isItalic, 'italic');
+export const fontSizeSetting = descriptor('fontSize', SETTING_PREFERENCE_KEYS.fontSize, 'fontSize');
+export const ttsLoopSetting = descriptor('ttsLoop', SETTING_PREFERENCE_KEYS.ttsLoop, '');
+export const ttsSpeedSetting = descriptor('ttsSpeed', SETTING_PREFERENCE_KEYS.ttsSpeed, '');
+export const ttsLanguageSetting = descriptor(
+  'ttsLanguage',
+  SETTING_PREFERENCE_KEYS.ttsLanguage,
+  'language',
+);
+export const ttsVoiceSetting = descriptor('ttsVoice', SETTING_PREFERENCE_KEYS.ttsVoice, 'voice');
 
 // The order in which the settings are stored and loaded.
 export const settingInformations: readonly SettingInformation[] = [
@@ -175,7 +173,7 @@ export function ContentViewSettingsContextProvider({ children }: { children?: Re
       info: SettingInformation<K>,
       value: ContentViewSettingsRecord[K],
     ) => {
-      void setPreference(info.preferenceKey, value);
+      void storeSettingPreferenceAsync(info.preferenceKey, value);
       setSetting(info.identifier, value);
     },
     [setSetting],
@@ -184,7 +182,7 @@ export function ContentViewSettingsContextProvider({ children }: { children?: Re
   const setAllPreferencesInStorage = useCallback(() => {
     const record = latest.current;
     for (const info of settingInformations) {
-      void setPreference(info.preferenceKey, record[info.identifier]);
+      void storeSettingPreferenceAsync(info.preferenceKey, record[info.identifier]);
     }
   }, []);
 
@@ -192,7 +190,7 @@ export function ContentViewSettingsContextProvider({ children }: { children?: Re
   // of a key behind the writes issued before them, so a fill right after a save reads the save.
   const fillAllPreferencesFromStorage = useCallback(() => {
     for (const info of settingInformations) {
-      getPreference<unknown>(info.preferenceKey, info.defaultValue).then(
+      readSettingPreferenceAsync(info.preferenceKey, info.defaultValue).then(
         (stored) => setSetting(info.identifier, storedOrDefault(info, stored)),
         (error: unknown) => logError(error),
       );

@@ -1,3 +1,5 @@
+import { updateColumn , getColumnValueByIdAsync } from '@/storage/columnQueries';
+import * as textQueries from '@/storage/textQueries';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -14,7 +16,6 @@ import { LearningActions, type LearningPlanStep } from '@/model/records';
 import { ContentSources, type ContentSource } from '@/model/vocabulary';
 import { flushEventLogAsync } from '@/services/eventLog';
 import { setCloudDocuments } from '@/services/firestore';
-import { getColumnValueByIdAsync } from '@/storage/columnQueries';
 import { insertTextContent } from '@/storage/textQueries';
 import { DbColumns } from '@/storage/schema';
 import { setItemAsync } from '@/storage/secureStorage';
@@ -188,6 +189,39 @@ describe('a four-part text opened on the whole text', () => {
     expect(screen.getByTestId('text-content-view')).toHaveStyle({
       backgroundColor: themes.dark.background,
     });
+  });
+});
+
+describe('reading again', () => {
+  it('shows on return what was stored while another screen was shown', async () => {
+    const id = await addText(PARTS);
+    const { navigation } = openText(id);
+    await screen.findByText('First part.');
+    act(() => navigation.navigate(CONTENT_VIEW_SETTINGS_SCREEN_NAME, { contentType: 'Text' }));
+    await updateColumn(
+      'Text',
+      DbColumns.TEXT,
+      id,
+      JSON.stringify(['Changed part.', 'Other part.']),
+    );
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Changed part.')).toBeTruthy();
+    expect(screen.queryByText('First part.')).toBeNull();
+  });
+
+  it('keeps the loading screen and says so when the read on return fails', async () => {
+    const id = await addText(PARTS);
+    const { navigation } = openText(id);
+    await screen.findByText('First part.');
+    act(() => navigation.navigate(CONTENT_VIEW_SETTINGS_SCREEN_NAME, { contentType: 'Text' }));
+    const read = jest
+      .spyOn(textQueries, 'getTextContentByIdAsync')
+      .mockRejectedValueOnce(new Error('disk gone'));
+    act(() => navigation.goBack());
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByText('First part.')).toBeNull();
+    read.mockRestore();
   });
 });
 

@@ -31,9 +31,10 @@ import {
   ContentViewSettingsContext,
   type ContentViewSettingsContextValue,
 } from '../settings/ContentViewSettingsContext';
+import type { TextViewRecord } from '../queries';
 import { ListTextPartsButton, TextPartsList } from './TextPartsList';
 import { tabCompletionPercentage, type TextViewTab } from './textViewTabs';
-import { useTextContentView, type LoadedText } from './useTextContentView';
+import { useTextContentView } from './useTextContentView';
 import { ViewPartTab } from './ViewPartTab';
 
 const { colors } = GlobalStyles;
@@ -54,7 +55,7 @@ export interface TextPlayerProps {
 }
 
 export interface ContentSwitcherSlotProps {
-  content: LoadedText['record'];
+  content: TextViewRecord;
   theme: ContentViewTheme;
   contentIdsToNavigate: number[] | undefined;
   currentContentId: number;

@@ -1,21 +1,22 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useRefetchOnFocus } from '@/app/useRefetchOnFocus';
 import { t } from '@/i18n/translate';
-import { logContentView, logError, logInfo } from '@/log/log';
+import { logContentView, logInfo } from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
-import { parseTextParts, type TextContentRow } from '@/storage/rows';
-import { getTextContentByIdAsync } from '@/storage/textQueries';
 import { showErrorToast } from '@/ui/toasts';
 
+import { useTextViewQuery, type TextViewRecord } from '../queries';
 import { ContentViewSettingsContext } from '../settings/ContentViewSettingsContext';
 import { completeReadStep } from './readingProgress';
 import { buildTextViewTabs, openedOnPartIds, partIdsOfTab, type TextViewTab } from './textViewTabs';
 
 export interface LoadedText {
-  record: TextContentRow;
+  record: TextViewRecord;
   parts: string[];
   tabs: TextViewTab[];
+  initialTabIndex: number;
 }
 
 export interface TextContentViewState {
@@ -39,10 +40,6 @@ export function useTextContentView(
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   const { fillAllPreferencesFromStorage } = useContext(ContentViewSettingsContext);
-  const [isLoading, setIsLoading] = useState(true);
-  const [loaded, setLoaded] = useState<LoadedText | null>(null);
-  const [currentTabIndex, setCurrentTabIndex] = useState(0);
-  const [loadCount, setLoadCount] = useState(0);
 
   // Opener arrays are new objects on every draw of the route; their content is what counts.
   const openedOnKey = JSON.stringify(openedOnPartIds(initialPartIds));
@@ -53,41 +50,60 @@ export function useTextContentView(
     latestHeaderTitle.current = setHeaderTitle;
   });
 
+  // Every read gives a new object, so each one (and only a read made since the view opened)
+  // counts as a load; the loading screen shows while a read runs and stays after a failure,
+  // with its cancel button as the way out.
+  const textQuery = useTextViewQuery(id);
+  useRefetchOnFocus(textQuery.refetch);
   useFocusEffect(
     useCallback(() => {
-      let isActive = true;
-      const openedOn = JSON.parse(openedOnKey) as number[];
-      const askedFor = (JSON.parse(askedForKey) as number[] | null) ?? undefined;
-      setIsLoading(true);
-      getTextContentByIdAsync(id).then(
-        (record) => {
-          if (!isActive) return;
-          if (record === undefined) {
-            logInfo('Text content not found');
-            if (navigation.canGoBack()) navigation.goBack();
-            return;
-          }
-          const parts = parseTextParts(record.text);
-          const { tabs, initialTabIndex } = buildTextViewTabs(parts, openedOn);
-          latestHeaderTitle.current(record.name);
-          logContentView(ContentTypes.TEXT, record.name, askedFor);
-          setLoaded({ record, parts, tabs });
-          setCurrentTabIndex(initialTabIndex);
-          setLoadCount((count) => count + 1);
-          setIsLoading(false);
-        },
-        // The loading screen stays, with its cancel button as the way out.
-        (error: unknown) => {
-          logError(error);
-          if (isActive) showErrorToast(t('somethingWentWrong'));
-        },
-      );
       fillAllPreferencesFromStorage();
-      return () => {
-        isActive = false;
-      };
-    }, [id, openedOnKey, askedForKey, navigation, fillAllPreferencesFromStorage]),
+    }, [fillAllPreferencesFromStorage]),
   );
+  const read = textQuery.isFetchedAfterMount ? textQuery.data : undefined;
+  const isLoading =
+    textQuery.isFetching || textQuery.isError || read === undefined || read === null;
+
+  const loaded = useMemo((): LoadedText | null => {
+    if (read === undefined || read === null) return null;
+    const { tabs, initialTabIndex } = buildTextViewTabs(
+      read.parts,
+      JSON.parse(openedOnKey) as number[],
+    );
+    return { record: read.record, parts: read.parts, tabs, initialTabIndex };
+  }, [read, openedOnKey]);
+
+  // Each load starts again on the opener's tab.
+  const [shownTab, setShownTab] = useState({ of: null as LoadedText | null, index: 0, loads: 0 });
+  if (loaded !== null && shownTab.of !== loaded) {
+    setShownTab({ of: loaded, index: loaded.initialTabIndex, loads: shownTab.loads + 1 });
+  }
+  const currentTabIndex = shownTab.index;
+  const setCurrentTabIndex = useCallback((index: number) => {
+    setShownTab((shown) => ({ ...shown, index }));
+  }, []);
+
+  useEffect(() => {
+    if (loaded === null) return;
+    latestHeaderTitle.current(loaded.record.name);
+    const askedFor = (JSON.parse(askedForKey) as number[] | null) ?? undefined;
+    logContentView(ContentTypes.TEXT, loaded.record.name, askedFor);
+    // Once per load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loaded]);
+
+  useEffect(() => {
+    if (read !== null) return;
+    logInfo('Text content not found');
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [read, navigation]);
+
+  const { isError, errorUpdatedAt } = textQuery;
+  useEffect(() => {
+    if (isError && isFocused) showErrorToast(t('somethingWentWrong'));
+    // Once per failed read.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isError, errorUpdatedAt]);
 
   const tabCount = loaded?.tabs.length ?? 0;
   const partCount = loaded?.parts.length ?? 0;
@@ -113,6 +129,6 @@ export function useTextContentView(
     currentTabIndex,
     setCurrentTabIndex,
     partIds,
-    tabShowKey: `${loadCount}:${currentTabIndex}`,
+    tabShowKey: `${shownTab.loads}:${currentTabIndex}`,
   };
 }

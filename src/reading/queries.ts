@@ -1,0 +1,51 @@
+import { type TextContentRow, parseTextParts } from '@/storage/rows';
+import { getColumnValueByIdAsync } from '@/storage/columnQueries';
+import { getTextContentByIdAsync } from '@/storage/textQueries';
+import { useQuery } from '@tanstack/react-query';
+
+import { contentKeys, deviceKeys } from '@/app/queryKeys';
+import { ContentSources, type ContentSource, type ContentType } from '@/model/vocabulary';
+import { getSpeechVoicesAsync } from '@/services/textToSpeech';
+import { DbColumns } from '@/storage/schema';
+
+export type TextViewRecord = TextContentRow;
+
+export interface TextViewRead {
+  record: TextViewRecord;
+  parts: string[];
+}
+
+const KNOWN_SOURCES: readonly string[] = Object.values(ContentSources);
+
+export function asContentSource(value: unknown): ContentSource | undefined {
+  return typeof value === 'string' && KNOWN_SOURCES.includes(value)
+    ? (value as ContentSource)
+    : undefined;
+}
+
+// Null when no text has the id. Each read is a new object, even when nothing changed, so the
+// view can tell one load from the next.
+export function useTextViewQuery(id: number) {
+  return useQuery({
+    queryKey: contentKeys.textView(id),
+    queryFn: async (): Promise<TextViewRead | null> => {
+      const record = await getTextContentByIdAsync(id);
+      return record === undefined ? null : { record, parts: parseTextParts(record.text) };
+    },
+    structuralSharing: false,
+  });
+}
+
+// The stored content's own source; unknown values read as none.
+export function useContentSourceQuery(contentType: ContentType, id: number, isEnabled: boolean) {
+  return useQuery({
+    queryKey: contentKeys.source(contentType, id),
+    queryFn: async () =>
+      asContentSource(await getColumnValueByIdAsync(contentType, DbColumns.SOURCE, id)) ?? null,
+    enabled: isEnabled,
+  });
+}
+
+export function useSpeechVoicesQuery() {
+  return useQuery({ queryKey: deviceKeys.speechVoices, queryFn: getSpeechVoicesAsync });
+}
