@@ -17,6 +17,7 @@ import type { SqlValue } from '@/platform/sqlite';
 import {
   errorToJson,
   getDatabaseAsync,
+  getOpenDatabase,
   isPlainObject,
   parseJsonColumn,
   placeholders,
@@ -319,26 +320,41 @@ export async function updateColumns(
   }
 }
 
-export async function updateColumn(
+// Not an async function, and no wait for an open connection: this runs for every answer in an
+// exercise, and each of those costs about as much as the statement itself.
+export function updateColumn(
   contentType: ContentType,
   column: DbColumn,
   id: number,
   value: SqlValue,
 ): Promise<void> {
+  let sql: string;
   try {
     const table = getTableNameByContentType(contentType);
-    const db = await getDatabaseAsync();
-    await db.runAsync(
-      `UPDATE ${table} SET ${assertDbColumn(column)} = ? WHERE ${ID} = ?`,
-      value,
-      id,
-    );
-    // Card lists and text bodies would flood the console.
-    logInfo('Updated column', column, 'with value', shortenText(String(value), 100));
+    sql = `UPDATE ${table} SET ${assertDbColumn(column)} = ? WHERE ${ID} = ?`;
   } catch (error) {
     logErrorText('updateColumn error:', error);
-    throw error;
+    return Promise.reject(error);
   }
+  const db = getOpenDatabase();
+  const run = db
+    ? db.runAsync(sql, value, id)
+    : getDatabaseAsync().then((opened) => opened.runAsync(sql, value, id));
+  return run.then(
+    () => {
+      // Card lists and text bodies would flood the console; only texts need shortening.
+      logInfo(
+        'Updated column',
+        column,
+        'with value',
+        typeof value === 'string' ? shortenText(value, 100) : value,
+      );
+    },
+    (error: unknown) => {
+      logErrorText('updateColumn error:', error);
+      throw error;
+    },
+  );
 }
 
 // Stores a session's cards without touching updateDate. Both writes start at once; the
@@ -410,19 +426,29 @@ async function firstRow<T>(source: string, ...params: SqlValue[]): Promise<T | u
 const TEXT_CONTENT_BY_ID = `SELECT ${TEXT_CONTENT_COLUMNS} FROM ${TEXTS} WHERE ${ID} = ?`;
 
 // Read whenever a text opens or an exercise starts: one async step, no helper layers.
-export async function getTextContentById(
+export function getTextContentById(
   id: number,
   onRow?: (row: TextContentRow | undefined) => void,
 ): Promise<TextContentRow | undefined> {
-  try {
-    const db = await getDatabaseAsync();
-    const row = (await db.getFirstAsync<TextContentRow>(TEXT_CONTENT_BY_ID, id)) ?? undefined;
-    onRow?.(row);
-    return row;
-  } catch (error) {
+  const db = getOpenDatabase();
+  const read = db
+    ? db.getFirstAsync<TextContentRow>(TEXT_CONTENT_BY_ID, id)
+    : getDatabaseAsync().then((opened) =>
+        opened.getFirstAsync<TextContentRow>(TEXT_CONTENT_BY_ID, id),
+      );
+  const fail = (error: unknown): never => {
     logErrorText('getTextContentById error', errorToJson(error));
     throw error;
-  }
+  };
+  return read.then((found) => {
+    const row = found ?? undefined;
+    try {
+      onRow?.(row);
+    } catch (error) {
+      fail(error);
+    }
+    return row;
+  }, fail);
 }
 
 export async function getTextContentByNameAsync(

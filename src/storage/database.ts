@@ -1,7 +1,7 @@
 import { APP_TYPES, getCurrentAppType, isTextsApp, type AppType } from '@/config/editions';
 import { logError, logErrorText, logInfo } from '@/log/log';
 import { ContentTypes, type ContentType } from '@/model/vocabulary';
-import { openConnectionAsync, type Connection } from '@/platform/sqlite';
+import { getOpenedConnection, openConnectionAsync, type Connection } from '@/platform/sqlite';
 
 import {
   AUTHOR,
@@ -49,6 +49,12 @@ import { DEFAULT_TAGS_INITIALIZED } from './storageKeys';
 // The one connection of the run (shared and cached by the platform module).
 export function getDatabaseAsync(): Promise<Connection> {
   return openConnectionAsync(DATABASE_NAME);
+}
+
+// The same connection without a wait once it is open (undefined before that): per-call paths
+// use it to skip a promise hop on every statement.
+export function getOpenDatabase(): Connection | undefined {
+  return getOpenedConnection(DATABASE_NAME);
 }
 
 // Errors turn into "{}" under plain JSON.stringify; keep their message and stack.
