@@ -121,6 +121,8 @@ const LINKS_SQL =
 const READ_TEXT_SQL = `SELECT ${NAME}, ${AUTHOR}, ${TEXT}, ${CATEGORY}, ${LANGUAGE_CODE}, ${SOURCE}, ${METADATA} FROM ${TEXTS} WHERE ${ID} = ?`;
 const UPDATE_SQL = `UPDATE ${TEXTS} SET ${LAST_SEEN_DATE} = ? WHERE ${ID} = ?`;
 const FAKE_ALONE = ' via the fake alone';
+// Module time over raw better-sqlite3 time that each path should stay within.
+const GOAL_RATIO = 1.3;
 
 type Timings = Record<string, number>;
 
@@ -356,7 +358,8 @@ it(
     const lines = Object.keys(rawRuns[0]!).map((name) => {
       const mine = median(moduleRuns.map((run) => run[name]!));
       const theirs = median(rawRuns.map((run) => run[name]!));
-      let line = `${name.padEnd(32)} module ${ms(mine)}   raw ${ms(theirs)}   ratio ${(mine / theirs).toFixed(2)}x`;
+      const ratio = mine / theirs;
+      let line = `${name.padEnd(32)} module ${ms(mine)}   raw ${ms(theirs)}   ratio ${ratio.toFixed(2)}x   goal <= ${GOAL_RATIO}x: ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`;
       if (moduleRuns[0]![name + FAKE_ALONE] !== undefined) {
         const fake = median(moduleRuns.map((run) => run[name + FAKE_ALONE]!));
         line += `   (fake alone ${ms(fake).trim()}: fake / raw ${(fake / theirs).toFixed(2)}x, module / fake ${(mine / fake).toFixed(2)}x)`;

@@ -11,6 +11,8 @@ import {
 } from '@/model/textSplitting';
 
 const ROUNDS = 31;
+// Our split over the plain one.
+const GOAL_RATIO = 5;
 const CALLS_PER_ROUND = 20;
 
 const SENTENCES = [
@@ -79,7 +81,7 @@ describe('text splitting speed', () => {
     console.info(
       `text splitting: ${median(ours).toFixed(3)} ms against a plain split of ${median(plain).toFixed(3)} ms ` +
         `for ${MAX_CONTENT_LENGTH} units in ${MAX_TEXT_CONTENT_PART_COUNT} parts: ratio ${ratio.toFixed(2)} ` +
-        `(median of ${ROUNDS} rounds; expected within 5)`,
+        `(median of ${ROUNDS} rounds)   goal <= ${GOAL_RATIO}x: ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`,
     );
     expect(Number.isFinite(ratio)).toBe(true);
   });

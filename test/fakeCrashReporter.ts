@@ -14,7 +14,7 @@ export const crashReports = {
   },
 };
 
-export function startCrashReporter(options: CrashReporterOptions): void {
+export async function startCrashReporterAsync(options: CrashReporterOptions): Promise<void> {
   crashReports.started.push(options);
 }
 

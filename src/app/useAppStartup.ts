@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 
+import { whenLanguageLoadedAsync , tDynamic } from '@/i18n/translate';
 import { logError, logInfo } from '@/log/log';
 import { APP_TYPES, getCurrentAppType, isTextsApp } from '@/config/editions';
-import { tDynamic } from '@/i18n/translate';
-import { useFontLoading } from '@/platform/fontLoading';
+import { loadFontsAsync, useFontLoading } from '@/platform/fontLoading';
 import { setupNotificationHandlers } from '@/services/pushNotifications';
 import { createTables, type TableSetup } from '@/storage/database';
 import { getItemAsync } from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
-import { FONTS_TO_LOAD } from '@/ui/fonts';
+import { FONTS_TO_LOAD, ICON_FONTS } from '@/ui/fonts';
 
 import {
   CONTENTS_OVERVIEW_SCREEN_NAME,
@@ -17,7 +17,8 @@ import {
 } from './screenNames';
 
 export interface AppStartup {
-  // False until the fonts are in and the first screen is chosen.
+  // False until the text fonts and the device language's texts are in and the first screen is
+  // chosen.
   isReady: boolean;
   initialRouteName: StackScreenName;
 }
@@ -33,14 +34,20 @@ function tableSetup(): TableSetup {
 }
 
 // The first screen is chosen only once the tables exist (or their creation has failed), so no
-// screen ever reads a database that is still being set up.
+// screen ever reads a database that is still being set up; the onboarding flag is read only then.
 export function useAppStartup(): AppStartup {
   const fonts = useFontLoading(FONTS_TO_LOAD);
   const [initialRouteName, setInitialRouteName] = useState<StackScreenName>(ONBOARDING_SCREEN_NAME);
   const [isLoading, setIsLoading] = useState(true);
+  const [isLanguageLoaded, setIsLanguageLoaded] = useState(false);
 
   useEffect(() => {
     let mounted = true;
+    void whenLanguageLoadedAsync().then(() => {
+      if (mounted) setIsLanguageLoaded(true);
+    });
+    // Icons draw themselves once their font is in; the first screen does not wait for them.
+    loadFontsAsync(ICON_FONTS).catch((error: unknown) => logError(error));
     createTables(tableSetup(), () => {
       logInfo('tables created successfully');
       getItemAsync(IS_ONBOARDING_COMPLETED)
@@ -76,7 +83,7 @@ export function useAppStartup(): AppStartup {
   }, [fontError]);
 
   return {
-    isReady: (fonts.loaded || fontError !== null) && !isLoading,
+    isReady: (fonts.loaded || fontError !== null) && !isLoading && isLanguageLoaded,
     initialRouteName,
   };
 }

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -104,7 +104,13 @@ export function ContentListTab({
   }, [isFocused, reloadRequest, contentType, load, setCurrentContentType]);
 
   const { contents, usedTags, selectedTags } = list;
-  const shown = filterContents(contents, searchText, selectedTags);
+  // The input shows each keystroke at once; the list follows when React has time, so typing in
+  // a long list never waits for the filtering.
+  const deferredSearchText = useDeferredValue(searchText);
+  const shown = useMemo(
+    () => filterContents(contents, deferredSearchText, selectedTags),
+    [contents, deferredSearchText, selectedTags],
+  );
   const chips = orderTagChips(usedTags, selectedTags);
 
   const pressContent = (content: ContentSummary) => {

@@ -6,24 +6,30 @@ type TranslateModule = typeof import('./translate');
 
 // The language is fixed while the module loads, so every case loads a fresh copy.
 // The module under test is loaded as it is; only its device locale and table are replaced.
-function loadWithLocale(
+async function loadWithLocale(
   tag: string | (() => string),
   table?: Partial<TranslationTable>,
-): TranslateModule {
+): Promise<TranslateModule> {
   let loaded: TranslateModule | undefined;
   jest.isolateModules(() => {
     const readTag = typeof tag === 'string' ? () => tag : tag;
     jest.doMock('@/platform/locale', () => ({ getDeviceLocaleTag: readTag }));
-    if (table) jest.doMock('./table', () => ({ translations: { en, ...table } }));
+    if (table) {
+      const tables: Partial<Record<string, unknown>> = { ...table };
+      jest.doMock('./tableLoaders', () => ({
+        loadLanguageTableAsync: async (code: string) => tables[code] ?? null,
+      }));
+    }
     loaded = jest.requireActual<TranslateModule>('./translate');
   });
   if (!loaded) throw new Error('translate module did not load');
+  await loaded.whenLanguageLoadedAsync();
   return loaded;
 }
 
 afterEach(() => {
   jest.dontMock('@/platform/locale');
-  jest.dontMock('./table');
+  jest.dontMock('./tableLoaders');
 });
 
 const KEYS = Object.keys(en) as TranslationKey[];
@@ -36,24 +42,27 @@ describe('language choice', () => {
     ['tr_TR', 'tr'],
     ['fr', 'fr'],
     ['ja-JP', 'ja'],
-  ])('%s chooses %s and shows its texts, English where it has none', (tag, code) => {
-    const { currentLanguage, t } = loadWithLocale(tag);
+  ])('%s chooses %s and shows its texts, English where it has none', async (tag, code) => {
+    const { currentLanguage, t } = await loadWithLocale(tag);
     const own = translations[code as keyof TranslationTable] as Partial<Record<string, string>>;
     expect(currentLanguage).toBe(code);
     for (const key of KEYS) expect(t(key)).toBe(own?.[key] ?? en[key]);
   });
 
-  it('gives every text in English for a language the table lacks', () => {
-    const { t } = loadWithLocale('ja-JP');
+  it('gives every text in English for a language the table lacks', async () => {
+    const { t } = await loadWithLocale('ja-JP');
     for (const key of KEYS) expect(t(key)).toBe(en[key]);
   });
 
-  it.each(['tr-TR', 'es-ES', 'de-DE', 'fr-FR'])('%s shows the product name Recolla', (tag) => {
-    expect(loadWithLocale(tag).t('myFavAppName')).toBe('Recolla');
-  });
+  it.each(['tr-TR', 'es-ES', 'de-DE', 'fr-FR'])(
+    '%s shows the product name Recolla',
+    async (tag) => {
+      expect((await loadWithLocale(tag)).t('myFavAppName')).toBe('Recolla');
+    },
+  );
 
-  it('reads the chosen language first and English for the keys it lacks', () => {
-    const { t } = loadWithLocale('de_DE', {
+  it('reads the chosen language first and English for the keys it lacks', async () => {
+    const { t } = await loadWithLocale('de_DE', {
       de: { texts: 'Texte' } as TranslationTable['de'],
     });
     expect(t('texts')).toBe('Texte');
@@ -61,9 +70,9 @@ describe('language choice', () => {
     expect(t('myFavAppName')).toBe('Recolla');
   });
 
-  it('keeps the language of the first load for the whole run', () => {
+  it('keeps the language of the first load for the whole run', async () => {
     let deviceTag = 'de-DE';
-    const { currentLanguage, t } = loadWithLocale(() => deviceTag, {
+    const { currentLanguage, t } = await loadWithLocale(() => deviceTag, {
       de: { texts: 'Texte' } as TranslationTable['de'],
     });
     deviceTag = 'en-US';
@@ -71,9 +80,9 @@ describe('language choice', () => {
     expect(t('texts')).toBe('Texte');
   });
 
-  it('reads a key with a dot as one flat key', () => {
-    const { tDynamic } = loadWithLocale('en-US', {
-      en: { ...en, 'menu.title': 'Menu' } as TranslationTable['en'],
+  it('reads a key with a dot as one flat key', async () => {
+    const { tDynamic } = await loadWithLocale('de-DE', {
+      de: { 'menu.title': 'Menu' } as unknown as TranslationTable['de'],
     });
     expect(tDynamic('menu.title')).toBe('Menu');
   });
@@ -82,8 +91,8 @@ describe('language choice', () => {
 describe('translate', () => {
   it.each(['noSuchKey', 'add_cards.by_image', 'constructor', 'toString', '__proto__'])(
     'gives the key %s itself when no language holds it',
-    (key) => {
-      const { tDynamic } = loadWithLocale('de-DE', {
+    async (key) => {
+      const { tDynamic } = await loadWithLocale('de-DE', {
         de: { texts: 'Texte' } as TranslationTable['de'],
       });
       const text = tDynamic(key);
@@ -92,12 +101,12 @@ describe('translate', () => {
     },
   );
 
-  it('gives the empty text for the empty key', () => {
-    expect(loadWithLocale('en-US').tDynamic('')).toBe('');
+  it('gives the empty text for the empty key', async () => {
+    expect((await loadWithLocale('en-US')).tDynamic('')).toBe('');
   });
 
-  it('leaves placeholders and line breaks for the caller', () => {
-    const { t } = loadWithLocale('de-DE', {
+  it('leaves placeholders and line breaks for the caller', async () => {
+    const { t } = await loadWithLocale('de-DE', {
       de: { itemSelected: '%{count} ausgewählt {{n}}' } as TranslationTable['de'],
     });
     expect(t('itemSelected')).toBe('%{count} ausgewählt {{n}}');

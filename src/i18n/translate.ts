@@ -1,10 +1,11 @@
+import { logWarning } from '@/log/log';
 import { I18n } from 'i18n-js';
 
 import { getDeviceLocaleTag } from '@/platform/locale';
 
 import { en } from './en';
 import { languageCodeFromTag } from './languageCode';
-import { translations } from './table';
+import { loadLanguageTableAsync } from './tableLoaders';
 import type { TranslationKey } from './translationKeys';
 
 // Chosen once at load and fixed for the run: texts computed at load agree with later calls.
@@ -12,21 +13,41 @@ export const currentLanguage = languageCodeFromTag(getDeviceLocaleTag());
 
 const MISSING_AS_KEY = 'key';
 
-const i18n = new I18n(translations, {
-  defaultLocale: 'en',
-  enableFallback: true,
-  locale: currentLanguage,
-  // Keys are flat: the "." separator would read a dot in a key as a nested scope.
-  defaultSeparator: '\u0000',
-  // Callers fill "%d", "%s" and "{tag}" themselves; a pattern that never matches keeps any
-  // "{{...}}" or "%{...}" in a text as written.
-  placeholder: /(?!)/g,
-});
+// English is the source and the fallback, so it is part of the main bundle; the device's
+// language, when another, arrives with `whenLanguageLoadedAsync`.
+const i18n = new I18n(
+  { en },
+  {
+    defaultLocale: 'en',
+    enableFallback: true,
+    locale: currentLanguage,
+    // Keys are flat: the "." separator would read a dot in a key as a nested scope.
+    defaultSeparator: '\u0000',
+    // Callers fill "%d", "%s" and "{tag}" themselves; a pattern that never matches keeps any
+    // "{{...}}" or "%{...}" in a text as written.
+    placeholder: /(?!)/g,
+  },
+);
 // A key that no language holds shows as itself, never as a "[missing ...]" marker.
 i18n.missingTranslation.register(MISSING_AS_KEY, (_i18n, scope) =>
   Array.isArray(scope) ? scope.join('.') : String(scope),
 );
 i18n.missingBehavior = MISSING_AS_KEY;
+
+const languageLoad: Promise<void> = loadLanguageTableAsync(currentLanguage).then(
+  (table) => {
+    if (table) i18n.store({ [currentLanguage]: table });
+  },
+  (error: unknown) => {
+    // The texts stay in English for this run.
+    logWarning(`The "${currentLanguage}" texts could not be loaded:`, error);
+  },
+);
+
+// Settles (never rejects) once the device language's texts are in, or English stands in.
+export function whenLanguageLoadedAsync(): Promise<void> {
+  return languageLoad;
+}
 
 export function t(key: TranslationKey): string {
   return tDynamic(key);

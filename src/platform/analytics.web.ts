@@ -1,32 +1,25 @@
 import type { FirebaseApp } from 'firebase/app';
-import {
-  initializeAnalytics,
-  isSupported,
-  logEvent,
-  setAnalyticsCollectionEnabled,
-  setUserId,
-  type Analytics,
-} from 'firebase/analytics';
 
-let analytics: Analytics | null = null;
+type Sdk = typeof import('./cloudSdk.web');
 
-// Browsers without cookies or IndexedDB cannot run it; the app then goes on without analytics.
+let running: { sdk: Sdk; analytics: Awaited<ReturnType<Sdk['openAnalyticsAsync']>> } | null = null;
+
+// The SDK's analytics is a chunk of its own, fetched only when the cloud starts.
 export async function startAnalyticsAsync(app: FirebaseApp): Promise<void> {
-  if (analytics) return;
-  if (!(await isSupported())) throw new Error('Analytics is not supported in this browser');
-  analytics = initializeAnalytics(app);
-  setAnalyticsCollectionEnabled(analytics, true);
+  if (running) return;
+  const sdk = await import('./cloudSdk.web');
+  running = { sdk, analytics: await sdk.openAnalyticsAsync(app) };
 }
 
 export async function logAnalyticsEventAsync(
   name: string,
   parameters: Record<string, unknown>,
 ): Promise<boolean> {
-  if (!analytics) return false;
-  logEvent(analytics, name, parameters);
+  if (!running) return false;
+  running.sdk.logEvent(running.analytics, name, parameters);
   return true;
 }
 
 export async function setAnalyticsUserIdAsync(uid: string): Promise<void> {
-  if (analytics) setUserId(analytics, uid);
+  if (running) running.sdk.setUserId(running.analytics, uid);
 }

@@ -1,7 +1,5 @@
-import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
-import { getAuth, initializeAuth, type Auth } from 'firebase/auth';
-
-import { getAuthPersistence } from './authPersistence';
+import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
+import type { Auth } from 'firebase/auth';
 
 export interface CloudApp {
   app: FirebaseApp;
@@ -11,22 +9,19 @@ export interface CloudApp {
 // The SDK's auth handle, named here so that no module above this one imports the SDK.
 export type CloudAppAuth = Auth;
 
+let starting: Promise<CloudApp> | null = null;
 let started: CloudApp | null = null;
 
-// Opens the cloud project once per run; the sign-in state lives in the plain key-value store
-// (the browser's localStorage on web), so a signed-in user stays signed in across starts.
-export function startCloudApp(options: FirebaseOptions): CloudApp {
-  if (started) return started;
-  const app = getApps()[0] ?? initializeApp(options);
-  let auth: Auth;
-  try {
-    auth = initializeAuth(app, { persistence: getAuthPersistence() });
-  } catch {
-    // A reloaded bundle finds the SDK's auth already set up on the same app.
-    auth = getAuth(app);
-  }
-  started = { app, auth };
-  return started;
+// Opens the cloud project once per run. The SDK is a chunk of its own, fetched only here.
+export function startCloudAppAsync(options: FirebaseOptions): Promise<CloudApp> {
+  starting ??= import('./cloudSdk').then(({ openCloudApp }) => {
+    started = openCloudApp(options);
+    return started;
+  });
+  starting.catch(() => {
+    starting = null;
+  });
+  return starting;
 }
 
 export function getCloudApp(): CloudApp | null {

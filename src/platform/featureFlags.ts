@@ -1,5 +1,3 @@
-import * as configcat from 'configcat-js';
-
 export type FlagValue = boolean | number | string;
 
 export interface FeatureFlagClient {
@@ -13,20 +11,27 @@ export interface FeatureFlagOptions {
   baseUrl?: string;
 }
 
-// Automatic polling with the client's defaults: every 60 s, waiting at most 5 s for the first
-// download.
+// The client is created at once and its SDK loaded in the background: the SDK's code is a chunk
+// of its own that only a build with a key ever fetches. Reads wait for the load; a failed load
+// fails every read, which callers already treat as "the service cannot be reached".
 export function createFeatureFlagClient(
   sdkKey: string,
   options: FeatureFlagOptions = {},
 ): FeatureFlagClient {
-  const client = configcat.getClient(
-    sdkKey,
-    configcat.PollingMode.AutoPoll,
-    options.baseUrl ? { baseUrl: options.baseUrl } : {},
+  let disposed = false;
+  const loading = import('./featureFlagsSdk').then(({ createConfigCatClient }) =>
+    createConfigCatClient(sdkKey, options),
   );
+  // The reads report a failed load; this keeps the load itself from going unhandled.
+  loading.catch(() => {});
   return {
-    getValueAsync: async <T extends FlagValue>(key: string, defaultValue: T) =>
-      (await client.getValueAsync(key, defaultValue)) as T,
-    dispose: () => client.dispose(),
+    getValueAsync: async <T extends FlagValue>(key: string, defaultValue: T) => {
+      if (disposed) throw new Error('The feature-flag client is disposed');
+      return (await loading).getValueAsync(key, defaultValue);
+    },
+    dispose: () => {
+      disposed = true;
+      loading.then((client) => client.dispose()).catch(() => {});
+    },
   };
 }

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 export type FontSources = Parameters<typeof useFonts>[0];
 
@@ -11,4 +11,10 @@ export interface FontLoadState {
 export function useFontLoading(fonts: FontSources): FontLoadState {
   const [loaded, error] = useFonts(fonts);
   return { loaded, error };
+}
+
+// Starts loading fonts that nothing waits for; a second request for the same font shares the
+// first one's load.
+export function loadFontsAsync(fonts: Exclude<FontSources, string>): Promise<void> {
+  return loadAsync(fonts);
 }

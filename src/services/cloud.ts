@@ -6,9 +6,9 @@ import {
   setAnalyticsUserIdAsync,
   startAnalyticsAsync,
 } from '@/platform/analytics';
-import { startCloudApp, type CloudAppAuth } from '@/platform/cloudApp';
+import { startCloudAppAsync, type CloudAppAuth } from '@/platform/cloudApp';
 
-import { startFirestore } from './firestore';
+import { startFirestoreAsync } from './firestore';
 import { registerDeviceForMessaging } from './pushToken';
 
 // What the app asks of the signed-in user; the SDK's user satisfies it, and so does a test fake.
@@ -26,30 +26,38 @@ export interface CloudAuth {
 let auth: CloudAuth | null = null;
 let firebaseAuth: CloudAppAuth | null = null;
 let started = false;
+let starting: Promise<boolean> | null = null;
 
 // Runs once at load. Without service settings the app stays fully local: nothing here starts,
-// and sign-in questions answer "signed out".
+// and sign-in questions answer "signed out". With them, the SDK loads in the background (its
+// code is fetched only then); true means the start is under way.
 export function startCloud(): boolean {
-  if (started) return true;
+  if (started || starting) return true;
   if (!isFirebaseConfigured()) {
     logInfo(
       'Cloud services are not configured: running without sign-in, cloud documents and push messages.',
     );
     return false;
   }
+  starting = startCloudAsync();
+  return true;
+}
+
+async function startCloudAsync(): Promise<boolean> {
   let app;
   try {
     // Unset optional settings are left out rather than handed to the SDK as empty texts.
     const options = Object.fromEntries(
       Object.entries(getAppFirebaseConfig()).filter(([, value]) => value !== ''),
     );
-    const cloud = startCloudApp(options);
+    const cloud = await startCloudAppAsync(options);
     app = cloud.app;
     firebaseAuth = cloud.auth;
     auth = cloud.auth;
-    startFirestore(app);
+    await startFirestoreAsync(app);
   } catch (error) {
     logInfo('Cloud start-up failed:', error);
+    starting = null;
     return false;
   }
   started = true;
@@ -60,6 +68,11 @@ export function startCloud(): boolean {
     logInfo('Failed to register device during initialization:', error),
   );
   return true;
+}
+
+// Settles once a start begun by startCloud has ended: true when the cloud runs.
+export function whenCloudStartedAsync(): Promise<boolean> {
+  return starting ?? Promise.resolve(started);
 }
 
 export function isCloudStarted(): boolean {

@@ -2,7 +2,11 @@ import type { ComponentType } from 'react';
 
 import { getSentryDsn } from '@/config/editions';
 import { logInfo, logWarning } from '@/log/log';
-import { reportException, startCrashReporter, wrapRootComponent } from '@/platform/crashReporter';
+import {
+  reportException,
+  startCrashReporterAsync,
+  wrapRootComponent,
+} from '@/platform/crashReporter';
 
 let started = false;
 
@@ -15,12 +19,12 @@ export function initSentry(): void {
     logInfo('Crash reporting is off: no endpoint is set.');
     return;
   }
-  try {
-    startCrashReporter({ dsn });
-    started = true;
-  } catch (error) {
+  // The SDK loads in the background; reports made meanwhile are sent once it runs.
+  started = true;
+  startCrashReporterAsync({ dsn }).catch((error: unknown) => {
+    started = false;
     logWarning('Failed to start the crash reporter:', error);
-  }
+  });
 }
 
 export function isCrashReporterStarted(): boolean {

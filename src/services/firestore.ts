@@ -1,5 +1,5 @@
 import type { CloudApp } from '@/platform/cloudApp';
-import { createFirestoreDocuments, type CloudDocuments } from '@/platform/cloudDocumentsSdk';
+import { createFirestoreDocumentsAsync, type CloudDocuments } from '@/platform/cloudDocumentsSdk';
 
 // The app's one door to the cloud document database: which store is current. Tests put an
 // in-memory store here.
@@ -15,7 +15,7 @@ export function setCloudDocuments(documents: CloudDocuments | null): void {
   current = documents;
 }
 
-export function startFirestore(app: CloudApp['app']): CloudDocuments {
-  current = createFirestoreDocuments(app);
+export async function startFirestoreAsync(app: CloudApp['app']): Promise<CloudDocuments> {
+  current = await createFirestoreDocumentsAsync(app);
   return current;
 }

@@ -1,7 +1,9 @@
 import { Bungee_400Regular } from '@expo-google-fonts/bungee';
 import { Cairo_900Black } from '@expo-google-fonts/cairo';
 import { Poppins_400Regular, Poppins_500Medium } from '@expo-google-fonts/poppins';
-import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 // Screens name fonts by these aliases; the root loads the files under the same names.
 export const FontFamilies = {
@@ -24,12 +26,13 @@ export const APP_FONTS: Record<FontFamily, number> = {
   PoppinsRegular: Poppins_400Regular,
 };
 
-// Unloaded icon fonts draw every glyph as an empty box.
+// Unloaded icon fonts would draw every glyph as an empty box; the icon components draw nothing
+// until their font is in and then redraw, so no screen has to wait for these large files.
 export const ICON_FONTS = {
   ...Ionicons.font,
   ...FontAwesome.font,
   ...MaterialCommunityIcons.font,
 };
 
-// What the root hands to expo-font's useFonts before the first screen shows.
-export const FONTS_TO_LOAD = { ...APP_FONTS, ...ICON_FONTS };
+// What the root waits for before the first screen shows: the text faces only.
+export const FONTS_TO_LOAD = APP_FONTS;

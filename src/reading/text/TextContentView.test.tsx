@@ -1,4 +1,4 @@
-import { updateColumn , getColumnValueByIdAsync } from '@/storage/columnQueries';
+import { updateColumn, getColumnValueByIdAsync } from '@/storage/columnQueries';
 import * as textQueries from '@/storage/textQueries';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';

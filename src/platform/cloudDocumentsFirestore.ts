@@ -1,0 +1,50 @@
+import type { FirebaseApp } from 'firebase/app';
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  increment,
+  limit,
+  orderBy,
+  query,
+  setDoc,
+  type QueryConstraint,
+} from 'firebase/firestore';
+
+import { FieldIncrement, type CloudDocuments, type DocumentFields } from './cloudDocumentsSdk';
+
+// Reached only through the chunk of cloudSdk.ts.
+
+function toFirestoreFields(fields: DocumentFields): DocumentFields {
+  const converted: DocumentFields = {};
+  for (const [key, value] of Object.entries(fields)) {
+    converted[key] = value instanceof FieldIncrement ? increment(value.by) : value;
+  }
+  return converted;
+}
+
+export function createFirestoreDocuments(app: FirebaseApp): CloudDocuments {
+  const db = getFirestore(app);
+  return {
+    async getAsync(path) {
+      const snapshot = await getDoc(doc(db, path));
+      return snapshot.exists() ? snapshot.data() : null;
+    },
+    async setAsync(path, fields) {
+      await setDoc(doc(db, path), toFirestoreFields(fields));
+    },
+    async mergeAsync(path, fields) {
+      await setDoc(doc(db, path), toFirestoreFields(fields), { merge: true });
+    },
+    async queryAsync(collectionPath, options = {}) {
+      const constraints: QueryConstraint[] = [];
+      if (options.orderBy)
+        constraints.push(orderBy(options.orderBy.field, options.orderBy.direction));
+      if (options.limit !== undefined) constraints.push(limit(options.limit));
+      const snapshot = await getDocs(query(collection(db, collectionPath), ...constraints));
+      return snapshot.docs.map((d) => ({ id: d.id, fields: d.data() }));
+    },
+  };
+}
