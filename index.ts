@@ -1,7 +1,7 @@
-import { registerRootComponent } from 'expo';
-
 // Importing the translate module creates the localisation instance, before anything else runs.
 import '@/i18n/translate';
+
+import { registerRootComponent } from 'expo';
 
 import App from '@/app/App';
 import { completePendingBrowserSignIn } from '@/platform/browserAuthSession';

@@ -1,9 +1,9 @@
 // The browser tests: the exported web build (dist/) served on 127.0.0.1, driven in the system's
 // Chromium. Every test has its own browser context, so its own storage: each starts as a fresh
 // install, and the tests run side by side.
-import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { defineConfig } from '@playwright/test';
 
 const PORT = 4417;
 const BASE_URL = `http://127.0.0.1:${PORT}`;

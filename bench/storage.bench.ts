@@ -3,17 +3,16 @@
 import BetterSqlite3 from 'better-sqlite3';
 
 import {
-  toFlashcard,
   type Flashcard,
   type FlashcardLearningActivity,
   type TextLearningActivity,
+  toFlashcard,
 } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import { closeAllConnectionsAsync } from '@/platform/sqlite';
 import { updateColumn } from '@/storage/columnQueries';
-import { insertFlashcardContent } from '@/storage/deckQueries';
-import { getTextContentByIdAsync, insertTextContent } from '@/storage/textQueries';
 import { createTables, getDatabaseAsync } from '@/storage/database';
+import { insertFlashcardContent } from '@/storage/deckQueries';
 import {
   AUTHOR,
   BACKUP_DATE,
@@ -47,6 +46,7 @@ import {
   UPDATE_DATE,
 } from '@/storage/schema';
 import { getFlashcardContentsWithTags, getTextContentsWithTags } from '@/storage/tagQueries';
+import { getTextContentByIdAsync, insertTextContent } from '@/storage/textQueries';
 
 import { rawFakeDatabase, resetFakeDatabases } from '../test/fakeExpoSqlite';
 import { ALL_TABLES, card, deckActivity, textActivity } from '../test/storageFixtures';
@@ -241,10 +241,10 @@ async function moduleRound(): Promise<Timings> {
   tagEveryTenth(engine, ContentTypes.TEXT);
   tagEveryTenth(engine, ContentTypes.FLASHCARD);
   timings['home list of 1,000 texts'] = await time(
-    () => new Promise((resolve) => getTextContentsWithTags(resolve)),
+    () => new Promise((resolve) => void getTextContentsWithTags(resolve)),
   );
   timings['home list of 1,000 decks'] = await time(
-    () => new Promise((resolve) => getFlashcardContentsWithTags(resolve)),
+    () => new Promise((resolve) => void getFlashcardContentsWithTags(resolve)),
   );
   const rowId = (i: number) => (i % CONTENTS) + 1;
   timings['read one full text (x5,000)'] = await time(async () => {

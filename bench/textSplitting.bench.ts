@@ -4,9 +4,9 @@
 import { performance } from 'node:perf_hooks';
 
 import {
+  fixAndSeparateText,
   MAX_CONTENT_LENGTH,
   MAX_TEXT_CONTENT_PART_COUNT,
-  fixAndSeparateText,
   splitParagraphIntoSentences,
 } from '@/model/textSplitting';
 

@@ -2,9 +2,9 @@
 // keeps all of it.
 import {
   addCard,
-  leaveDeckHome,
   expect,
   expectShown,
+  leaveDeckHome,
   openDeckEditor,
   shown,
   skipOnboarding,

@@ -2,12 +2,12 @@
 // tag chips, and select-and-delete.
 import {
   addDeck,
-  leaveDeckHome,
   addTextAndReturnHome,
   expect,
   expectCards,
   expectInView,
   expectShown,
+  leaveDeckHome,
   openTextFromList,
   shown,
   snap,

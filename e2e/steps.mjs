@@ -1,7 +1,7 @@
 // Steps a user takes, shared by the browser tests. Every wait is on what the screen shows;
 // nothing sleeps for a fixed time.
-import { expect, test as base } from '@playwright/test';
 import { join } from 'node:path';
+import { expect, test as base } from '@playwright/test';
 
 export { expect };
 

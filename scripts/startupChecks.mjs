@@ -5,7 +5,6 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 const dir = resolve(process.argv[2] ?? 'dist');

@@ -58,7 +58,7 @@ function browserTests() {
 }
 
 check('type-check', 'npx', ['tsc', '--noEmit']);
-check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('lint', 'npm', ['run', '--silent', 'lint']);
 check('format', 'npx', ['prettier', '--check', '.']);
 jest('jest (TZ=UTC)', [], { TZ: 'UTC' });
 jest(

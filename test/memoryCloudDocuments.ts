@@ -1,7 +1,7 @@
 import {
-  FieldIncrement,
   type CloudDocuments,
   type DocumentFields,
+  FieldIncrement,
   type QueryOptions,
   type StoredDocument,
 } from '@/platform/cloudDocumentsSdk';

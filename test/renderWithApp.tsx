@@ -25,8 +25,8 @@
  */
 import {
   NavigationContainer,
-  useRoute,
   type NavigationContainerRefWithCurrent,
+  useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
@@ -36,7 +36,6 @@ import { Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { navigationRef } from '@/app/navigation';
-import { FlashcardsProvider } from '@/editor/deck/FlashcardsContext';
 import { createQueryClient } from '@/app/queryClient';
 import type {
   RootStackParamList,
@@ -48,9 +47,10 @@ import {
   STACK_SCREEN_NAMES,
   type StackScreenName,
 } from '@/app/screenNames';
+import { FlashcardsProvider } from '@/editor/deck/FlashcardsContext';
 import { ContentViewSettingsContextProvider } from '@/reading/settings/ContentViewSettingsContext';
-import { dialogStore } from '@/ui/dialogs';
 import { DialogHost } from '@/ui/DialogHost';
+import { dialogStore } from '@/ui/dialogs';
 import { ToastHost } from '@/ui/toasts';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,8 +1,8 @@
 // A small Bible and Quran for the fake scripture server, and the settings that point at it.
 import { settings } from '@/config/settings';
-import { setFetchImplementation, type FetchFunction } from '@/platform/http';
+import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 
-import { FakeScriptureServer, makeWav } from './fakeScriptureServer';
+import { type FakeScriptureServer, makeWav } from './fakeScriptureServer';
 
 export const GENESIS = { book_id: 'GEN', name: 'Genesis', testament: 'OT', chapters: 50 };
 export const EXODUS = { book_id: 'EXO', name: 'Exodus', testament: 'OT', chapters: 40 };

@@ -1,19 +1,19 @@
 // Records as the editors, the library and the restore hand them to the database module.
+import { tDynamic } from '@/i18n/translate';
 import {
   Flashcard,
   FlashcardContent,
   FlashcardLearningActivity,
   FlashcardProgress,
   LearningActions,
+  type LearningPlanStep,
   TextContent,
   TextLearningActivity,
   TextProgress,
-  type LearningPlanStep,
   type TextStarTable,
 } from '@/model/records';
 import { ContentSources } from '@/model/vocabulary';
 import { closeAllConnectionsAsync } from '@/platform/sqlite';
-import { tDynamic } from '@/i18n/translate';
 import { createTables, type TableSetup } from '@/storage/database';
 
 export interface ActivityOptions {

@@ -8,12 +8,11 @@ import { resetPushNotificationsForTests } from '@/services/pushNotifications';
 import { DATABASE_NAME, TEXTS } from '@/storage/schema';
 import * as secureStorage from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED, USER_FOCUS_CONTENT_TYPE_INDEX } from '@/storage/storageKeys';
+import { insertTextContent } from '@/storage/textQueries';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
-import { insertTextContent } from '@/storage/textQueries';
-
 import { forgetConnections, inserted, textActivity } from '../../test/storageFixtures';
 import App, { appQueryClient } from './App';
 import * as navigation from './navigation';

@@ -4,21 +4,21 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ConfigProvider } from '@/config/ConfigContext';
-import { FlashcardsProvider } from '@/editor/deck/FlashcardsContext';
 import { SelectModeContextProvider } from '@/config/SelectModeContext';
-import { ContentViewSettingsContextProvider } from '@/reading/settings/ContentViewSettingsContext';
+import { FlashcardsProvider } from '@/editor/deck/FlashcardsContext';
 import type { ContentSource } from '@/model/vocabulary';
 import { HiddenStatusBar } from '@/platform/statusBar';
+import { ContentViewSettingsContextProvider } from '@/reading/settings/ContentViewSettingsContext';
 import {
-  setNavigationRef as setPushNavigationRef,
   type PassToContentViewScreen,
+  setNavigationRef as setPushNavigationRef,
 } from '@/services/pushNotifications';
 import { DialogHost } from '@/ui/DialogHost';
 import { ToastHost } from '@/ui/toasts';
 
 import { InitialLoadingScreen } from './InitialLoadingScreen';
-import { createQueryClient } from './queryClient';
 import { navigationRef, passToContentViewScreen, setNavigationRef } from './navigation';
+import { createQueryClient } from './queryClient';
 import { RootStack } from './RootStack';
 import { useAppStartup } from './useAppStartup';
 

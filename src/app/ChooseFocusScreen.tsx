@@ -6,8 +6,8 @@ import { t } from '@/i18n/translate';
 import { logError, logInfo } from '@/log/log';
 import { FontFamilies } from '@/ui/fonts';
 import { GlobalStyles } from '@/ui/GlobalStyles';
-import { ScreenLayout } from '@/ui/ScreenLayout';
 import { scale, verticalScale } from '@/ui/scaling';
+import { ScreenLayout } from '@/ui/ScreenLayout';
 import { dropShadow } from '@/ui/shadows';
 import { showErrorToast } from '@/ui/toasts';
 

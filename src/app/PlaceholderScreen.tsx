@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useLayoutEffect, type FunctionComponent } from 'react';
+import { type FunctionComponent, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { CustomIcon, EnumIconSource } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { MyButton } from '@/ui/MyButton';

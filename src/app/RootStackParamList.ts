@@ -39,8 +39,8 @@ import type {
   QURAN_SCREEN_NAME,
   SIGNUP_OPTIONS_SCREEN_NAME,
   SPEECHES_SCREEN_NAME,
-  TEXTS_OVERVIEW_SCREEN_NAME,
   StackScreenName,
+  TEXTS_OVERVIEW_SCREEN_NAME,
 } from './screenNames';
 
 // Screens that read nothing from their route; the helpers hand them an empty record.

@@ -1,18 +1,18 @@
 import {
   CommonActions,
-  StackActions,
   createNavigationContainerRef,
   type NavigationContainerRef,
+  StackActions,
 } from '@react-navigation/native';
 
 import { t } from '@/i18n/translate';
 import { logProgressScreenOpen } from '@/log/log';
 import type { FlashcardReviewType } from '@/model/records';
 import {
-  ContentSources,
-  ContentTypes,
   type ContentSource,
+  ContentSources,
   type ContentType,
+  ContentTypes,
 } from '@/model/vocabulary';
 import { showErrorToast } from '@/ui/toasts';
 

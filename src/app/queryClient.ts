@@ -1,7 +1,7 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
 
-import type { ContentType } from '@/model/vocabulary';
 import { logError } from '@/log/log';
+import type { ContentType } from '@/model/vocabulary';
 
 import { contentKeys } from './queryKeys';
 

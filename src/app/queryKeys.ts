@@ -1,4 +1,4 @@
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 
 // Every query key of the app. A content's keys start with its type and id, so a write to one
 // content invalidates all that is read of it with contentKeys.content(type, id).

@@ -8,9 +8,9 @@ import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 import { forgetConnections } from '../../test/storageFixtures';
 import App, { appQueryClient } from './App';
 import { navigationRef } from './navigation';
+import { isPlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './RootStackParamList';
 import { CONTENTS_OVERVIEW_SCREEN_NAME, STACK_SCREEN_NAMES } from './screenNames';
-import { isPlaceholderScreen } from './PlaceholderScreen';
 import { STACK_SCREENS } from './stackScreens';
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);

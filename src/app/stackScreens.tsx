@@ -1,19 +1,20 @@
 import type { ComponentType } from 'react';
 
-import type { TranslationKey } from '@/i18n/translationKeys';
 import { AddOrUpdateCardScreen } from '@/editor/deck/AddOrUpdateCardScreen';
 import { ManageContent } from '@/editor/ManageContent';
-import { Exercise } from '@/exercises/run/Exercise';
 import { ExerciseMistakes } from '@/exercises/mistakes/ExerciseMistakes';
-import { ExerciseResult } from '@/exercises/result/ExerciseResult';
 import { PrepareNextExercise } from '@/exercises/prepare/PrepareNextExercise';
+import { ExerciseResult } from '@/exercises/result/ExerciseResult';
+import { Exercise } from '@/exercises/run/Exercise';
+import { ContentsOverview } from '@/home/ContentsOverview';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { ContentView } from '@/reading/ContentView';
 import { ContentViewSettings } from '@/reading/settings/ContentViewSettings';
-import { ContentsOverview } from '@/home/ContentsOverview';
 
 import { ChooseFocusScreen } from './ChooseFocusScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 import { placeholderScreen } from './PlaceholderScreen';
+import type { RootStackScreenProps } from './RootStackParamList';
 import {
   ADD_OR_UPDATE_CARD_SCREEN_NAME,
   BIBLE_SCREEN_NAME,
@@ -46,7 +47,6 @@ import {
   STACK_SCREEN_NAMES,
   type StackScreenName,
 } from './screenNames';
-import type { RootStackScreenProps } from './RootStackParamList';
 
 // none: no header; titled: the shared CustomHeader with the title key; default: the stack's own
 // header, whose title the screen sets.

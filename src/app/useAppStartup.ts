@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { whenLanguageLoadedAsync , tDynamic } from '@/i18n/translate';
-import { logError, logInfo } from '@/log/log';
 import { APP_TYPES, getCurrentAppType, isTextsApp } from '@/config/editions';
+import { tDynamic, whenLanguageLoadedAsync } from '@/i18n/translate';
+import { logError, logInfo } from '@/log/log';
 import { loadFontsAsync, useFontLoading } from '@/platform/fontLoading';
 import { setupNotificationHandlers } from '@/services/pushNotifications';
 import { createTables, type TableSetup } from '@/storage/database';

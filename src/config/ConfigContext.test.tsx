@@ -7,7 +7,6 @@ import { flushEventLogAsync } from '@/services/eventLog';
 import { setCloudDocuments } from '@/services/firestore';
 
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
-
 import { ConfigContext, ConfigProvider } from './ConfigContext';
 import { getConfigValueAsync, setFeatureFlagClient } from './remoteConfig';
 

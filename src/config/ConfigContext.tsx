@@ -1,12 +1,12 @@
-import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useEffect, useState } from 'react';
 
 import { logError, logInfo } from '@/log/log';
 
 import {
   DEFAULT_REMOTE_CONFIG,
   fetchRemoteConfigAsync,
-  startFeatureFlags,
   type RemoteConfig,
+  startFeatureFlags,
 } from './remoteConfig';
 
 // Empty until the values arrive, and for the whole run when they cannot be read: every field

@@ -1,4 +1,4 @@
-import { createContext, useMemo, useReducer, type ReactNode } from 'react';
+import { createContext, type ReactNode, useMemo, useReducer } from 'react';
 
 import type { ContentType } from '@/model/vocabulary';
 

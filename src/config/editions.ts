@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { t } from '@/i18n/translate';
 
-import { settings, type FirebaseSettings } from './settings';
+import { type FirebaseSettings, settings } from './settings';
 
 export const APP_TYPES = { TEXT: 0, FLASHCARDS: 1, BOTH: 2 } as const;
 export type AppType = (typeof APP_TYPES)[keyof typeof APP_TYPES];

@@ -9,8 +9,8 @@ import {
   QURAN_SCREEN_NAME,
   SPEECHES_SCREEN_NAME,
 } from '@/app/screenNames';
-import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { logAnalyticsEvent } from '@/services/cloud';
 import { CustomIcon, EnumIconSource, type IconName } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';

@@ -6,15 +6,15 @@ import { t } from '@/i18n/translate';
 import * as eventLog from '@/log/log';
 import { TextLearningPlanHelper } from '@/model/learningPlan';
 import { prepareNewTextContent } from '@/model/newContent';
-import { TextContent, type LearningPlanStep } from '@/model/records';
+import { type LearningPlanStep, TextContent } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import { getClipboardTextAsync } from '@/platform/clipboard';
 import * as cloud from '@/services/cloud';
-import { insertTextContent } from '@/storage/textQueries';
 import { DATABASE_NAME, TEXTS } from '@/storage/schema';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import * as tagQueries from '@/storage/tagQueries';
 import { assignTagsToContent, getAllTags, insertTag } from '@/storage/tagQueries';
+import { insertTextContent } from '@/storage/textQueries';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 
 import { pressHardwareBack } from '../../test/fakeBackHandler';

@@ -8,9 +8,9 @@ import { GlobalStyles } from '@/ui/GlobalStyles';
 import { ScreenWrapper } from '@/ui/ScreenWrapper';
 import { useBackHandler } from '@/ui/useBackHandler';
 
+import { ManageFlashcardContent } from './deck/ManageFlashcardContent';
 import { useIntroductionPopupOnFirstTime } from './introductionPopup';
 import { ManageContentInfoPopup } from './ManageContentInfoPopup';
-import { ManageFlashcardContent } from './deck/ManageFlashcardContent';
 import { ManageTextContent } from './ManageTextContent';
 
 export type ManageContentProps = RootStackScreenProps<typeof MANAGE_CONTENT_SCREEN_NAME>;

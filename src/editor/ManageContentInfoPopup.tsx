@@ -2,9 +2,9 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ConfigContext, type ConfigContextValue } from '@/config/ConfigContext';
-import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import type { TranslationKey } from '@/i18n/translationKeys';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import { CustomIcon, EnumIconSource, type IconName, type IconSource } from '@/ui/CustomIcon';
 import { GenericPopup } from '@/ui/GenericPopup';
 import { GlobalStyles } from '@/ui/GlobalStyles';

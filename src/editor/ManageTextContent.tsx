@@ -24,6 +24,7 @@ import { ContentInputOptions } from './ContentInputOptions';
 import { DEFAULT_CONTENT_TYPES, DefaultTextContentButton } from './DefaultTextContentButton';
 import type { ContentEditorProps } from './editorProps';
 import { HeaderRight } from './HeaderRight';
+import { type TextEditorRead, useTextForEditingQuery } from './queries';
 import { TagManager } from './TagManager';
 import {
   appendToBody,
@@ -38,8 +39,7 @@ import {
   saveTextTagLinksAsync,
   startUpdateTextContentFlow,
 } from './textEditorActions';
-import { useTextForEditingQuery, type TextEditorRead } from './queries';
-import { toEditorTag, type EditorTag } from './useTagPicker';
+import { type EditorTag, toEditorTag } from './useTagPicker';
 
 const { colors } = GlobalStyles;
 

@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { type Dispatch, type SetStateAction, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import { logError, logErrorText } from '@/log/log';
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import { DialogTypes, showDialog } from '@/ui/dialogs';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale, verticalScale } from '@/ui/scaling';
 import { showErrorToast } from '@/ui/toasts';
 
 import { isTagNameTaken, TAG_COLORS, trimTagName } from './tagRules';
-import { useTagPicker, type EditorTag } from './useTagPicker';
+import { type EditorTag, useTagPicker } from './useTagPicker';
 
 const { colors } = GlobalStyles;
 const LONG_PRESS_MS = 500;

@@ -6,15 +6,15 @@ import { requestNotificationPermission } from '@/services/pushToken';
 import { insertFlashcardContent } from '@/storage/deckQueries';
 import { insertTextContent, updateTextContentColumns } from '@/storage/textQueries';
 
-import { TextLearningPlanStorageHelper } from '../storage/learningPlanStorage';
-import { TextProgressStorageHelper } from '../storage/exerciseStarsStorage';
 import {
   prepareNewFlashcardContent,
   prepareNewTextContent,
   prepareTextProgressReset,
 } from '../model/newContent';
 import type { FlashcardContent, TextContent } from '../model/records';
-import { ContentTypes, type ContentType } from '../model/vocabulary';
+import { type ContentType, ContentTypes } from '../model/vocabulary';
+import { TextProgressStorageHelper } from '../storage/exerciseStarsStorage';
+import { TextLearningPlanStorageHelper } from '../storage/learningPlanStorage';
 
 // Reminders are bookkeeping: the content is stored whatever becomes of them.
 function requestReminders(name: string, id: number, contentType: ContentType): void {

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { logError } from '@/log/log';
 import type { ContentType } from '@/model/vocabulary';
 import { setItemAsync } from '@/storage/secureStorage';
+
 import { useEditorShownBeforeQuery } from './queries';
 
 // Followed by the content type: "manageContentShownBeforeText", "manageContentShownBeforeFlashcard".

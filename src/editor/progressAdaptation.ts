@@ -1,9 +1,9 @@
 // Stars and learning plan of a text whose part count changed on editing. Parts that still exist
 // keep what was earned on them; what belonged to parts that are gone is dropped.
 import {
+  createTextStarTable,
   DIFFICULTY_LEVEL_COUNT,
   TextProgressHelper,
-  createTextStarTable,
   type TextStarRowsByKind,
 } from '@/model/exerciseStars';
 import { TextLearningPlanHelper } from '@/model/learningPlan';

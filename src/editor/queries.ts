@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { contentKeys, preferenceKeys, tagKeys } from '@/app/queryKeys';
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
-import type { TagRecord } from '@/model/records';
 import { logError, logErrorText } from '@/log/log';
+import type { TagRecord } from '@/model/records';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import { getItemAsync } from '@/storage/secureStorage';
 import { getAllTags } from '@/storage/tagQueries';
 

@@ -11,14 +11,14 @@ import { ContentTypes } from '@/model/vocabulary';
 import { getClipboardTextAsync } from '@/platform/clipboard';
 import { getColumnValueByIdAsync } from '@/storage/columnQueries';
 import { parseTextParts } from '@/storage/rows';
+import { DbColumns } from '@/storage/schema';
+import { assignTagsToContent, getTagsForContent } from '@/storage/tagQueries';
 import {
   getTextContentByIdAsync,
   getTextContentByNameAsync,
-  updateTextContentAsync,
   type TextProgressColumns,
+  updateTextContentAsync,
 } from '@/storage/textQueries';
-import { DbColumns } from '@/storage/schema';
-import { assignTagsToContent, getTagsForContent } from '@/storage/tagQueries';
 
 import { adaptStarsAndPlan } from './progressAdaptation';
 import { duplicateLookupName } from './textContentRules';

@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { tagKeys } from '@/app/queryKeys';
 import { logError } from '@/log/log';
 import type { TagRecord } from '@/model/records';
 import type { ContentType } from '@/model/vocabulary';
 import { deleteTag, insertTag } from '@/storage/tagQueries';
-import { tagKeys } from '@/app/queryKeys';
 import { showErrorToast } from '@/ui/toasts';
 
 import { useTagsQuery } from './queries';

@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { contentKeys, preferenceKeys } from '@/app/queryKeys';
-import { LearningActions } from '@/model/records';
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
 import { logError } from '@/log/log';
+import { LearningActions } from '@/model/records';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import {
   FlashcardProgressStorageHelper,
   TextProgressStorageHelper,

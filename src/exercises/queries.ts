@@ -1,22 +1,22 @@
-import {
-  type FlashcardContentRow,
-  type TextContentRow,
-  parseFlashcardData,
-  parseTextParts,
-} from '@/storage/rows';
-import { getFlashcardContentByIdAsync } from '@/storage/deckQueries';
-import { getTextContentByIdAsync } from '@/storage/textQueries';
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { contentKeys, preferenceKeys } from '@/app/queryKeys';
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import type { Flashcard } from '@/model/records';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
+import { getFlashcardContentByIdAsync } from '@/storage/deckQueries';
 import {
   FlashcardProgressStorageHelper,
   TextProgressStorageHelper,
 } from '@/storage/exerciseStarsStorage';
-import type { Flashcard } from '@/model/records';
 import { doesContentHaveSingleFlashcardAsync } from '@/storage/partTabsStorage';
 import { getRestartWithOnlyMistakesPreferenceAsync } from '@/storage/preferences';
+import {
+  type FlashcardContentRow,
+  parseFlashcardData,
+  parseTextParts,
+  type TextContentRow,
+} from '@/storage/rows';
+import { getTextContentByIdAsync } from '@/storage/textQueries';
 
 import { getUserChoiceExerciseTypeIndexAsync } from './run/exercisePreferences';
 

@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { passToManageContentScreen } from '@/app/navigation';
 import { t } from '@/i18n/translate';
 import type { ContentType } from '@/model/vocabulary';
-
 import { EnumIconSource } from '@/ui/CustomIcon';
 import { scale } from '@/ui/scaling';
 import { StyledIconButton } from '@/ui/StyledIconButton';

@@ -11,9 +11,9 @@ import {
 import { emptyFunction } from '@/model/utils';
 
 import {
+  type ContentItemProps,
   FlashcardContentInfoItem,
   TextContentItem,
-  type ContentItemProps,
 } from './ContentInfoItem';
 
 const poemTag = { id: 4, name: 'Poem', color: '#9C27B0', key: 'poem' };

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ConfigContext } from '@/config/ConfigContext';
 import { SelectModeContext } from '@/config/SelectModeContext';
 import type { ContentSummaryTag } from '@/model/records';
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import { Gradient } from '@/platform/gradient';
 import type { MaterialCommunityIconName } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';

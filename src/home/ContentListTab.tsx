@@ -3,12 +3,12 @@ import { useContext, useDeferredValue, useEffect, useMemo, useRef, useState } fr
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItem,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  type ListRenderItem,
 } from 'react-native';
 
 import { passToFlashcardContentOptionsScreen, passToTextContentViewScreen } from '@/app/navigation';
@@ -16,7 +16,7 @@ import { SelectModeContext } from '@/config/SelectModeContext';
 import { t } from '@/i18n/translate';
 import type { ContentSummary, TagRecord } from '@/model/records';
 import { isContentSynchronized } from '@/model/syncState';
-import { ContentTypes, type ContentSource, type ContentType } from '@/model/vocabulary';
+import { type ContentSource, type ContentType, ContentTypes } from '@/model/vocabulary';
 import { SyncButton } from '@/sync/SyncButton';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { NoContentsScreen } from '@/ui/NoContentsScreen';

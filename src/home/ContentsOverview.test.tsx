@@ -3,36 +3,36 @@ import type { ReactNode } from 'react';
 
 import { ConfigContext, type ConfigContextValue } from '@/config/ConfigContext';
 import { SelectModeContextProvider } from '@/config/SelectModeContext';
-import type { ContentSummary } from '@/model/records';
 import { getMidnightDaysBefore, serializeStreak } from '@/exercises/streak/streak';
 import { STREAK_STORAGE_KEY } from '@/exercises/streak/streakStorage';
-import { SortOptions, type ContentType } from '@/model/vocabulary';
+import type { ContentSummary } from '@/model/records';
+import { type ContentType, SortOptions } from '@/model/vocabulary';
 import { secureStore } from '@/platform/secureStore';
-import { getStringListFromStorageAsync, getItemAsync, setItemAsync } from '@/storage/secureStorage';
+import { insertFlashcardContent } from '@/storage/deckQueries';
+import * as listQueries from '@/storage/listQueries';
 import { CONTENT_SORT_PREFERENCE } from '@/storage/preferenceKeys';
 import { getPreference } from '@/storage/preferences';
+import * as secureStorage from '@/storage/secureStorage';
+import { getItemAsync, getStringListFromStorageAsync, setItemAsync } from '@/storage/secureStorage';
 import {
+  DO_NOT_PROMOTE_LANGUAGES_AGAIN_KEY,
   getKeyOfDeletedUniqueKeysInStorage,
   PROMOTE_LANGUAGES_POPUP_COUNTER_KEY,
-  DO_NOT_PROMOTE_LANGUAGES_AGAIN_KEY,
   USER_FOCUS_CONTENT_TYPE_INDEX,
 } from '@/storage/storageKeys';
-import * as secureStorage from '@/storage/secureStorage';
 import * as tagQueries from '@/storage/tagQueries';
-import * as listQueries from '@/storage/listQueries';
-import { insertFlashcardContent } from '@/storage/deckQueries';
 import { insertTextContent } from '@/storage/textQueries';
 
 import { layOutMenuHost, measureTriggersInTests } from '../../test/popupMenu';
 import { currentParams, renderWithApp } from '../../test/renderWithApp';
 import {
+  type ActivityOptions,
   card,
   deckActivity,
   forgetConnections,
   inserted,
   startDatabase,
   textActivity,
-  type ActivityOptions,
 } from '../../test/storageFixtures';
 import { ContentsOverview } from './ContentsOverview';
 

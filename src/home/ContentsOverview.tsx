@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   BottomTabBar,
-  createBottomTabNavigator,
   type BottomTabBarProps,
   type BottomTabNavigationProp,
+  createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,31 +13,31 @@ import { Profile } from '@/account/Profile';
 import { passToManageContentScreen } from '@/app/navigation';
 import type { HomeTabParamList, RootStackParamList } from '@/app/RootStackParamList';
 import {
-  CONTENTS_OVERVIEW_SCREEN_NAME,
+  type CONTENTS_OVERVIEW_SCREEN_NAME,
   FLASHCARDS_OVERVIEW_SCREEN_NAME,
+  type HomeTabScreenName,
   PROFILE_SCREEN_NAME,
   TEXTS_OVERVIEW_SCREEN_NAME,
-  type HomeTabScreenName,
 } from '@/app/screenNames';
 import { ConfigContext } from '@/config/ConfigContext';
 import { getCurrentAppType } from '@/config/editions';
 import { SelectModeContext } from '@/config/SelectModeContext';
-import { MemorizationCompletedPopup } from '@/exercises/streak/MemorizationCompletedPopup';
 import { STREAK } from '@/exercises/run/memorizationUnits';
+import { MemorizationCompletedPopup } from '@/exercises/streak/MemorizationCompletedPopup';
 import { StreakLayout } from '@/exercises/streak/StreakLayout';
 import { useDailyStreak } from '@/exercises/streak/useDailyStreak';
-import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { logError } from '@/log/log';
 import type { ContentType, SortOption } from '@/model/vocabulary';
-import { showConfirmDialog } from '@/ui/dialogs';
 import type { IoniconName } from '@/ui/CustomIcon';
+import { showConfirmDialog } from '@/ui/dialogs';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { ALL_EDGES, ScreenWrapper } from '@/ui/ScreenWrapper';
 import { showErrorToast } from '@/ui/toasts';
 
-import { FlashcardsOverview, TextsOverview, type HomeListInputs } from './ContentListTab';
 import { storeSortOptionAsync } from './contentListLoad';
+import { FlashcardsOverview, type HomeListInputs, TextsOverview } from './ContentListTab';
 import { ContentsOverviewHeader } from './ContentsOverviewHeader';
 import { deleteSelectedContentsAsync } from './deleteContents';
 import { getHomeTabs } from './homeRules';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
 
 import { t } from '@/i18n/translate';
-import { SortOptions, type SortOption } from '@/model/vocabulary';
+import { type SortOption, SortOptions } from '@/model/vocabulary';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale, verticalScale } from '@/ui/scaling';
 import { useBackHandler } from '@/ui/useBackHandler';

@@ -1,5 +1,5 @@
 import type { ContentSummaryTag } from '@/model/records';
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import type { DefaultCategory } from '@/storage/schema';
 
 export const CARD_NAME_MAX_LENGTH = 50;

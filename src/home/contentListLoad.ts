@@ -1,11 +1,11 @@
 import { currentLanguage } from '@/i18n/translate';
 import type { ContentSummary, TagRecord } from '@/model/records';
 import {
-  ContentTypes,
-  SortOptions,
   type ContentType,
-  type SortOption,
+  ContentTypes,
   isSortOption,
+  type SortOption,
+  SortOptions,
 } from '@/model/vocabulary';
 import { CONTENT_SORT_PREFERENCE } from '@/storage/preferenceKeys';
 import { getPreference, setPreference } from '@/storage/preferences';

@@ -4,11 +4,11 @@ import { isSortOption, SortOptions } from '@/model/vocabulary';
 import {
   createNameComparer,
   filterContents,
+  type ListedContent,
   orderTagChips,
   restoreTagSelection,
   sortContents,
   toggleTagSelection,
-  type ListedContent,
 } from './contentListRules';
 
 function tag(id: number, name = `tag${id}`): TagRecord {

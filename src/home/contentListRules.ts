@@ -1,5 +1,5 @@
 import type { ContentSummary, TagRecord } from '@/model/records';
-import { SortOptions, type SortOption } from '@/model/vocabulary';
+import { type SortOption, SortOptions } from '@/model/vocabulary';
 
 // The fields the list rules read; the lists hand whole summaries through.
 export type ListedContent = Pick<ContentSummary, 'name' | 'lastSeenDate' | 'createDate' | 'tags'>;

@@ -1,8 +1,8 @@
 import {
   FLASHCARDS_OVERVIEW_SCREEN_NAME,
+  type HomeTabScreenName,
   PROFILE_SCREEN_NAME,
   TEXTS_OVERVIEW_SCREEN_NAME,
-  type HomeTabScreenName,
 } from '@/app/screenNames';
 import { APP_TYPES, type AppType } from '@/config/editions';
 import { ContentSources } from '@/model/vocabulary';

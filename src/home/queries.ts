@@ -1,7 +1,7 @@
-import { logErrorText } from '@/log/log';
 import { useQuery } from '@tanstack/react-query';
 
 import { listKeys, preferenceKeys } from '@/app/queryKeys';
+import { logErrorText } from '@/log/log';
 import type { TagRecord } from '@/model/records';
 import type { ContentType } from '@/model/vocabulary';
 import { getItemAsync } from '@/storage/secureStorage';
@@ -9,8 +9,8 @@ import { USER_FOCUS_CONTENT_TYPE_INDEX } from '@/storage/storageKeys';
 
 import {
   loadContentListAsync,
-  readStoredTagSelectionAsync,
   type LoadedContentList,
+  readStoredTagSelectionAsync,
 } from './contentListLoad';
 import { restoreTagSelection } from './contentListRules';
 

@@ -1,14 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { logErrorText } from '@/log/log';
 import { listKeys } from '@/app/queryKeys';
+import { logErrorText } from '@/log/log';
 import type { ContentSummary, TagRecord } from '@/model/records';
 import type { ContentType } from '@/model/vocabulary';
 
 import { storeTagSelectionAsync } from './contentListLoad';
 import { toggleTagSelection } from './contentListRules';
-import { useContentListQuery, type ContentListRead } from './queries';
+import { type ContentListRead, useContentListQuery } from './queries';
 
 export interface ContentList {
   contents: ContentSummary[];

@@ -1,6 +1,6 @@
-import { logWarning } from '@/log/log';
 import { I18n } from 'i18n-js';
 
+import { logWarning } from '@/log/log';
 import { getDeviceLocaleTag } from '@/platform/locale';
 
 import { en } from './en';

@@ -1,4 +1,3 @@
-import { insertTextContent } from '@/storage/textQueries';
 import type { NavigationAction } from '@react-navigation/native';
 
 import type { AppNavigation } from '@/app/RootStackParamList';
@@ -6,6 +5,7 @@ import { CONTENT_OPTIONS_SCREEN_NAME, CONTENT_VIEW_SCREEN_NAME } from '@/app/scr
 import { FirebaseContentTypes } from '@/services/cloudDocuments';
 import { setCloudDocuments } from '@/services/firestore';
 import { CONTENT_TAGS, DATABASE_NAME, FLASHCARDS, TAGS, TEXTS } from '@/storage/schema';
+import { insertTextContent } from '@/storage/textQueries';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { FakeScriptureServer } from '../../test/fakeScriptureServer';

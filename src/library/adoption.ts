@@ -1,7 +1,5 @@
 // Turning a chosen library item into the user's own text or deck, or opening the one already
 // stored. Nothing here is reported to the user: an item that cannot be adopted leaves all as it was.
-import { tDynamic } from '@/i18n/translate';
-import { logInfo } from '@/log/log';
 import {
   passToContentOptionsScreen,
   passToFlashcardContentViewScreen,
@@ -9,26 +7,28 @@ import {
 } from '@/app/navigation';
 import type { AppNavigation } from '@/app/RootStackParamList';
 import { addFlashcardContent, addTextContent } from '@/editor/contentCreation';
+import { tDynamic } from '@/i18n/translate';
+import { logInfo } from '@/log/log';
 import {
+  type CardInput,
+  type ContentMetadata,
   EnumLearningLevel,
   Flashcard,
   FlashcardContent,
   TextContent,
-  type CardInput,
-  type ContentMetadata,
 } from '@/model/records';
 import { capitalizeFirstLetter } from '@/model/textSplitting';
 import {
-  ContentSources,
-  ContentTypes,
   type ContentSource,
+  ContentSources,
   type ContentType,
+  ContentTypes,
 } from '@/model/vocabulary';
 import {
+  type FirebaseContentType,
   FirebaseContentTypes,
   getContentFlashcards,
   getContentText,
-  type FirebaseContentType,
 } from '@/services/cloudDocuments';
 import {
   getDecksByNameAsync,

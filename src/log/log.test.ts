@@ -1,10 +1,10 @@
 import {
-  LogTag,
   logError,
   logInfo,
   logQuizzoraMessage,
-  registerLogSinks,
   type LogSinks,
+  LogTag,
+  registerLogSinks,
 } from './log';
 
 let saved: LogSinks;

@@ -2,13 +2,13 @@ import * as fc from 'fast-check';
 
 import { scriptedRandom, seededRandom } from '../../test/seededRandom';
 import {
-  FlashcardLearningPlanHelper,
   calculateDeckProgressPercentage,
+  FlashcardLearningPlanHelper,
   resetCards,
-  setCardKnown,
-  toStoredCards,
   type SessionCard,
   type SessionPlanItem,
+  setCardKnown,
+  toStoredCards,
 } from './deckSessionPlan';
 import { EnumFlashcardReviewType, EnumLearningLevel, Flashcard } from './records';
 

@@ -5,10 +5,10 @@ import {
   EnumLearningLevel,
   ExerciseTypeNames,
   Flashcard,
-  LearningActions,
   type LearningAction,
+  LearningActions,
 } from './records';
-import { shuffle, type RandomSource } from './shuffle';
+import { type RandomSource, shuffle } from './shuffle';
 
 // During a session a card carries its index in the deck's list; it is never stored.
 export type SessionCard = Flashcard & { id: number };

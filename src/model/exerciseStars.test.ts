@@ -1,12 +1,12 @@
 import {
-  FlashcardProgressHelper,
-  TextProgressHelper,
   createStarTableWrite,
+  FlashcardProgressHelper,
   parseFlashcardStarTable,
   parseTextStarTable,
   readProgressPercentage,
   setFlashcardStars,
   setTextStars,
+  TextProgressHelper,
   withStarKind,
 } from './exerciseStars';
 

@@ -3,8 +3,8 @@
 import {
   ExerciseTypeNames,
   FlashcardProgress,
-  TextProgress,
   type FlashcardStarTable,
+  TextProgress,
   type TextStarTable,
 } from './records';
 

@@ -1,10 +1,10 @@
 import {
+  createPlanWrite,
   ExercisePlanItem,
   LearningPlanItem,
+  parseLearningPlan,
   ReadPlanItem,
   TextLearningPlanHelper,
-  createPlanWrite,
-  parseLearningPlan,
 } from './learningPlan';
 import { LearningActions, type LearningPlanStep } from './records';
 

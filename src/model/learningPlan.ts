@@ -1,6 +1,6 @@
 // A text's learning plan: reading and exercise steps that lead from the first part to the whole
 // text. Its completed share is the text's progress percentage.
-import { LearningActions, type LearningAction, type LearningPlanStep } from './records';
+import { type LearningAction, LearningActions, type LearningPlanStep } from './records';
 import { arraysEqual, range } from './utils';
 
 // Field order is the stored key order: action, partIds, isCompleted, then difficultyLevel.

@@ -1,12 +1,12 @@
 // What is stored for a new text or deck, and for a text whose progress starts over. The clock
 // is read by the caller.
 import { FlashcardProgressHelper, TextProgressHelper } from './exerciseStars';
-import { TextLearningPlanHelper, type LearningPlanItem } from './learningPlan';
+import { type LearningPlanItem, TextLearningPlanHelper } from './learningPlan';
 import {
-  FlashcardLearningActivity,
-  TextLearningActivity,
   type FlashcardContent,
+  FlashcardLearningActivity,
   type TextContent,
+  TextLearningActivity,
   type TextStarTable,
 } from './records';
 import { capitalizeFirstLetter, fixAndSeparateText } from './textSplitting';

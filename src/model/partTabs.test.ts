@@ -15,15 +15,15 @@ import {
 const ALL = t('all');
 const partsOf = (count: number) => Array.from({ length: count }, (_, i) => `part ${i + 1}`);
 const titles = (parts: string[], openedOn: number[]) =>
-  getTabContentParts(parts, openedOn).map((tab) => tab.title);
+  getTabContentParts(parts, openedOn, ALL).map((tab) => tab.title);
 
 describe('getTabContentParts', () => {
   it('shows a one-part text in one tab', () => {
-    expect(getTabContentParts(['a'], [1])).toEqual([{ key: 0, title: ALL, text: 'a' }]);
+    expect(getTabContentParts(['a'], [1], ALL)).toEqual([{ key: 0, title: ALL, text: 'a' }]);
   });
 
   it('shows the repeat view of the first parts, then the later parts', () => {
-    expect(getTabContentParts(['a', 'b', 'c'], [1, 2])).toEqual([
+    expect(getTabContentParts(['a', 'b', 'c'], [1, 2], ALL)).toEqual([
       { key: '0', title: ALL, text: 'a\n\nb\n\nc' },
       { key: '1', title: '1-2', text: 'a\n\nb' },
       { key: '2', title: '3', text: 'c' },
@@ -39,7 +39,7 @@ describe('getTabContentParts', () => {
   });
 
   it('keys the tabs of several by their index as text', () => {
-    expect(getTabContentParts(partsOf(5), [1, 2]).map((tab) => tab.key)).toEqual([
+    expect(getTabContentParts(partsOf(5), [1, 2], ALL).map((tab) => tab.key)).toEqual([
       '0',
       '1',
       '2',
@@ -74,7 +74,7 @@ describe('getPartIdsByCurrentTabIndex', () => {
     ['one part on [0], tab 0', 1, [0], 0, [1]],
     ['three parts on all three, tab 0', 3, [1, 2, 3], 0, [1, 2, 3]],
   ])('%s', (_name, partCount, openedOn, tabIndex, expected) => {
-    const tabCount = getTabContentParts(partsOf(partCount), openedOn).length;
+    const tabCount = getTabContentParts(partsOf(partCount), openedOn, ALL).length;
     expect(getPartIdsByCurrentTabIndex(tabCount, tabIndex, openedOn)).toEqual(expected);
   });
 
@@ -94,7 +94,7 @@ describe('getPartIdsByCurrentTabIndex', () => {
     fc.assert(
       fc.property(opening, ([partCount, openedOn]) => {
         const parts = partsOf(partCount);
-        const tabs = getTabContentParts(parts, openedOn);
+        const tabs = getTabContentParts(parts, openedOn, ALL);
         tabs.forEach((tab, index) => {
           const partIds = getPartIdsByCurrentTabIndex(tabs.length, index, openedOn);
           expect(partIds.map((id) => parts[id - 1]).join('\n\n')).toBe(tab.text);

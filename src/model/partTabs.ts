@@ -1,7 +1,5 @@
 // The tabs of a text's reading view and the part numbers each tab stands for. A text is opened
 // on [0] (all parts, shown from the first), one part, or its first k parts (repeat mode).
-import { t } from '@/i18n/translate';
-
 import { getPartIdsRepresentation } from './textSplitting';
 import { range } from './utils';
 
@@ -20,12 +18,14 @@ function tabLayout(partCount: number, openedOn: readonly number[]): TabLayout {
   return openedOn.length > 1 ? 'repeat' : 'singlePart';
 }
 
+// `allTitle` names the tab of the whole text in the user's language.
 export function getTabContentParts(
   parts: readonly string[],
   openedOn: readonly number[],
+  allTitle: string,
 ): ContentTab[] {
   const layout = tabLayout(parts.length, openedOn);
-  const allTab = { title: t('all'), text: parts.join(PART_JOINER) };
+  const allTab = { title: allTitle, text: parts.join(PART_JOINER) };
   if (layout === 'whole') return [{ key: 0, ...allTab }];
 
   const tabs: ContentTab[] = [{ key: '0', ...allTab }];

@@ -4,8 +4,8 @@ import { CommonActions } from '@react-navigation/native';
 
 import { LEARNING_RESULT_SCREEN_NAME } from '@/app/screenNames';
 import * as eventLog from '@/log/log';
-import { DATABASE_NAME, FLASHCARDS, TEXTS } from '@/storage/schema';
 import { insertFlashcardContent } from '@/storage/deckQueries';
+import { DATABASE_NAME, FLASHCARDS, TEXTS } from '@/storage/schema';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
@@ -26,15 +26,15 @@ import {
   TextProgressStorageHelper,
 } from '../storage/exerciseStarsStorage';
 import { TextLearningPlanStorageHelper } from '../storage/learningPlanStorage';
-import { NoPartWithLetterOrDigitError } from './newContent';
 import { doesContentHaveSingleFlashcardAsync } from '../storage/partTabsStorage';
+import { NoPartWithLetterOrDigitError } from './newContent';
 import {
   EnumLearningLevel,
-  Flashcard,
+  type Flashcard,
   FlashcardContent,
   LearningActions,
-  TextContent,
   type LearningPlanStep,
+  TextContent,
 } from './records';
 import { ContentSources } from './vocabulary';
 
@@ -57,7 +57,7 @@ const newText = (text: string, name = 'psalm 23') =>
   new TextContent(0, name, 'david', text, '', 'en', ContentSources.USER, {});
 
 function storeText(text: string): Promise<number> {
-  return new Promise((resolve) => addTextContent(newText(text), resolve));
+  return new Promise((resolve) => void addTextContent(newText(text), resolve));
 }
 
 const planOf = (id: number) =>
@@ -269,7 +269,7 @@ describe('a deck', () => {
 
   it('is stored with its cards by addFlashcardContent', async () => {
     const content = new FlashcardContent(0, 'Capitals', '', cards(), 'en', ContentSources.USER, {});
-    const id = await new Promise<number>((resolve) => addFlashcardContent(content, resolve));
+    const id = await new Promise<number>((resolve) => void addFlashcardContent(content, resolve));
     expect(JSON.parse(String(rowOf(FLASHCARDS, id)?.flashcardData))).toHaveLength(3);
   });
 

@@ -2,13 +2,13 @@ import * as fc from 'fast-check';
 
 import { takeFirstUnits } from './characters';
 import {
-  MAX_CONTENT_LENGTH,
-  MAX_TEXT_CONTENT_PART_COUNT,
   capitalizeFirstLetter,
   discardSentencesNotHavingAnyLetterOrDigits,
   doesContainLetterOrDigit,
   fixAndSeparateText,
   getPartIdsRepresentation,
+  MAX_CONTENT_LENGTH,
+  MAX_TEXT_CONTENT_PART_COUNT,
   splitParagraphIntoSentences,
 } from './textSplitting';
 

@@ -1,12 +1,12 @@
-import type { FirebaseApp } from 'firebase/app';
 import {
+  type Analytics,
   initializeAnalytics,
   isSupported,
   logEvent,
   setAnalyticsCollectionEnabled,
   setUserId,
-  type Analytics,
 } from 'firebase/analytics';
+import type { FirebaseApp } from 'firebase/app';
 
 // Reached only through the chunk of cloudSdk.web.ts, once the cloud has started.
 

@@ -1,5 +1,5 @@
-import { getApps, initializeApp, type FirebaseOptions } from 'firebase/app';
-import { getAuth, initializeAuth, type Auth } from 'firebase/auth';
+import { type FirebaseOptions, getApps, initializeApp } from 'firebase/app';
+import { type Auth, getAuth, initializeAuth } from 'firebase/auth';
 
 import { getAuthPersistence } from './authPersistence';
 import type { CloudApp } from './cloudApp';

@@ -9,11 +9,11 @@ import {
   limit,
   orderBy,
   query,
-  setDoc,
   type QueryConstraint,
+  setDoc,
 } from 'firebase/firestore';
 
-import { FieldIncrement, type CloudDocuments, type DocumentFields } from './cloudDocumentsSdk';
+import { type CloudDocuments, type DocumentFields, FieldIncrement } from './cloudDocumentsSdk';
 
 // Reached only through the chunk of cloudSdk.ts.
 

@@ -2,12 +2,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import {
+  type FetchFunction,
   getJsonAsync,
   HttpError,
   HttpTimeoutError,
   postJsonAsync,
   setFetchImplementation,
-  type FetchFunction,
 } from './http';
 
 // A web service that answers by path: /books gives JSON, /missing a 404, /slow never answers.

@@ -1,8 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { fakeSecureStoreValues } from '../../test/fakeSecureStoreNative';
 import { secureStore } from './secureStore';
 import { toSecureStoreKey } from './secureStoreKeys';
-import { fakeSecureStoreValues } from '../../test/fakeSecureStoreNative';
 
 // Every key the app names, including those expo-secure-store itself would refuse.
 const APP_KEYS = [

@@ -10,13 +10,13 @@ import {
   MANAGE_CONTENT_SCREEN_NAME,
 } from '@/app/screenNames';
 import * as eventLog from '@/log/log';
-import { ContentSources, type ContentSource, type ContentType } from '@/model/vocabulary';
+import { type ContentSource, ContentSources, type ContentType } from '@/model/vocabulary';
+import { secureStore } from '@/platform/secureStore';
 import { getColumnValueByIdAsync } from '@/storage/columnQueries';
 import { insertFlashcardContent } from '@/storage/deckQueries';
-import { insertTextContent } from '@/storage/textQueries';
 import { DbColumns } from '@/storage/schema';
-import { secureStore } from '@/platform/secureStore';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
+import { insertTextContent } from '@/storage/textQueries';
 import { themes } from '@/ui/themes';
 
 import { currentParams, renderWithApp, stackRouteNames } from '../../test/renderWithApp';

@@ -1,27 +1,27 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useContext, useLayoutEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/RootStackParamList';
 import type { CONTENT_VIEW_SCREEN_NAME } from '@/app/screenNames';
-import { ContentTypes, type ContentSource, type ContentType } from '@/model/vocabulary';
+import { type ContentSource, type ContentType, ContentTypes } from '@/model/vocabulary';
 import { CustomHeader } from '@/ui/CustomHeader';
 import { ScreenWrapper } from '@/ui/ScreenWrapper';
-import { themes, THEMES_BY_SETTING, type ContentViewTheme } from '@/ui/themes';
+import { type ContentViewTheme, themes, THEMES_BY_SETTING } from '@/ui/themes';
 
 import { ContentViewHeaderRight } from './ContentViewHeaderRight';
-import { EnjoymentPrompt, RatingPrompt } from './ContentViewPrompts';
-import { ContentViewSettingsContext } from './settings/ContentViewSettingsContext';
 import {
   useEditContentHandler,
   useLastSeenStamp,
   useStoredContentSource,
   useTextContentIntro,
 } from './contentViewHooks';
+import { EnjoymentPrompt, RatingPrompt } from './ContentViewPrompts';
 import { DeckViewPlaceholder } from './deck/DeckViewPlaceholder';
+import { TextSpeechPlayer } from './player/TtsMediaPlayer';
+import { ContentViewSettingsContext } from './settings/ContentViewSettingsContext';
 import { TextContentIntroPopup } from './text/TextContentIntroPopup';
 import { TextContentView, type TextContentViewSlots } from './text/TextContentView';
-import { TextSpeechPlayer } from './player/TtsMediaPlayer';
 import { useContentViewPrompts } from './useContentViewPrompts';
 
 export interface ContentViewHeaderRightProps {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { passToNewScreen } from '@/app/navigation';
 import { CONTENT_VIEW_SETTINGS_SCREEN_NAME } from '@/app/screenNames';
 import { t } from '@/i18n/translate';
-import { ContentTypes, type ContentSource, type ContentType } from '@/model/vocabulary';
+import { type ContentSource, type ContentType, ContentTypes } from '@/model/vocabulary';
 import { EnumIconSource } from '@/ui/CustomIcon';
 import { EditIconButton } from '@/ui/EditIconButton';
 import { IconButton } from '@/ui/IconButton';

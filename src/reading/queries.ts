@@ -1,12 +1,12 @@
-import { type TextContentRow, parseTextParts } from '@/storage/rows';
-import { getColumnValueByIdAsync } from '@/storage/columnQueries';
-import { getTextContentByIdAsync } from '@/storage/textQueries';
 import { useQuery } from '@tanstack/react-query';
 
 import { contentKeys, deviceKeys } from '@/app/queryKeys';
-import { ContentSources, type ContentSource, type ContentType } from '@/model/vocabulary';
+import { type ContentSource, ContentSources, type ContentType } from '@/model/vocabulary';
 import { getSpeechVoicesAsync } from '@/services/textToSpeech';
+import { getColumnValueByIdAsync } from '@/storage/columnQueries';
+import { parseTextParts, type TextContentRow } from '@/storage/rows';
 import { DbColumns } from '@/storage/schema';
+import { getTextContentByIdAsync } from '@/storage/textQueries';
 
 export type TextViewRecord = TextContentRow;
 

@@ -1,14 +1,13 @@
 import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { setFetchImplementation, type FetchFunction } from '@/platform/http';
+import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 
 import { createFakeAuth } from '../../test/fakeAuth';
 import { FakeBackend, type Fault } from '../../test/fakeBackend';
 import { crashReports } from '../../test/fakeCrashReporter';
 import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
-
 import {
   callRecollaBackup,
   callRecollaCreateQuiz,

@@ -3,7 +3,6 @@ import { startAnalyticsAsync } from '@/platform/analytics';
 
 import { createFakeAuth } from '../../test/fakeAuth';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
-
 import {
   getUserIdAsync,
   getUserTokenAsync,

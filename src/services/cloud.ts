@@ -6,7 +6,7 @@ import {
   setAnalyticsUserIdAsync,
   startAnalyticsAsync,
 } from '@/platform/analytics';
-import { startCloudAppAsync, type CloudAppAuth } from '@/platform/cloudApp';
+import { type CloudAppAuth, startCloudAppAsync } from '@/platform/cloudApp';
 
 import { startFirestoreAsync } from './firestore';
 import { registerDeviceForMessaging } from './pushToken';

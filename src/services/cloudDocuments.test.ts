@@ -1,5 +1,4 @@
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
-
 import {
   fetchLeaderboardAsync,
   getAllContentsFromFirebase,

@@ -1,10 +1,10 @@
 import { logError, logInfo } from '@/log/log';
 import { getCurrentDayOfYear, getCurrentWeekOfYear, getCurrentYear } from '@/model/dates';
-import { ScorePeriods, type ScorePeriod } from '@/model/vocabulary';
+import { type ScorePeriod, ScorePeriods } from '@/model/vocabulary';
 import {
-  serverIncrement,
   type CloudDocuments,
   type DocumentFields,
+  serverIncrement,
 } from '@/platform/cloudDocumentsSdk';
 
 import { getCloudDocuments } from './firestore';

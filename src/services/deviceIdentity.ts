@@ -1,9 +1,9 @@
 import { currentLanguage } from '@/i18n/translate';
 import {
+  type DeviceFacts,
   getAppVersion,
   getDeviceFacts,
   isDeviceRootedAsync,
-  type DeviceFacts,
 } from '@/platform/device';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import { DEVICE_ID } from '@/storage/storageKeys';

@@ -28,7 +28,6 @@ import { shortenText } from '@/model/textHelpers';
 
 import { crashReports } from '../../test/fakeCrashReporter';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
-
 import { initSentry, logErrorToSentry, resetCrashReportingForTests } from './crashReporting';
 import { getOrCreateDeviceIdAsync, resetDeviceIdCacheForTests } from './deviceIdentity';
 import { flushEventLogAsync, logToFirestore, logUserAndDeviceInfo } from './eventLog';

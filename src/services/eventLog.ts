@@ -4,9 +4,9 @@ import { getCurrentDate, getCurrentDateString } from '@/model/dates';
 import { shortenText } from '@/model/textHelpers';
 
 import {
+  type DeviceInformation,
   getDeviceInformation,
   getOrCreateDeviceIdAsync,
-  type DeviceInformation,
 } from './deviceIdentity';
 import { getCloudDocuments } from './firestore';
 import { getUserInfo, type UserRecord } from './localUser';

@@ -1,5 +1,5 @@
 import type { CloudApp } from '@/platform/cloudApp';
-import { createFirestoreDocumentsAsync, type CloudDocuments } from '@/platform/cloudDocumentsSdk';
+import { type CloudDocuments, createFirestoreDocumentsAsync } from '@/platform/cloudDocumentsSdk';
 
 // The app's one door to the cloud document database: which store is current. Tests put an
 // in-memory store here.

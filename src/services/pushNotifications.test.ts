@@ -1,19 +1,18 @@
 import { settings } from '@/config/settings';
-import { setFetchImplementation, type FetchFunction } from '@/platform/http';
+import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 
 import { FakeBackend } from '../../test/fakeBackend';
 import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
-
 import { getOrCreateDeviceIdAsync, resetDeviceIdCacheForTests } from './deviceIdentity';
 import { flushEventLogAsync } from './eventLog';
 import { setCloudDocuments } from './firestore';
 import {
+  type PassToContentViewScreen,
   registerBackgroundMessageHandler,
   resetPushNotificationsForTests,
   setNavigationRef,
   setupNotificationHandlers,
-  type PassToContentViewScreen,
 } from './pushNotifications';
 import {
   getFCMToken,

@@ -1,5 +1,5 @@
 import { logError, logInfo, logReminderMessage } from '@/log/log';
-import { ContentSources, ContentTypes, type ContentType } from '@/model/vocabulary';
+import { ContentSources, type ContentType, ContentTypes } from '@/model/vocabulary';
 import { pushMessages } from '@/platform/pushMessages';
 import type { PushMessage } from '@/platform/pushMessaging';
 

@@ -1,6 +1,5 @@
 import { fakeSpeech } from '../../test/fakeSpeech';
-
-import { getSpeechVoicesAsync, speak, stopSpeech, type SpeechOutcome } from './textToSpeech';
+import { getSpeechVoicesAsync, speak, type SpeechOutcome, stopSpeech } from './textToSpeech';
 
 let consoleError: jest.SpyInstance;
 beforeEach(() => {

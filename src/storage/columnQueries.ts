@@ -1,11 +1,11 @@
 // Reads and writes of single columns of a text or deck, by content type.
 import { logErrorText, logInfo } from '@/log/log';
+import { shortenText } from '@/model/textHelpers';
 import type { ContentType } from '@/model/vocabulary';
 import type { Connection, SqlValue } from '@/platform/sqlite';
 
-import { withCallback, withDatabase, runRowChangeAsync } from './database';
-import { assertDbColumn, getTableNameByContentType, ID, type DbColumn } from './schema';
-import { shortenText } from '@/model/textHelpers';
+import { runRowChangeAsync, withCallback, withDatabase } from './database';
+import { assertDbColumn, type DbColumn, getTableNameByContentType, ID } from './schema';
 
 async function writeColumnsAsync(
   db: Connection,

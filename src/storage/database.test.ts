@@ -1,8 +1,8 @@
 import * as eventLog from '@/log/log';
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 
-import { ALL_TABLES, forgetConnections } from '../../test/storageFixtures';
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
+import { ALL_TABLES, forgetConnections } from '../../test/storageFixtures';
 import { addColumnIfNotExists, createTables, parseJsonColumn, type TableSetup } from './database';
 import {
   CONTENT_TAGS,

@@ -1,11 +1,11 @@
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { logError, logErrorText, logInfo } from '@/log/log';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import {
+  type Connection,
   openConnectionAsync,
   openedConnection,
-  type Connection,
   type SqlValue,
 } from '@/platform/sqlite';
-import { logError, logErrorText, logInfo } from '@/log/log';
 
 import {
   AUTHOR,

@@ -1,17 +1,17 @@
 // Decks: inserting, editing, storing a session's cards and reading one deck.
+import { logError, logInfo, logUpdatedContent } from '@/log/log';
 import type { CardInput, FlashcardContent, FlashcardLearningActivity } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
-import { logError, logUpdatedContent, logInfo } from '@/log/log';
 
 import { updateColumn } from './columnQueries';
 import { firstRowAsync, insertRowAsync, withCallback, withDatabase } from './database';
 import {
   activityInsertColumns,
   cardsToJson,
-  masteredOrKnownPercentage,
   type FlashcardContentRow,
   type FlashcardContentRowWithId,
   type FlashcardRow,
+  masteredOrKnownPercentage,
 } from './rows';
 import {
   CATEGORY,

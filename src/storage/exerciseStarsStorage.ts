@@ -1,28 +1,28 @@
 // Reading and writing stars in the database. A write replaces the whole table, so each read,
 // change and write runs as one exclusive change of the row.
+import { logError, logInfo } from '@/log/log';
 import {
-  FlashcardProgressHelper,
-  TextProgressHelper,
   createStarTableWrite,
+  FlashcardProgressHelper,
+  type FlashcardStarsByKind,
   parseFlashcardStarTable,
   parseTextStarTable,
   readProgressPercentage,
   setFlashcardStars,
   setTextStars,
-  withStarKind,
-  type FlashcardStarsByKind,
+  TextProgressHelper,
   type TextStarRowsByKind,
+  withStarKind,
 } from '@/model/exerciseStars';
 import { ContentTypes } from '@/model/vocabulary';
-import { logError, logInfo } from '@/log/log';
 
 import {
   changeColumnsAsync,
+  type ColumnChange,
   getColumnValueByIdAsync,
   updateColumns,
-  type ColumnChange,
 } from './columnQueries';
-import { DbColumns, type DbColumn } from './schema';
+import { type DbColumn, DbColumns } from './schema';
 
 function starTableChange<R>(
   tableColumn: DbColumn,

@@ -1,9 +1,9 @@
 // Reading and storing a text's learning plan. Completing a step rewrites the whole plan, so
 // the read, the change and the write run as one exclusive change of the row.
-import { TextLearningPlanHelper, createPlanWrite, parseLearningPlan } from '@/model/learningPlan';
+import { logError, logInfo } from '@/log/log';
+import { createPlanWrite, parseLearningPlan, TextLearningPlanHelper } from '@/model/learningPlan';
 import type { LearningAction, LearningPlanStep } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
-import { logError, logInfo } from '@/log/log';
 
 import { changeColumnsAsync, getColumnValueByIdAsync, updateColumns } from './columnQueries';
 import { DbColumns } from './schema';

@@ -1,9 +1,9 @@
 // Stored texts and decks looked up by name, for telling whether a library item is already the
 // user's. Every row of the name is returned: a user's own content may share it.
-import { parseFlashcardData, parseMetadata } from './rows';
 import type { ContentMetadata, Flashcard } from '@/model/records';
 
 import { getDatabaseAsync } from './database';
+import { parseFlashcardData, parseMetadata } from './rows';
 import {
   FLASHCARD_DATA,
   FLASHCARDS,

@@ -1,5 +1,5 @@
-import { ContentTypes, SortOptions, type ContentType } from '@/model/vocabulary';
 import * as eventLog from '@/log/log';
+import { type ContentType, ContentTypes, SortOptions } from '@/model/vocabulary';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
@@ -23,10 +23,10 @@ import {
   removeCategoryFromContents,
   renameCategoryInContents,
 } from './listQueries';
-import { insertTextContent } from './textQueries';
 import { insertQuizAsync } from './quizQueries';
 import { DATABASE_NAME, FLASHCARDS, TEXTS } from './schema';
 import { assignTagsToContent, getAllUsedTags, getTagsForContent, insertTag } from './tagQueries';
+import { insertTextContent } from './textQueries';
 
 const raw = () => rawFakeDatabase(DATABASE_NAME);
 

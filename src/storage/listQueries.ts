@@ -1,7 +1,7 @@
 // Reads and changes of whole lists of contents: deleting a selection, the older grouping by
 // category and whole-table reads.
-import { SortOptions, type ContentType } from '@/model/vocabulary';
 import { logError, logErrorText, logInfo } from '@/log/log';
+import { type ContentType, SortOptions } from '@/model/vocabulary';
 
 import { allRowsAsync, firstRowAsync, placeholders, withCallback, withDatabase } from './database';
 import type {

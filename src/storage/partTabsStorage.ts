@@ -1,6 +1,6 @@
 import { logError } from '@/log/log';
-import { DbColumns } from '@/storage/schema';
 import { ContentTypes } from '@/model/vocabulary';
+import { DbColumns } from '@/storage/schema';
 
 import { getColumnValueByIdAsync } from './columnQueries';
 

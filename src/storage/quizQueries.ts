@@ -1,7 +1,7 @@
 import { logErrorText, logInfo } from '@/log/log';
 import { EnumQuizState, type StoredQuiz } from '@/model/records';
 
-import { getDatabaseAsync, openedDatabase, isPlainObject, parseJsonColumn } from './database';
+import { getDatabaseAsync, isPlainObject, openedDatabase, parseJsonColumn } from './database';
 import {
   ID,
   QUIZ_JSON,

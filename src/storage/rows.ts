@@ -1,5 +1,5 @@
 // Stored row shapes and their conversion to and from records. Row types stay inside storage/.
-import { EnumLearningLevel, toFlashcard, type CardInput, type Flashcard } from '@/model/records';
+import { type CardInput, EnumLearningLevel, type Flashcard, toFlashcard } from '@/model/records';
 import type { SqlValue } from '@/platform/sqlite';
 
 import { isPlainObject, parseJsonColumn } from './database';

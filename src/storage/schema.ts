@@ -1,4 +1,4 @@
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 
 export const DATABASE_NAME = 'memorize11.testdb';
 

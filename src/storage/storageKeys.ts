@@ -1,4 +1,4 @@
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 
 // Keys of the secure store (values are texts), and "@user" of the plain store.
 export const IS_ONBOARDING_COMPLETED = 'IS_ONBOARDING_COMPLETED';

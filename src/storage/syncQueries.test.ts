@@ -1,5 +1,5 @@
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
 import * as eventLog from '@/log/log';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
@@ -11,6 +11,7 @@ import {
   textActivity,
 } from '../../test/storageFixtures';
 import { insertFlashcardContent } from './deckQueries';
+import { DATABASE_NAME, FLASHCARDS, TEXTS } from './schema';
 import {
   getDocumentDates,
   getIdByDocumentUniqueKey,
@@ -18,7 +19,6 @@ import {
   getLearningActivitiesToUpdateInBackend,
 } from './syncQueries';
 import { insertTextContent } from './textQueries';
-import { DATABASE_NAME, FLASHCARDS, TEXTS } from './schema';
 
 const raw = () => rawFakeDatabase(DATABASE_NAME);
 

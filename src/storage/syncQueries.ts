@@ -1,7 +1,7 @@
 // The reads backup and restore make. Each answers its empty form after a failure (logged).
-import type { ContentType } from '@/model/vocabulary';
-import type { DocumentDate } from '@/model/records';
 import { logError } from '@/log/log';
+import type { DocumentDate } from '@/model/records';
+import type { ContentType } from '@/model/vocabulary';
 
 import { allRowsAsync, firstRowAsync } from './database';
 import type { LearningActivityRow } from './rows';

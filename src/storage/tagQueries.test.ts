@@ -1,19 +1,18 @@
 import * as eventLog from '@/log/log';
 import { EnumLearningLevel } from '@/model/records';
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
+  ALL_TABLES,
   card,
   deckActivity,
-  ALL_TABLES,
   forgetConnections,
   inserted,
   textActivity,
 } from '../../test/storageFixtures';
-import { insertFlashcardContent } from './deckQueries';
-import { insertTextContent } from './textQueries';
 import { createTables } from './database';
+import { insertFlashcardContent } from './deckQueries';
 import { CONTENT_TAGS, DATABASE_NAME, FLASHCARDS, TAGS } from './schema';
 import {
   assignTagsToContent,
@@ -29,6 +28,7 @@ import {
   insertTag,
   updateTagColor,
 } from './tagQueries';
+import { insertTextContent } from './textQueries';
 
 const raw = () => rawFakeDatabase(DATABASE_NAME);
 const addText = (name: string, createDate: number) =>

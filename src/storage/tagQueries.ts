@@ -1,10 +1,10 @@
 import { logError, logErrorText } from '@/log/log';
 import type { ContentSummary, ContentSummaryTag, TagRecord } from '@/model/records';
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import type { SqlValue } from '@/platform/sqlite';
 
-import { parseFlashcardData, type LearningActivityRow } from './rows';
-import { getDatabaseAsync, openedDatabase, insertTagRow, placeholders } from './database';
+import { getDatabaseAsync, insertTagRow, openedDatabase, placeholders } from './database';
+import { type LearningActivityRow, parseFlashcardData } from './rows';
 import {
   BACKUP_DATE,
   COLOR,

@@ -1,6 +1,6 @@
-import { EnumLearningLevel, FlashcardContent, TextContent } from '@/model/records';
-import { ContentTypes, SortOptions, type ContentType } from '@/model/vocabulary';
 import * as eventLog from '@/log/log';
+import { EnumLearningLevel, FlashcardContent, TextContent } from '@/model/records';
+import { type ContentType, ContentTypes, SortOptions } from '@/model/vocabulary';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
@@ -32,23 +32,23 @@ import {
 import {
   deleteContentsFromDb,
   getFlashcardContentLearningActivities,
-  getTextContentsFromDbAsync,
   getTextContentsFromDb,
+  getTextContentsFromDbAsync,
   renameCategoryInContents,
 } from './listQueries';
+import { insertQuizAsync } from './quizQueries';
+import { DATABASE_NAME, type DbColumn, DbColumns, FLASHCARDS, TEXTS } from './schema';
+import { assignTagsToContent, getAllUsedTags, getTagsForContent, insertTag } from './tagQueries';
 import {
   getTextContentById,
   getTextContentByIdAsync,
   getTextContentByNameAsync,
-  insertTextContentAsync,
   getTextDocumentById,
   insertTextContent,
+  insertTextContentAsync,
   updateTextContentAsync,
   updateTextContentColumns,
 } from './textQueries';
-import { insertQuizAsync } from './quizQueries';
-import { DATABASE_NAME, DbColumns, FLASHCARDS, TEXTS, type DbColumn } from './schema';
-import { assignTagsToContent, getAllUsedTags, getTagsForContent, insertTag } from './tagQueries';
 
 const raw = () => rawFakeDatabase(DATABASE_NAME);
 const rowOf = (table: string, id: number) =>

@@ -1,8 +1,8 @@
 // Texts: inserting, editing and reading one text.
+import { logErrorText, logInfo, logUpdatedContent } from '@/log/log';
 import type { TextContent, TextLearningActivity } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import type { SqlValue } from '@/platform/sqlite';
-import { logUpdatedContent, logErrorText, logInfo } from '@/log/log';
 
 import { errorToJson, firstRowAsync, insertRowAsync, withCallback, withDatabase } from './database';
 import {

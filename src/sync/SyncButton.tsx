@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { ConfigContext } from '@/config/ConfigContext';
 import { t } from '@/i18n/translate';
 import type { ContentType } from '@/model/vocabulary';
-import { showInfoDialog } from '@/ui/dialogs';
 import { EnumIconSource } from '@/ui/CustomIcon';
+import { showInfoDialog } from '@/ui/dialogs';
 import { scale } from '@/ui/scaling';
 import { StyledIconButton } from '@/ui/StyledIconButton';
 

@@ -1,8 +1,8 @@
 import {
-  StyleSheet,
-  View,
   type DimensionValue,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 

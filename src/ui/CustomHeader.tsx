@@ -6,7 +6,7 @@ import { shortenText } from '@/model/textHelpers';
 
 import { CustomBackButton } from './CustomBackButton';
 import { scale, verticalScale } from './scaling';
-import { themes, type ContentViewTheme } from './themes';
+import { type ContentViewTheme, themes } from './themes';
 
 const TITLE_MAX_LENGTH = 20;
 

@@ -4,9 +4,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import {
   Image,
-  View,
   type ImageSourcePropType,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
 

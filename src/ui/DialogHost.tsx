@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { emptyFunction } from '@/model/utils';
 
-import { dialogStore, type DialogButton, type DialogRequest } from './dialogs';
+import { type DialogButton, type DialogRequest, dialogStore } from './dialogs';
 import { GlobalStyles } from './GlobalStyles';
 import { scale } from './scaling';
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import {
   Image,
+  type ImageSourcePropType,
   Modal,
   Pressable,
+  type StyleProp,
   StyleSheet,
   View,
-  type ImageSourcePropType,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

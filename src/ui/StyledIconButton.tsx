@@ -1,9 +1,9 @@
 import {
+  type ImageSourcePropType,
+  type StyleProp,
   StyleSheet,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 

@@ -4,9 +4,10 @@ import { Modal } from 'react-native';
 import { t } from '@/i18n/translate';
 import * as storeReview from '@/platform/storeReview';
 
+import { DialogHost } from './DialogHost';
 import {
-  DialogTypes,
   dialogStore,
+  DialogTypes,
   openAppPage,
   showConfirmDialog,
   showConfirmRestartLearningDialog,
@@ -16,7 +17,6 @@ import {
   showInfoDialog,
   showLoginRequiredDialog,
 } from './dialogs';
-import { DialogHost } from './DialogHost';
 
 jest.mock('@/platform/storeReview', () => ({
   getAppPackageId: () => 'app.test.pkg',

@@ -1,9 +1,9 @@
-import { Bungee_400Regular } from '@expo-google-fonts/bungee';
-import { Cairo_900Black } from '@expo-google-fonts/cairo';
-import { Poppins_400Regular, Poppins_500Medium } from '@expo-google-fonts/poppins';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Bungee_400Regular } from '@expo-google-fonts/bungee';
+import { Cairo_900Black } from '@expo-google-fonts/cairo';
+import { Poppins_400Regular, Poppins_500Medium } from '@expo-google-fonts/poppins';
 
 // Screens name fonts by these aliases; the root loads the files under the same names.
 export const FontFamilies = {

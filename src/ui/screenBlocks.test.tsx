@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Pressable, Text, View, type DimensionValue } from 'react-native';
+import { type DimensionValue, Modal, Pressable, Text, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
 
@@ -17,7 +17,7 @@ import { scale, WINDOW_WIDTH } from './scaling';
 import { Spinner } from './Spinner';
 import { StartExerciseButton } from './StartExerciseButton';
 import { themes } from './themes';
-import { useBackHandler, type BackPressHandler } from './useBackHandler';
+import { type BackPressHandler, useBackHandler } from './useBackHandler';
 import { useSwipe } from './useSwipe';
 
 describe('CompletionBar', () => {

@@ -1,5 +1,3 @@
-import type { TranslationKey } from '@/i18n/translationKeys';
-import { insertFlashcardContent } from '@/storage/deckQueries';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
@@ -8,9 +6,11 @@ import {
   MANAGE_CONTENT_SCREEN_NAME,
 } from '@/app/screenNames';
 import { t } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translationKeys';
+import * as eventLog from '@/log/log';
 import { EnumLearningLevel, Flashcard } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
-import * as eventLog from '@/log/log';
+import { insertFlashcardContent } from '@/storage/deckQueries';
 import { DATABASE_NAME, FLASHCARDS } from '@/storage/schema';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import { assignTagsToContent, insertTag } from '@/storage/tagQueries';

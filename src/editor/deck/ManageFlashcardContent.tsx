@@ -7,11 +7,11 @@ import type { RootStackNavigation } from '@/app/RootStackParamList';
 import type { ContentEditorProps } from '@/editor/editorProps';
 import { HeaderRight } from '@/editor/HeaderRight';
 import { TagManager } from '@/editor/TagManager';
-import { toEditorTag, type EditorTag } from '@/editor/useTagPicker';
+import { type EditorTag, toEditorTag } from '@/editor/useTagPicker';
 import { t } from '@/i18n/translate';
+import { logAddedContent, logError, logErrorText } from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
 import { getUsersLanguageCode } from '@/services/deviceIdentity';
-import { logAddedContent, logError, logErrorText } from '@/log/log';
 import { CustomHeader } from '@/ui/CustomHeader';
 import { DialogTypes, showDialog, showErrorDialog } from '@/ui/dialogs';
 import { GlobalStyles } from '@/ui/GlobalStyles';
@@ -24,9 +24,9 @@ import { showErrorToast, showInfoToast } from '@/ui/toasts';
 import {
   buildDeckCards,
   buildFlashcardContent,
+  type DeckCards,
   deckSaveProblem,
   needsDuplicateNameCheck,
-  type DeckCards,
 } from './deckCardRules';
 import {
   addNewDeckAsync,

@@ -1,7 +1,7 @@
 // The rules of the deck and card editors: what a card side and a deck must hold to be stored,
 // the limits a stored deck keeps to, and the checks of a save in their order.
 import { doesContainLetterOrDigit } from '@/model/characters';
-import { FlashcardContent, toFlashcard, type CardInput, type Flashcard } from '@/model/records';
+import { type CardInput, type Flashcard, FlashcardContent, toFlashcard } from '@/model/records';
 import { capitalizeFirstLetter } from '@/model/textSplitting';
 import { ContentSources } from '@/model/vocabulary';
 

@@ -1,14 +1,14 @@
 // The deck editor's roads to the store: loading a deck to edit, looking up a name, adding a new
 // deck and updating a changed one, and the deck's tag links.
+import { addFlashcardContent } from '@/editor/contentCreation';
+import type { FlashcardContent, TagRecord } from '@/model/records';
+import { ContentTypes } from '@/model/vocabulary';
 import {
   getFlashcardContentByIdAsync,
   getFlashcardContentByNameAsync,
   updateFlashcardContent,
 } from '@/storage/deckQueries';
 import { parseFlashcardData } from '@/storage/rows';
-import { addFlashcardContent } from '@/editor/contentCreation';
-import type { FlashcardContent, TagRecord } from '@/model/records';
-import { ContentTypes } from '@/model/vocabulary';
 import { assignTagsToContent, getTagsForContent } from '@/storage/tagQueries';
 
 import { deckLookupName } from './deckCardRules';

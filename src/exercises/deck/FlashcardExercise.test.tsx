@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { EXERCISE_SCREEN_NAME } from '@/app/screenNames';
-import { FlashcardProgressStorageHelper } from '@/storage/exerciseStarsStorage';
-import { Flashcard } from '@/model/records';
+import { type Flashcard } from '@/model/records';
 import { isLetterOrDigit } from '@/model/textSplitting';
 import { ContentTypes } from '@/model/vocabulary';
 import { insertFlashcardContent } from '@/storage/deckQueries';
+import { FlashcardProgressStorageHelper } from '@/storage/exerciseStarsStorage';
 
 import { renderWithApp } from '../../../test/renderWithApp';
 import {
@@ -17,7 +17,6 @@ import {
   inserted,
   startDatabase,
 } from '../../../test/storageFixtures';
-
 import { Exercise } from '../run/Exercise';
 import type { HiddenItems } from '../run/gameRules';
 import { FlashcardExercise } from './FlashcardExercise';

@@ -8,15 +8,8 @@ import { ExerciseTypeNames, type Flashcard } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 
-import {
-  addFlashcardMistake,
-  applyDeckAnswer,
-  createMultipleChoicePlay,
-  getDeckSuccessLevel,
-  getRunFlashcards,
-  prepareFlashcard,
-  type CardPlay,
-} from './deckRun';
+import { storeDeckRunStars } from '../exerciseActions';
+import { useDeckQuery } from '../queries';
 import type {
   AddAnswerToMistakes,
   AnswerResult,
@@ -26,23 +19,30 @@ import type {
 import { ExerciseMessage } from '../run/ExerciseMessage';
 import { passToExerciseResultScreen } from '../run/exerciseNavigation';
 import type { Update } from '../run/exerciseRunStore';
-import { FlashcardMultipleChoice } from './FlashcardMultipleChoice';
-import { FlashcardTapLetters } from './FlashcardTapLetters';
 import {
   changeHintCount,
   createGameStats,
   exerciseTypes,
   finishGame,
-  unPauseGame,
   type FlashcardMistake,
   type GameState,
   type GameStats,
   type HiddenItems,
+  unPauseGame,
 } from '../run/gameRules';
-import { normalizeDifficultyLevel } from '../text/textRun';
 import { useTimers } from '../run/useTimers';
-import { storeDeckRunStars } from '../exerciseActions';
-import { useDeckQuery } from '../queries';
+import { normalizeDifficultyLevel } from '../text/textRun';
+import {
+  addFlashcardMistake,
+  applyDeckAnswer,
+  type CardPlay,
+  createMultipleChoicePlay,
+  getDeckSuccessLevel,
+  getRunFlashcards,
+  prepareFlashcard,
+} from './deckRun';
+import { FlashcardMultipleChoice } from './FlashcardMultipleChoice';
+import { FlashcardTapLetters } from './FlashcardTapLetters';
 
 const CARD_DONE_DELAY_MS = 1000;
 const HANDOVER_DELAY_MS = 1000;

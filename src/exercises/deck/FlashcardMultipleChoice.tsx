@@ -4,9 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { RandomSource } from '@/model/shuffle';
 import { ContentTypes } from '@/model/vocabulary';
 import { GlobalStyles } from '@/ui/GlobalStyles';
-import { ScreenLayout } from '@/ui/ScreenLayout';
 import { verticalScale } from '@/ui/scaling';
+import { ScreenLayout } from '@/ui/ScreenLayout';
 
+import { type GameState, isGameActive } from '../run/gameRules';
+import { type ChoiceOption, MultipleChoiceOptions } from '../run/MultipleChoiceOptions';
 import {
   buildFlashcardOptions,
   isFlashcardAnswerOpen,
@@ -14,8 +16,6 @@ import {
   type OptionPalette,
 } from './deckOptions';
 import { ExerciseFlashcardContainer } from './ExerciseFlashcardContainer';
-import { isGameActive, type GameState } from '../run/gameRules';
-import { MultipleChoiceOptions, type ChoiceOption } from '../run/MultipleChoiceOptions';
 
 const { colors } = GlobalStyles;
 const PALETTE: OptionPalette = {

@@ -1,8 +1,8 @@
 import { scale } from '@/ui/scaling';
 
 import type { AnswerViewProps } from '../run/exerciseDriver';
-import { ExerciseFlashcardContainer } from './ExerciseFlashcardContainer';
 import { TapLetters } from '../run/TapLetters';
+import { ExerciseFlashcardContainer } from './ExerciseFlashcardContainer';
 
 export interface FlashcardTapLettersProps extends AnswerViewProps {
   frontText: string;

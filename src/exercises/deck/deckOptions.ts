@@ -1,5 +1,5 @@
 // The backs offered for one card in deck multiple choice, and how a press colours them.
-import { shuffle, type RandomSource } from '@/model/shuffle';
+import { type RandomSource, shuffle } from '@/model/shuffle';
 
 import type { ChoiceOption } from '../run/MultipleChoiceOptions';
 

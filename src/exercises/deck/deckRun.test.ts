@@ -1,11 +1,12 @@
 import { GlobalStyles } from '@/ui/GlobalStyles';
 
-import { card } from '../../../test/storageFixtures';
 import { scriptedRandom, seededRandom } from '../../../test/seededRandom';
-
+import { card } from '../../../test/storageFixtures';
+import { createGameStats, type GameStats } from '../run/gameRules';
 import { buildFlashcardOptions, judgeFlashcardOption } from './deckOptions';
 import {
   applyDeckAnswer,
+  type CardPlay,
   createMultipleChoicePlay,
   filterFlashcardsByMistakeIndexes,
   getDeckSuccessLevel,
@@ -13,9 +14,7 @@ import {
   getRunFlashcards,
   prepareFlashcard,
   prepareFlashcardBack,
-  type CardPlay,
 } from './deckRun';
-import { createGameStats, type GameStats } from '../run/gameRules';
 
 const mistake = (userAnswer: string) => ({
   sentenceIndex: 0,

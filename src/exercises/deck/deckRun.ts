@@ -2,7 +2,7 @@
 // gives to practise, how an answer changes the card in play, and how the run is starred.
 import { logInfo } from '@/log/log';
 import type { Flashcard } from '@/model/records';
-import { shuffle, type RandomSource } from '@/model/shuffle';
+import { type RandomSource, shuffle } from '@/model/shuffle';
 import {
   discardSentencesNotHavingAnyLetterOrDigits,
   fixAndSeparateText,
@@ -13,13 +13,13 @@ import {
   changeGameStatsOnFail,
   changeGameStatsOnHit,
   changeHintCount,
-  getCurrentHiddenItem,
-  getSuccessLevel,
   type FlashcardMistake,
   type GameStats,
+  getCurrentHiddenItem,
+  getSuccessLevel,
   type HiddenItems,
 } from '../run/gameRules';
-import { addMistake, applyHitToWindow, startPartWindow, type PartWindow } from '../text/textRun';
+import { addMistake, applyHitToWindow, type PartWindow, startPartWindow } from '../text/textRun';
 
 // A card of a whole-deck run keeps its position in the stored list, so a later restart with only
 // the mistaken cards can name them.

@@ -14,9 +14,8 @@ import {
   startDatabase,
   textActivity,
 } from '../../../test/storageFixtures';
-
-import { ExerciseMistakes } from './ExerciseMistakes';
 import type { TextMistake } from '../run/gameRules';
+import { ExerciseMistakes } from './ExerciseMistakes';
 
 const PARTS = [
   'The Lord is my shepherd.\nI shall not want.',

@@ -8,8 +8,8 @@ import { GlobalStyles } from '@/ui/GlobalStyles';
 import { ALL_EDGES, ScreenWrapper } from '@/ui/ScreenWrapper';
 
 import { ExerciseToolbar } from '../run/ExerciseToolbar';
-import { FlashcardExerciseMistakes } from './FlashcardExerciseMistakes';
 import { exerciseTypes, type HiddenItems } from '../run/gameRules';
+import { FlashcardExerciseMistakes } from './FlashcardExerciseMistakes';
 import { TextExerciseMistakes } from './TextExerciseMistakes';
 
 const { colors } = GlobalStyles;

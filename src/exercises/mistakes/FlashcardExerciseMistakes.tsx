@@ -2,9 +2,9 @@ import { useState } from 'react';
 
 import { ExerciseTypeNames } from '@/model/records';
 
+import type { FlashcardMistake } from '../run/gameRules';
 import { FlashcardMCMistakeTab } from './FlashcardMCMistakeTab';
 import { FlashcardTLMistakeTab } from './FlashcardTLMistakeTab';
-import type { FlashcardMistake } from '../run/gameRules';
 import { MistakesPager } from './MistakesPager';
 import { useDeckMistakesQuery } from './queries';
 

@@ -4,8 +4,8 @@ import type { LayoutRectangle, ScrollView } from 'react-native';
 import { logInfo } from '@/log/log';
 
 import type { TextMistake } from '../run/gameRules';
-import { buildMistakeRows, getHiddenIndexesBySentence } from './mistakesText';
 import { SENTENCE_ROWS_MAX_HEIGHT, SentenceRowsBox } from '../text/SentenceRowsBox';
+import { buildMistakeRows, getHiddenIndexesBySentence } from './mistakesText';
 
 export interface MistakesTextContainerProps {
   sentences: readonly string[];

@@ -1,8 +1,8 @@
 // What the mistakes review draws of a part or a card's back: its sentences as the run numbered
 // them, and each sentence with the mistaken items hidden around the mistake in view.
 import { splitIntoExerciseSentences, splitIntoWords } from '../run/exerciseSetup';
-import { HIDDEN_MARK, withLettersHidden, withWordsHidden } from '../text/exerciseText';
 import type { TextMistake } from '../run/gameRules';
+import { HIDDEN_MARK, withLettersHidden, withWordsHidden } from '../text/exerciseText';
 
 // The same sentences the run played, so a mistake's sentenceIndex finds its sentence.
 export function initializeMistakesText(text: string): [string[], string[][]] {

@@ -6,21 +6,21 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { passToFlashcardContentViewScreen, passToTextContentViewScreen } from '@/app/navigation';
 import { t } from '@/i18n/translate';
 import { capitalizeFirstLetter, getPartIdsRepresentation } from '@/model/textSplitting';
-import { ContentSources, ContentTypes, type ContentType } from '@/model/vocabulary';
+import { ContentSources, type ContentType, ContentTypes } from '@/model/vocabulary';
 import { EnumIconSource } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { IconButton } from '@/ui/IconButton';
 import { scale, verticalScale } from '@/ui/scaling';
 
+import { storeExerciseKindChoice } from '../exerciseActions';
 import { ExerciseImages } from '../run/exerciseImages';
 import {
+  type ExerciseKind,
   exerciseTypes,
   MULTIPLE_CHOICE_INDEX,
-  type ExerciseKind,
   ORDER_SENTENCES_INDEX,
   TAP_LETTERS_INDEX,
 } from '../run/gameRules';
-import { storeExerciseKindChoice } from '../exerciseActions';
 
 const { colors } = GlobalStyles;
 

@@ -7,8 +7,8 @@ import {
   EXERCISE_SCREEN_NAME,
   PREPARE_NEXT_EXERCISE_SCREEN_NAME,
 } from '@/app/screenNames';
-import * as secureStorage from '@/storage/secureStorage';
 import { insertFlashcardContent } from '@/storage/deckQueries';
+import * as secureStorage from '@/storage/secureStorage';
 import { insertTextContent } from '@/storage/textQueries';
 
 import { currentParams, renderWithApp, stackRouteNames } from '../../../test/renderWithApp';

@@ -13,7 +13,14 @@ import { scale } from '@/ui/scaling';
 import { ScreenWrapper } from '@/ui/ScreenWrapper';
 import { StartExerciseButton } from '@/ui/StartExerciseButton';
 
+import {
+  useDeckStarsQuery,
+  useHasSingleCardQuery,
+  useRememberedExerciseKindQuery,
+  useTextStarsQuery,
+} from '../queries';
 import { MAX_DIFFICULTY_LEVEL } from '../result/continueRoad';
+import { TextProgressButton } from '../result/TextProgressButton';
 import {
   exerciseTypes,
   MULTIPLE_CHOICE_INDEX,
@@ -21,19 +28,12 @@ import {
   TAP_LETTERS_INDEX,
 } from '../run/gameRules';
 import {
-  useDeckStarsQuery,
-  useHasSingleCardQuery,
-  useRememberedExerciseKindQuery,
-  useTextStarsQuery,
-} from '../queries';
-import {
   DifficultyLevelContainer,
   ExerciseTypeContainer,
   isFlashcardExerciseTypeIndex,
   PartIdContainer,
   ViewContentButton,
 } from './PrepareExerciseBlocks';
-import { TextProgressButton } from '../result/TextProgressButton';
 
 type Props = RootStackScreenProps<typeof PREPARE_NEXT_EXERCISE_SCREEN_NAME>;
 

@@ -16,16 +16,16 @@ import { getPeriodicalScoreCollection } from '@/services/cloudDocuments';
 import { flushEventLogAsync } from '@/services/eventLog';
 import { setCloudDocuments } from '@/services/firestore';
 import { setUserInfoAsync } from '@/services/localUser';
-import { insertTextContent } from '@/storage/textQueries';
 import { setRestartWithOnlyMistakesPreferenceAsync } from '@/storage/preferences';
+import { insertTextContent } from '@/storage/textQueries';
 
 import { pressHardwareBack } from '../../../test/fakeBackHandler';
 import { MemoryCloudDocuments } from '../../../test/memoryCloudDocuments';
 import {
+  type AppNavigationRef,
   currentParams,
   renderWithApp,
   stackRouteNames,
-  type AppNavigationRef,
 } from '../../../test/renderWithApp';
 import {
   forgetConnections,

@@ -11,15 +11,13 @@ import {
 
 import { passToNewScreen } from '@/app/navigation';
 import type { ExerciseMistakesParams, RootStackScreenProps } from '@/app/RootStackParamList';
-import { EXERCISE_SCREEN_NAME, type EXERCISE_RESULT_SCREEN_NAME } from '@/app/screenNames';
+import { type EXERCISE_RESULT_SCREEN_NAME, EXERCISE_SCREEN_NAME } from '@/app/screenNames';
+import { useRefetchOnFocus } from '@/app/useRefetchOnFocus';
 import { t } from '@/i18n/translate';
 import { logError, logMemorizationCompleted } from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
 import { Gradient } from '@/platform/gradient';
-
-import { getFlashcardsWithMistakesIndexes } from '../deck/deckRun';
 import { updateUserScore } from '@/services/userScore';
-import { useRefetchOnFocus } from '@/app/useRefetchOnFocus';
 import { showConfirmDialog, showInAppReviewDialog } from '@/ui/dialogs';
 import { FontFamilies } from '@/ui/fonts';
 import { GlobalStyles } from '@/ui/GlobalStyles';
@@ -28,14 +26,15 @@ import { ALL_EDGES, ScreenWrapper } from '@/ui/ScreenWrapper';
 import { showErrorToast } from '@/ui/toasts';
 import { useBackHandler } from '@/ui/useBackHandler';
 
+import { getFlashcardsWithMistakesIndexes } from '../deck/deckRun';
+import { useRestartWithOnlyMistakesQuery } from '../queries';
+import { ExerciseImages, RESULT_HERO_IMAGES } from '../run/exerciseImages';
+import { getResultHeroImage, getResultText } from '../run/gameRules';
+import { MemorizationCompletedPopup } from '../streak/MemorizationCompletedPopup';
 import {
   continueAfterExerciseForFlashcard,
   continueAfterExerciseForText,
 } from './continueAfterExercise';
-import { ExerciseImages, RESULT_HERO_IMAGES } from '../run/exerciseImages';
-import { getResultHeroImage, getResultText } from '../run/gameRules';
-import { useRestartWithOnlyMistakesQuery } from '../queries';
-import { MemorizationCompletedPopup } from '../streak/MemorizationCompletedPopup';
 import { RestartExerciseLayout } from './RestartExerciseLayout';
 import {
   getCompletionBonus,

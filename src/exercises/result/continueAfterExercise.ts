@@ -1,7 +1,7 @@
 import { passToPrepareNextExerciseScreen, passToTextContentViewScreen } from '@/app/navigation';
 import type { AppNavigation, PrepareNextExerciseParams } from '@/app/RootStackParamList';
-import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
 import { ContentSources, ContentTypes } from '@/model/vocabulary';
+import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
 
 import { getTextContinueStep } from './continueRoad';
 

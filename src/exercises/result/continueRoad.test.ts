@@ -1,7 +1,7 @@
 import { TextLearningPlanHelper } from '@/model/learningPlan';
 import { LearningActions, type LearningPlanStep } from '@/model/records';
 
-import { getTextContinueStep, type ContinueStep } from './continueRoad';
+import { type ContinueStep, getTextContinueStep } from './continueRoad';
 
 const plans = new TextLearningPlanHelper();
 const threePartPlan = (): LearningPlanStep[] => plans.createLearningPlan(3);

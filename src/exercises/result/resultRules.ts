@@ -1,8 +1,8 @@
 // What the result screen derives from a finished run.
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 
 import { ORDER_SENTENCES_INDEX } from '../run/gameRules';
-import { CONTENT, FLASHCARDS, PART, type MemorizationUnitType } from '../run/memorizationUnits';
+import { CONTENT, FLASHCARDS, type MemorizationUnitType, PART } from '../run/memorizationUnits';
 
 export const BONUS_POINTS_PER_HIT = 5;
 const COMPLETION_LEVEL = 5;

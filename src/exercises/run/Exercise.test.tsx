@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EXERCISE_SCREEN_NAME } from '@/app/screenNames';
-import { TextProgressStorageHelper } from '@/storage/exerciseStarsStorage';
 import { TextLearningPlanHelper } from '@/model/learningPlan';
-import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
 import { ExerciseTypeNames, type LearningPlanStep } from '@/model/records';
 import { isLetterOrDigit } from '@/model/textSplitting';
 import { ContentTypes } from '@/model/vocabulary';
+import { TextProgressStorageHelper } from '@/storage/exerciseStarsStorage';
+import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
 import { insertTextContent } from '@/storage/textQueries';
 
 import { pressHardwareBack } from '../../../test/fakeBackHandler';
@@ -17,7 +17,6 @@ import {
   startDatabase,
   textActivity,
 } from '../../../test/storageFixtures';
-
 import { Exercise } from './Exercise';
 import { splitIntoExerciseSentences, splitIntoWords } from './exerciseSetup';
 import { exerciseTypes } from './gameRules';

@@ -8,15 +8,15 @@ import { GlobalStyles } from '@/ui/GlobalStyles';
 import { ALL_EDGES, ScreenWrapper } from '@/ui/ScreenWrapper';
 import { useBackHandler } from '@/ui/useBackHandler';
 
+import { FlashcardExercise } from '../deck/FlashcardExercise';
+import { TextExercise } from '../text/TextExercise';
 import type { ExerciseDriverProps } from './exerciseDriver';
 import { askPassToContentViewScreen } from './exerciseNavigation';
 import { useExerciseRunStore } from './exerciseRunStore';
 import { ExerciseToolbar } from './ExerciseToolbar';
-import { FlashcardExercise } from '../deck/FlashcardExercise';
 import { exerciseTypes, finishGame, pauseGame, unPauseGame } from './gameRules';
 import { MyKeyboardAvoidingView } from './MyKeyboardAvoidingView';
 import { PauseMenu } from './PauseMenu';
-import { TextExercise } from '../text/TextExercise';
 
 const BACKGROUND = GlobalStyles.colors.primary900;
 

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { type DimensionValue, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import { ExerciseTypeNames } from '@/model/records';
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale, verticalScale } from '@/ui/scaling';
 
@@ -12,8 +12,8 @@ import { INITIAL_HEALTH } from './exerciseSetup';
 import {
   areAllHiddenItemsAreRevealed,
   formatScore,
-  getCurrentSentenceIndex,
   type GameStats,
+  getCurrentSentenceIndex,
   type HiddenItems,
 } from './gameRules';
 

@@ -1,10 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { removeAccentsAndDiacritics } from '@/model/textHelpers';
 
-import type { AnswerViewProps } from './exerciseDriver';
 import { ExerciseTextContainer } from '../text/ExerciseTextContainer';
+import type { AnswerViewProps } from './exerciseDriver';
 import { areAllHiddenItemsAreRevealed, getCurrentHiddenItem, isGameActive } from './gameRules';
 import { HiddenAnswerInput } from './HiddenAnswerInput';
 import { takeHint } from './hints';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { ResultHeroImages, type ResultHeroImage } from './gameRules';
+import { type ResultHeroImage, ResultHeroImages } from './gameRules';
 
 // Pictures of the result and prepare screens, drawn by scripts/generate-exercise-images.mjs.
 export const ExerciseImages = {

@@ -9,7 +9,7 @@ import type { AppNavigation, ExerciseResultParams } from '@/app/RootStackParamLi
 import { EXERCISE_RESULT_SCREEN_NAME } from '@/app/screenNames';
 import { t } from '@/i18n/translate';
 import { logInfo } from '@/log/log';
-import { ContentSources, ContentTypes, type ContentType } from '@/model/vocabulary';
+import { ContentSources, type ContentType, ContentTypes } from '@/model/vocabulary';
 import { showConfirmDialog } from '@/ui/dialogs';
 
 // Returns true at once, so a back press that calls it is consumed; `onLeave` runs on confirm,

@@ -1,5 +1,5 @@
 // The exercise kind the user chose last, per content type, kept as the kind's index in text.
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 
 import { exerciseTypes } from './gameRules';

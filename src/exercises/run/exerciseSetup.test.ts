@@ -3,7 +3,6 @@ import { ContentTypes } from '@/model/vocabulary';
 import { setItemAsync } from '@/storage/secureStorage';
 
 import { scriptedRandom, seededRandom } from '../../../test/seededRandom';
-
 import {
   getUserChoiceExerciseTypeIndexAsync,
   PREFERRED_FLASHCARD_EXERCISE_TYPE_INDEX,

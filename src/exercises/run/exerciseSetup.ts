@@ -2,7 +2,7 @@
 // each for a level and kind, with the hints they grant. No clock or random source is read
 // here: callers pass `random`.
 import { ExerciseTypeNames } from '@/model/records';
-import { shuffle, type RandomSource } from '@/model/shuffle';
+import { type RandomSource, shuffle } from '@/model/shuffle';
 import { isLetterOrDigit, splitParagraphIntoSentences } from '@/model/textSplitting';
 
 // In words mode `index` is the word's position in the sentence's word list; in letters mode

@@ -8,11 +8,11 @@ import {
   createGameStats,
   decreaseHealthBy1,
   formatScore,
+  type GameStats,
   getCurrentSentenceIndex,
   getResultHeroImage,
   getResultText,
   getSuccessLevel,
-  type GameStats,
   type HiddenItems,
 } from './gameRules';
 

@@ -5,9 +5,9 @@ import { ExerciseTypeNames } from '@/model/records';
 
 import {
   HEALTH_CHANGE_ON_ANSWER,
+  type HiddenItem,
   INITIAL_HEALTH,
   SCORE_CHANGE_ON_RIGHT_ANSWER,
-  type HiddenItem,
 } from './exerciseSetup';
 
 // The kinds addressed by `exerciseTypeIndex`.

@@ -5,11 +5,11 @@ import type { Update } from './exerciseRunStore';
 import type { HiddenItem } from './exerciseSetup';
 import {
   changeGameStatsOnHint,
-  getCurrentHiddenItem,
-  isGameActive,
   type GameState,
   type GameStats,
+  getCurrentHiddenItem,
   type HiddenItems,
+  isGameActive,
 } from './gameRules';
 
 export interface HintContext {

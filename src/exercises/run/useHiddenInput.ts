@@ -1,6 +1,6 @@
 // The invisible text field that takes typed answers: focused a moment after the game goes on,
 // released while it is paused, toggled by the keyboard button.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 const FOCUS_DELAY_MS = 600;

@@ -5,9 +5,9 @@ import { Text } from 'react-native';
 import {
   CONTENT,
   FLASHCARDS,
+  type MemorizationUnitType,
   PART,
   STREAK,
-  type MemorizationUnitType,
 } from '../run/memorizationUnits';
 import { MemorizationCompletedPopup } from './MemorizationCompletedPopup';
 

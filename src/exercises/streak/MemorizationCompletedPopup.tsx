@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { capitalizeFirstLetter } from '@/model/textSplitting';
 import { LoopingAnimation } from '@/platform/loopingAnimation';
 import { scale } from '@/ui/scaling';
@@ -10,9 +10,9 @@ import { scale } from '@/ui/scaling';
 import {
   CONTENT,
   FLASHCARDS,
+  type MemorizationUnitType,
   PART,
   STREAK,
-  type MemorizationUnitType,
 } from '../run/memorizationUnits';
 import { getStreakMessage, nextCountedPoints, POINTS_COUNT_INTERVAL_MS } from './streak';
 

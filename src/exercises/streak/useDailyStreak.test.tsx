@@ -13,8 +13,8 @@ import { renderWithApp } from '../../../test/renderWithApp';
 import { STREAK } from '../run/memorizationUnits';
 import { MemorizationCompletedPopup } from './MemorizationCompletedPopup';
 import { getMidnightDaysBefore, serializeStreak } from './streak';
-import { STREAK_STORAGE_KEY } from './streakStorage';
 import { StreakLayout } from './StreakLayout';
+import { STREAK_STORAGE_KEY } from './streakStorage';
 import { useDailyStreak } from './useDailyStreak';
 
 function StreakProbe() {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { LayoutRectangle, ScrollView } from 'react-native';
 
-import { buildExerciseRows } from './exerciseText';
 import { getCurrentSentenceIndex, type HiddenItems } from '../run/gameRules';
+import { buildExerciseRows } from './exerciseText';
 import { SENTENCE_ROWS_MAX_HEIGHT, SentenceRowsBox } from './SentenceRowsBox';
 
 export interface ExerciseTextContainerProps {

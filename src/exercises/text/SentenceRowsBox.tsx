@@ -1,11 +1,11 @@
 import type { RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutRectangle } from 'react-native';
+import { type LayoutRectangle, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale, verticalScale, WINDOW_HEIGHT } from '@/ui/scaling';
 
-import type { ExerciseRow } from './exerciseText';
 import type { MistakeRow } from '../mistakes/mistakesText';
+import type { ExerciseRow } from './exerciseText';
 
 const { colors } = GlobalStyles;
 

@@ -9,7 +9,6 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 
 import { completeTextExerciseStep, storeTextRunStars } from '../exerciseActions';
 import { useTextQuery } from '../queries';
-
 import type {
   AddAnswerToMistakes,
   AnswerResult,
@@ -27,14 +26,17 @@ import {
   decreaseHealthBy1,
   exerciseTypes,
   finishGame,
+  type GameStats,
   getCurrentHiddenItem,
   getSuccessLevel,
-  isGameActive,
-  unPauseGame,
-  type GameStats,
   type HiddenItems,
+  isGameActive,
   type TextMistake,
+  unPauseGame,
 } from '../run/gameRules';
+import { useTimers } from '../run/useTimers';
+import { TextMultipleChoice } from './TextMultipleChoice';
+import { TextOrderSentences } from './TextOrderSentences';
 import {
   addMistake,
   applyHitToWindow,
@@ -42,14 +44,11 @@ import {
   getRunPartIds,
   getStarTarget,
   normalizeDifficultyLevel,
-  startPartWindow,
   type PartWindow,
+  startPartWindow,
 } from './textRun';
-import { TextMultipleChoice } from './TextMultipleChoice';
-import { TextOrderSentences } from './TextOrderSentences';
 import { TextTapFirstLetters } from './TextTapFirstLetters';
 import { TextTapLetters } from './TextTapLetters';
-import { useTimers } from '../run/useTimers';
 
 const HEALTH_TICK_MS = 1000;
 const HANDOVER_DELAY_MS = 1000;

@@ -4,19 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { ContentTypes } from '@/model/vocabulary';
 
 import type { AnswerViewProps } from '../run/exerciseDriver';
-import { ExerciseTextContainer } from './ExerciseTextContainer';
 import { getCurrentHiddenItem, isGameActive } from '../run/gameRules';
 import { HintButton } from '../run/HintButton';
 import { takeHint } from '../run/hints';
 import { MultipleChoiceOptions } from '../run/MultipleChoiceOptions';
+import { useOptionColors } from '../run/useOptionColors';
+import { ExerciseTextContainer } from './ExerciseTextContainer';
 import {
-  TEXT_OPTION_COUNT,
+  type ChoiceSlot,
   createMultipleChoiceSlots,
   drawNewOption,
   getSlotToRefill,
-  type ChoiceSlot,
+  TEXT_OPTION_COUNT,
 } from './textOptions';
-import { useOptionColors } from '../run/useOptionColors';
 
 // Four slots of hidden words; the driver mounts it anew for every part, so the slots start from
 // the part's first hidden items.

@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { AnswerViewProps } from '../run/exerciseDriver';
 import { getCurrentSentenceIndex, isGameActive } from '../run/gameRules';
 import { MultipleChoiceOptions } from '../run/MultipleChoiceOptions';
+import { useOptionColors } from '../run/useOptionColors';
 import { OrderSentencesTextContainer } from './OrderSentencesTextContainer';
 import {
-  TEXT_OPTION_COUNT,
   createOrderSentenceOptions,
   type OrderSentenceOption,
+  TEXT_OPTION_COUNT,
 } from './textOptions';
-import { useOptionColors } from '../run/useOptionColors';
 
 interface OptionSet {
   // The current sentence and the window size the options were drawn for.

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnswerViewProps } from '../run/exerciseDriver';
-import { ExerciseTextContainer } from './ExerciseTextContainer';
 import { getCurrentHiddenItem, isGameActive } from '../run/gameRules';
 import { HiddenAnswerInput } from '../run/HiddenAnswerInput';
 import { takeHint } from '../run/hints';
 import { TapLettersBottomBar } from '../run/TapLettersBottomBar';
 import { useHiddenInput } from '../run/useHiddenInput';
 import { useTimers } from '../run/useTimers';
+import { ExerciseTextContainer } from './ExerciseTextContainer';
 
 const WRONG_BAR_MS = 500;
 

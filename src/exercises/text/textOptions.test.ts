@@ -1,16 +1,15 @@
 import { ExerciseTypeNames } from '@/model/records';
 
 import { scriptedRandom, seededRandom } from '../../../test/seededRandom';
-
 import { initializeExercise } from '../run/exerciseSetup';
 import { getCurrentHiddenItem } from '../run/gameRules';
-import { applyHitToWindow, type PartWindow } from './textRun';
 import {
   createMultipleChoiceSlots,
   createOrderSentenceOptions,
   drawNewOption,
   getSlotToRefill,
 } from './textOptions';
+import { applyHitToWindow, type PartWindow } from './textRun';
 
 const item = (text: string, index: number) => ({ item: text, index });
 

@@ -1,6 +1,6 @@
 // The answer slots of the text kinds that offer options: multiple choice of hidden words and
 // order sentences.
-import { shuffle, type RandomSource } from '@/model/shuffle';
+import { type RandomSource, shuffle } from '@/model/shuffle';
 
 import type { HiddenItem } from '../run/exerciseSetup';
 import type { HiddenItems } from '../run/gameRules';

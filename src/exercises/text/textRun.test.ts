@@ -1,7 +1,6 @@
 import { ExerciseTypeNames } from '@/model/records';
 
 import { seededRandom } from '../../../test/seededRandom';
-
 import { initializeExercise } from '../run/exerciseSetup';
 import { getCurrentSentenceIndex } from '../run/gameRules';
 import {

@@ -1,8 +1,8 @@
 // The pure steps of a text run: which parts it plays, where its stars go, how the window of
 // loaded sentences moves on a hit, and which mistakes it keeps.
+import { isAllVerses, isAllVersesOrSingleVerse } from '@/model/partTabs';
 import { ExerciseTypeNames } from '@/model/records';
 import type { RandomSource } from '@/model/shuffle';
-import { isAllVerses, isAllVersesOrSingleVerse } from '@/model/partTabs';
 import { range } from '@/model/utils';
 
 import {

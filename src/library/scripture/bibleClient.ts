@@ -2,8 +2,8 @@
 // settings; without them every call rejects with ServiceNotAvailableError for the screen to show.
 import { settings } from '@/config/settings';
 import { t } from '@/i18n/translate';
-import { ContentSources } from '@/model/vocabulary';
 import { logError, logInfo } from '@/log/log';
+import { ContentSources } from '@/model/vocabulary';
 import { ServiceNotAvailableError } from '@/services/serviceErrors';
 import { DialogTypes, showDialog } from '@/ui/dialogs';
 

@@ -1,8 +1,8 @@
 // Client of the Quran text-and-audio service (API v1). The address is a setting; without it every
 // call rejects with ServiceNotAvailableError. The service needs no key.
 import { settings } from '@/config/settings';
-import { ContentSources } from '@/model/vocabulary';
 import { logError, logInfo } from '@/log/log';
+import { ContentSources } from '@/model/vocabulary';
 import { ServiceNotAvailableError } from '@/services/serviceErrors';
 
 import type { AudioEdition, HolyBookVersion, Surah } from './scriptureRecords';

@@ -1,8 +1,8 @@
 // Answers of the scripture services kept in the plain key-value store. The answer is stored as
 // JSON text inside the entry's own JSON, with the moment it lapses.
+import { logError } from '@/log/log';
 import type { ContentSource } from '@/model/vocabulary';
 import { plainStore } from '@/platform/plainStore';
-import { logError } from '@/log/log';
 
 export type CacheSource = Extract<ContentSource, 'bible' | 'quran'>;
 

@@ -2,7 +2,7 @@
 // must have the expected shape before it is returned or cached.
 import { getJsonAsync } from '@/platform/http';
 
-import { getItemFromCache, putItemToCache, type CacheSource } from './responseCache';
+import { type CacheSource, getItemFromCache, putItemToCache } from './responseCache';
 
 // The services give none; a stalled answer must not hold a browser on its loading screen.
 export const SCRIPTURE_REQUEST_TIMEOUT_MS = 15000;

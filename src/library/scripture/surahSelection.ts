@@ -10,11 +10,11 @@ import { onContentSelected } from '../adoption';
 import { runOnce } from '../adoptionGuard';
 import { fetchSurahContent, fetchSurahs } from './quranClient';
 import {
-  SURAH_COUNT,
   type HolyBookLanguage,
   type HolyBookVersion,
   type QuranSurahMetadata,
   type Surah,
+  SURAH_COUNT,
 } from './scriptureRecords';
 
 // Taken once at load, in the interface language of that moment.

@@ -1,5 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import { CustomIcon, EnumIconSource } from '@/ui/CustomIcon';
@@ -9,9 +9,9 @@ import { StyledIconButton } from '@/ui/StyledIconButton';
 import type { ContentViewTheme } from '@/ui/themes';
 
 import {
+  type ContentViewSettingsContextValue,
   ttsLoopSetting,
   ttsSpeedSetting,
-  type ContentViewSettingsContextValue,
 } from '../settings/ContentViewSettingsContext';
 import { useSpeechListening } from './useMediaPlayer';
 

@@ -8,13 +8,13 @@ import {
   CONTENTS_OVERVIEW_SCREEN_NAME,
 } from '@/app/screenNames';
 import { TextLearningPlanHelper } from '@/model/learningPlan';
-import { insertTextContent } from '@/storage/textQueries';
 import {
   CONTENT_VIEW_THEME_PREFERENCE,
   FONT_SIZE_PREFERENCE,
   TTS_SPEED_PREFERENCE,
 } from '@/storage/preferenceKeys';
 import { setItemAsync } from '@/storage/secureStorage';
+import { insertTextContent } from '@/storage/textQueries';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale, WINDOW_HEIGHT } from '@/ui/scaling';
 import { themes } from '@/ui/themes';

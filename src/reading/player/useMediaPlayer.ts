@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { startListening, stopListening, type SpeechOutcome } from '@/services/textToSpeech';
+import { type SpeechOutcome, startListening, stopListening } from '@/services/textToSpeech';
 
 import type { ContentViewSettingsContextValue } from '../settings/ContentViewSettingsContext';
 

@@ -5,15 +5,15 @@ import { useCallback, useContext } from 'react';
 import { Text, View } from 'react-native';
 
 import { CONTENT_VIEW_SCREEN_NAME, CONTENT_VIEW_SETTINGS_SCREEN_NAME } from '@/app/screenNames';
-import type { ContentType } from '@/model/vocabulary';
 import { emptyFunction } from '@/model/utils';
+import type { ContentType } from '@/model/vocabulary';
 import { CONTENT_VIEW_THEME_PREFERENCE, FONT_SIZE_PREFERENCE } from '@/storage/preferenceKeys';
 
 import { pressHardwareBack } from '../../../test/fakeBackHandler';
 import { fakeSpeech } from '../../../test/fakeSpeech';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { ContentViewHeaderRight } from '../ContentViewHeaderRight';
-import { ContentViewSettings, areThereAnyChangeBetweenSettings } from './ContentViewSettings';
+import { areThereAnyChangeBetweenSettings, ContentViewSettings } from './ContentViewSettings';
 import {
   ContentViewSettingsContext,
   createDefaultSettings,

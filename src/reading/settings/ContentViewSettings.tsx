@@ -15,9 +15,9 @@ import { useBackHandler } from '@/ui/useBackHandler';
 
 import {
   ContentViewSettingsContext,
-  themes,
   type ContentViewSettingsContextValue,
   type ContentViewSettingsRecord,
+  themes,
 } from './ContentViewSettingsContext';
 import { settingsStyles } from './settingsStyles';
 import { TextContentViewSettings } from './TextContentViewSettings';

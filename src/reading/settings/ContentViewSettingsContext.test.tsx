@@ -7,10 +7,10 @@ import * as eventLog from '@/log/log';
 import {
   ContentViewSettingsContext,
   ContentViewSettingsContextProvider,
+  type ContentViewSettingsContextValue,
   fontSizeSetting,
   settingInformations,
   ttsSpeedSetting,
-  type ContentViewSettingsContextValue,
 } from './ContentViewSettingsContext';
 
 const FRESH_INSTALL = {

@@ -1,17 +1,18 @@
-import { createContext, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 
-import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { logError } from '@/log/log';
+
 import {
   readSettingPreferenceAsync,
-  settingPreferenceDefault,
   SETTING_PREFERENCE_KEYS,
-  storeSettingPreferenceAsync,
+  settingPreferenceDefault,
   type SettingPreferenceKey,
+  storeSettingPreferenceAsync,
 } from './settingPreferences';
 
-export { themes, THEMES_BY_SETTING, type ContentViewTheme } from '@/ui/themes';
+export { type ContentViewTheme, themes, THEMES_BY_SETTING } from '@/ui/themes';
 
 export const TEXT_ALIGNMENT_LEFT_VALUE = 'left';
 export const TEXT_ALIGNMENT_CENTER_VALUE = 'center';

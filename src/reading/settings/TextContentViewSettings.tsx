@@ -10,6 +10,7 @@ import { scale } from '@/ui/scaling';
 import { ColorChoice } from './ColorChoice';
 import {
   ContentViewSettingsContext,
+  type ContentViewSettingsContextValue,
   fontSizeSetting,
   linesBetweenSentencesSetting,
   TEXT_ALIGNMENT_CENTER_VALUE,
@@ -17,11 +18,10 @@ import {
   textAlignmentSetting,
   textColorSetting,
   textFontSetting,
-  type ContentViewSettingsContextValue,
 } from './ContentViewSettingsContext';
 import { ListDialog } from './ListDialog';
 import { settingsStyles } from './settingsStyles';
-import { VoiceSettings, type SpeechFillIn } from './VoiceSettings';
+import { type SpeechFillIn, VoiceSettings } from './VoiceSettings';
 
 const { colors } = GlobalStyles;
 

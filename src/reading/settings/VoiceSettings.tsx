@@ -11,8 +11,8 @@ import { useSpeechVoices } from './useSpeechVoices';
 import {
   initialSpeechChoice,
   languagesOfVoices,
-  voiceForLanguage,
   type SpeechChoice,
+  voiceForLanguage,
 } from './voiceChoice';
 
 // Sets the language and voice that the section chose by itself, which are not edits of the user.

@@ -1,5 +1,4 @@
 // Where the reading settings are kept: one stored preference each.
-import { getPreference, setPreference } from '@/storage/preferences';
 import {
   CONTENT_VIEW_THEME_PREFERENCE,
   FONT_SIZE_PREFERENCE,
@@ -16,6 +15,7 @@ import {
   TTS_SPEED_PREFERENCE,
   TTS_VOICE_PREFERENCE,
 } from '@/storage/preferenceKeys';
+import { getPreference, setPreference } from '@/storage/preferences';
 
 export type SettingPreferenceKey = keyof typeof PREFERENCE_DEFAULTS;
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { TranslationKey } from '@/i18n/translationKeys';
 import { t } from '@/i18n/translate';
+import type { TranslationKey } from '@/i18n/translationKeys';
 import { CustomIcon, EnumIconSource, type IconName, type IconSource } from '@/ui/CustomIcon';
 import { FontFamilies } from '@/ui/fonts';
 import { GenericPopup } from '@/ui/GenericPopup';

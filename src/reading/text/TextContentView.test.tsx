@@ -1,5 +1,3 @@
-import { updateColumn, getColumnValueByIdAsync } from '@/storage/columnQueries';
-import * as textQueries from '@/storage/textQueries';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
@@ -13,12 +11,14 @@ import {
 } from '@/app/screenNames';
 import { TextLearningPlanHelper } from '@/model/learningPlan';
 import { LearningActions, type LearningPlanStep } from '@/model/records';
-import { ContentSources, type ContentSource } from '@/model/vocabulary';
+import { type ContentSource, ContentSources } from '@/model/vocabulary';
 import { flushEventLogAsync } from '@/services/eventLog';
 import { setCloudDocuments } from '@/services/firestore';
-import { insertTextContent } from '@/storage/textQueries';
+import { getColumnValueByIdAsync, updateColumn } from '@/storage/columnQueries';
 import { DbColumns } from '@/storage/schema';
 import { setItemAsync } from '@/storage/secureStorage';
+import * as textQueries from '@/storage/textQueries';
+import { insertTextContent } from '@/storage/textQueries';
 import { scale, WINDOW_WIDTH } from '@/ui/scaling';
 import { themes } from '@/ui/themes';
 

@@ -1,15 +1,15 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import {
+  type ComponentType,
   useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type ComponentType,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { passToPrepareNextExerciseScreen } from '@/app/navigation';
 import { t } from '@/i18n/translate';
@@ -27,11 +27,11 @@ import type { ContentViewTheme } from '@/ui/themes';
 import { useBackHandler } from '@/ui/useBackHandler';
 import { useSwipe } from '@/ui/useSwipe';
 
+import type { TextViewRecord } from '../queries';
 import {
   ContentViewSettingsContext,
   type ContentViewSettingsContextValue,
 } from '../settings/ContentViewSettingsContext';
-import type { TextViewRecord } from '../queries';
 import { ListTextPartsButton, TextPartsList } from './TextPartsList';
 import { tabCompletionPercentage, type TextViewTab } from './textViewTabs';
 import { useTextContentView } from './useTextContentView';

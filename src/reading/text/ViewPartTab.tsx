@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import {
+  type LayoutChangeEvent,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   type TextStyle,
-  type LayoutChangeEvent,
 } from 'react-native';
 
 import { ContentSources } from '@/model/vocabulary';
@@ -14,8 +14,8 @@ import { scale, verticalScale, WINDOW_HEIGHT } from '@/ui/scaling';
 import type { ContentViewTheme } from '@/ui/themes';
 
 import {
-  TEXT_ALIGNMENT_CENTER_VALUE,
   type ContentViewSettingsRecord,
+  TEXT_ALIGNMENT_CENTER_VALUE,
 } from '../settings/ContentViewSettingsContext';
 
 export interface ViewPartTabProps {

@@ -1,8 +1,8 @@
 import { TextLearningPlanHelper } from '@/model/learningPlan';
 import { LearningActions, type LearningPlanStep } from '@/model/records';
 import { getColumnValueByIdAsync } from '@/storage/columnQueries';
-import { insertTextContent } from '@/storage/textQueries';
 import { DbColumns } from '@/storage/schema';
+import { insertTextContent } from '@/storage/textQueries';
 
 import {
   forgetConnections,

@@ -1,6 +1,6 @@
 import { logError } from '@/log/log';
-import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
 import { LearningActions } from '@/model/records';
+import { TextLearningPlanStorageHelper } from '@/storage/learningPlanStorage';
 
 const planHelper = new TextLearningPlanStorageHelper();
 

@@ -1,5 +1,6 @@
 // The tabs of the text view: which tabs a text opens with, where it starts and the parts each tab
 // stands for.
+import { t } from '@/i18n/translate';
 import {
   getInitialTabIndex,
   getPartIdsByCurrentTabIndex,
@@ -31,7 +32,10 @@ export function buildTextViewTabs(
   initialPartIds: readonly number[] | undefined,
 ): TextViewTabs {
   const openedOn = openedOnPartIds(initialPartIds);
-  const tabs = getTabContentParts(parts, openedOn).map((tab) => ({ ...tab, key: String(tab.key) }));
+  const tabs = getTabContentParts(parts, openedOn, t('all')).map((tab) => ({
+    ...tab,
+    key: String(tab.key),
+  }));
   const wanted = getInitialTabIndex(parts.length, openedOn);
   return { tabs, initialTabIndex: Math.max(0, Math.min(wanted, tabs.length - 1)) };
 }

@@ -7,7 +7,7 @@ import { logContentView, logInfo } from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
 import { showErrorToast } from '@/ui/toasts';
 
-import { useTextViewQuery, type TextViewRecord } from '../queries';
+import { type TextViewRecord, useTextViewQuery } from '../queries';
 import { ContentViewSettingsContext } from '../settings/ContentViewSettingsContext';
 import { completeReadStep } from './readingProgress';
 import { buildTextViewTabs, openedOnPartIds, partIdsOfTab, type TextViewTab } from './textViewTabs';
