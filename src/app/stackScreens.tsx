@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { TranslationKey } from '@/i18n/translationKeys';
+import { EmailLoginScreen, EmailSignupScreen } from '@/account/signIn/EmailSignInScreens';
+import { FirstLoginScreen } from '@/account/signIn/FirstLoginScreen';
+import { LoginOptionsScreen, SignUpOptionsScreen } from '@/account/signIn/SignInOptionsScreens';
 import { ManageContent } from '@/editor/ManageContent';
 import { Exercise } from '@/exercises/run/Exercise';
 import { ExerciseMistakes } from '@/exercises/mistakes/ExerciseMistakes';
@@ -78,36 +81,6 @@ const SpeechesOverview = placeholderScreen({
 const FlashcardDefaultContents = placeholderScreen({
   componentName: 'FlashcardDefaultContents',
   titleKey: 'exampleContents',
-});
-const FirstLoginScreen = placeholderScreen({
-  componentName: 'FirstLoginScreen',
-  titleKey: 'login',
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const LoginOptionsScreen = placeholderScreen({
-  componentName: 'LoginOptionsScreen',
-  titleKey: 'login',
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const SignUpOptionsScreen = placeholderScreen({
-  componentName: 'SignUpOptionsScreen',
-  titleKey: 'signup',
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const EmailLoginScreen = placeholderScreen({
-  componentName: 'EmailLoginScreen',
-  titleKey: 'loginWithEmail',
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const EmailSignupScreen = placeholderScreen({
-  componentName: 'EmailSignupScreen',
-  titleKey: 'registerWithEmail',
-  hasNoHeader: true,
-  showsBackButton: true,
 });
 const ProgressScreen = placeholderScreen({
   componentName: 'ProgressScreen',

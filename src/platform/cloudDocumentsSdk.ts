@@ -80,3 +80,25 @@ export function createFirestoreDocuments(app: FirebaseApp): CloudDocuments {
     },
   };
 }
+
+// The browser test build keeps its documents in the page's own storage instead: that module is
+// a separate chunk, and the condition is fixed at build time, so a normal build never holds it.
+export function createCloudDocuments(app: FirebaseApp): CloudDocuments {
+  if (process.env.EXPO_PUBLIC_TEST_CLOUD === '1')
+    return deferredDocuments(loadTestDocumentsAsync());
+  return createFirestoreDocuments(app);
+}
+
+async function loadTestDocumentsAsync(): Promise<CloudDocuments> {
+  const { createTestCloudDocuments } = await import('./testCloudDocuments');
+  return createTestCloudDocuments();
+}
+
+function deferredDocuments(loaded: Promise<CloudDocuments>): CloudDocuments {
+  return {
+    getAsync: async (path) => (await loaded).getAsync(path),
+    setAsync: async (path, fields) => (await loaded).setAsync(path, fields),
+    mergeAsync: async (path, fields) => (await loaded).mergeAsync(path, fields),
+    queryAsync: async (path, options) => (await loaded).queryAsync(path, options),
+  };
+}

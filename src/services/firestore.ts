@@ -1,5 +1,5 @@
 import type { CloudApp } from '@/platform/cloudApp';
-import { createFirestoreDocuments, type CloudDocuments } from '@/platform/cloudDocumentsSdk';
+import { createCloudDocuments, type CloudDocuments } from '@/platform/cloudDocumentsSdk';
 
 // The app's one door to the cloud document database: which store is current. Tests put an
 // in-memory store here.
@@ -16,6 +16,6 @@ export function setCloudDocuments(documents: CloudDocuments | null): void {
 }
 
 export function startFirestore(app: CloudApp['app']): CloudDocuments {
-  current = createFirestoreDocuments(app);
+  current = createCloudDocuments(app);
   return current;
 }
