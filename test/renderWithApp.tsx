@@ -29,6 +29,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
@@ -100,21 +101,27 @@ export function renderWithApp(
       routes[name] ?? (name === initialRouteName && ui !== null ? UiScreen : PlaceholderScreen),
     ]),
   ) as Record<StackScreenName, ComponentType<RootStackScreenProps<StackScreenName>>>;
+  // A fresh cache per render: no read leaks from one test into the next.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   function Harness() {
     return (
-      <MenuProvider>
-        <ContentViewSettingsContextProvider>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {STACK_SCREEN_NAMES.map((name) => (
-                <Stack.Screen key={name} name={name} component={components[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ContentViewSettingsContextProvider>
-        <DialogHost />
-        <ToastHost />
-      </MenuProvider>
+      <QueryClientProvider client={queryClient}>
+        <MenuProvider>
+          <ContentViewSettingsContextProvider>
+            <NavigationContainer ref={navigationRef} initialState={initialState}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {STACK_SCREEN_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={components[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ContentViewSettingsContextProvider>
+          <DialogHost />
+          <ToastHost />
+        </MenuProvider>
+      </QueryClientProvider>
     );
   }
   const result = render(<Harness />);

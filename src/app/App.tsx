@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -42,6 +43,9 @@ const openContentFromPush: PassToContentViewScreen = (
   );
 };
 
+// Reads report their failure at once: each screen decides what a failure shows.
+const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+
 function onNavigationReady(): void {
   setNavigationRef(navigationRef);
   setPushNavigationRef(navigationRef, openContentFromPush);
@@ -51,23 +55,25 @@ export default function App() {
   const { isReady, initialRouteName } = useAppStartup();
   if (!isReady) return <InitialLoadingScreen />;
   return (
-    <SafeAreaProvider>
-      <HiddenStatusBar />
-      <MenuProvider>
-        <FlashcardsProvider>
-          <ConfigProvider>
-            <ContentViewSettingsContextProvider>
-              <SelectModeContextProvider>
-                <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
-                  <RootStack initialRouteName={initialRouteName} />
-                </NavigationContainer>
-              </SelectModeContextProvider>
-            </ContentViewSettingsContextProvider>
-          </ConfigProvider>
-        </FlashcardsProvider>
-        <DialogHost />
-      </MenuProvider>
-      <ToastHost />
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <HiddenStatusBar />
+        <MenuProvider>
+          <FlashcardsProvider>
+            <ConfigProvider>
+              <ContentViewSettingsContextProvider>
+                <SelectModeContextProvider>
+                  <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+                    <RootStack initialRouteName={initialRouteName} />
+                  </NavigationContainer>
+                </SelectModeContextProvider>
+              </ContentViewSettingsContextProvider>
+            </ConfigProvider>
+          </FlashcardsProvider>
+          <DialogHost />
+        </MenuProvider>
+        <ToastHost />
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

@@ -37,3 +37,21 @@ export async function getAuthSdkAsync(): Promise<AuthSdk> {
   if (!sdk) throw new ServiceNotAvailableError();
   return sdk;
 }
+
+// Follows the service's sign-in state; without the service there is nothing to follow.
+export function subscribeToAuthState(
+  listener: (account: { uid: string } | null) => void,
+): () => void {
+  let unsubscribe: (() => void) | null = null;
+  let isEnded = false;
+  getAuthSdkAsync().then(
+    (sdk) => {
+      if (!isEnded) unsubscribe = sdk.onAuthStateChanged(listener);
+    },
+    () => {},
+  );
+  return () => {
+    isEnded = true;
+    unsubscribe?.();
+  };
+}
