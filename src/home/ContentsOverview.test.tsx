@@ -8,6 +8,7 @@ import { getMidnightDaysBefore, serializeStreak } from '@/exercises/streak/strea
 import { STREAK_STORAGE_KEY } from '@/exercises/streak/streakStorage';
 import { SortOptions, type ContentType } from '@/model/vocabulary';
 import { secureStore } from '@/platform/secureStore';
+import { setUserInfoAsync } from '@/services/localUser';
 import { getStringListFromStorageAsync, getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import { CONTENT_SORT_PREFERENCE } from '@/storage/preferenceKeys';
 import { getPreference } from '@/storage/preferences';
@@ -433,6 +434,8 @@ describe('the streak bonus', () => {
         lastUpdatedDate: getMidnightDaysBefore(now, 1),
       }),
     );
+    // The profile shows the longest streak to a signed-in user.
+    await setUserInfoAsync({ uid: 'u1', username: 'reader1', email: null, score: 0 });
     renderHome();
     expect(await screen.findByText('+500 Points')).toBeTruthy();
     fireEvent.press(screen.getByText('Okay'));
