@@ -1,3 +1,4 @@
+import { loadAuthSdkAsync } from './authSdkLoader';
 import type { CloudAppAuth } from './cloudApp';
 
 // The authentication service behind a small interface: the screens and actions above speak
@@ -37,7 +38,7 @@ export async function createFirebaseAuthSdkAsync(
   auth: CloudAppAuth,
   options: FirebaseAuthOptions = {},
 ): Promise<AuthSdk> {
-  const sdk = await import('firebase/auth');
+  const sdk = await loadAuthSdkAsync();
   if (options.emulatorUrl) {
     sdk.connectAuthEmulator(auth, options.emulatorUrl, { disableWarnings: true });
   }
