@@ -142,9 +142,7 @@ describe('the leaderboard', () => {
     expect(rowBackground(3)).toHaveStyle({ backgroundColor: LEADERBOARD_COLORS.highlight });
 
     fireEvent(screen.getByTestId('leaderboard-period-picker'), 'valueChange', 2, 2);
-    await waitFor(() =>
-      expect(screen.getByTestId('leaderboard-score-0')).toHaveTextContent('3'),
-    );
+    await waitFor(() => expect(screen.getByTestId('leaderboard-score-0')).toHaveTextContent('3'));
     expect(screen.queryByTestId('leaderboard-row-1')).toBeNull();
     // First place keeps gold even when it is the user's own row.
     expect(rowBackground(0)).toHaveStyle({ backgroundColor: LEADERBOARD_COLORS.gold });

@@ -41,12 +41,12 @@ interface SignInOptionsProps {
 }
 
 function SignInOptions({ navigation, texts }: SignInOptionsProps) {
-  const [isBusy, setIsBusy] = useState(false);
+  // Busy from the first show until the Apple check has answered.
+  const [isBusy, setIsBusy] = useState(true);
   const google = useAuthRequest();
 
   useEffect(() => {
     let isShown = true;
-    setIsBusy(true);
     isAppleLoginAvailable()
       .then((available) => {
         isAppleAvailable = available;

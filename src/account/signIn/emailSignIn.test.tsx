@@ -1,8 +1,3 @@
-// The e-mail roads run on the real authentication SDK against its local emulator; the cloud
-// documents are the in-memory test cloud.
-jest.unmock('firebase/app');
-jest.unmock('firebase/auth');
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -27,7 +22,11 @@ import { layOutMenuHost, measureTriggersInTests } from '../../../test/popupMenu'
 import { renderWithApp, stackRouteNames } from '../../../test/renderWithApp';
 import { Profile } from '../Profile';
 import { EmailLoginScreen, EmailSignupScreen } from './EmailSignInScreens';
-import { signoutFromAccount } from './signInResults';
+
+// The e-mail roads run on the real authentication SDK against its local emulator; the cloud
+// documents are the in-memory test cloud. (Jest lifts these above the imports.)
+jest.unmock('firebase/app');
+jest.unmock('firebase/auth');
 
 jest.setTimeout(30_000);
 

@@ -224,15 +224,18 @@ describe('Apple sign-in', () => {
       false,
     ],
     ['any other failure', new Error('unavailable'), true],
-  ])('%s ends the busy state, with the error toast unless the user closed the sheet', async (_case, outcome, showsToast) => {
-    if (outcome instanceof Error) mockedApple.signInWithAppleAsync.mockRejectedValue(outcome);
-    else mockedApple.signInWithAppleAsync.mockResolvedValue(outcome);
-    mockedApple.isAppleSignInAvailableAsync.mockResolvedValue(true);
-    renderOptions('login');
-    fireEvent.press(await screen.findByTestId('apple-sign-in-button'));
-    await waitFor(() => expect(screen.queryByTestId('sign-in-busy-indicator')).toBeNull());
-    if (showsToast) expect(await screen.findByText('Something went wrong.')).toBeTruthy();
-    else expect(screen.queryByText('Something went wrong.')).toBeNull();
-    expect(auth.state.credentials).toEqual([]);
-  });
+  ])(
+    '%s ends the busy state, with the error toast unless the user closed the sheet',
+    async (_case, outcome, showsToast) => {
+      if (outcome instanceof Error) mockedApple.signInWithAppleAsync.mockRejectedValue(outcome);
+      else mockedApple.signInWithAppleAsync.mockResolvedValue(outcome);
+      mockedApple.isAppleSignInAvailableAsync.mockResolvedValue(true);
+      renderOptions('login');
+      fireEvent.press(await screen.findByTestId('apple-sign-in-button'));
+      await waitFor(() => expect(screen.queryByTestId('sign-in-busy-indicator')).toBeNull());
+      if (showsToast) expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+      else expect(screen.queryByText('Something went wrong.')).toBeNull();
+      expect(auth.state.credentials).toEqual([]);
+    },
+  );
 });
