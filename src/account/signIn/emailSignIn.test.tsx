@@ -97,6 +97,7 @@ async function createAccountAsync(email: string, password: string): Promise<stri
 
 describe('e-mail sign-up', () => {
   it('stores the user document and "@user", sends the verification mail and lands on home', async () => {
+    const creations = jest.spyOn(sdk, 'createAccountWithEmailAsync');
     const { navigation } = renderSignup();
     fillIn('marie.curie.reads@example.com', 'secret12');
     fireEvent.press(screen.getByTestId('email-signup-button'));
@@ -104,6 +105,8 @@ describe('e-mail sign-up', () => {
     fireEvent.press(screen.getByTestId('email-signup-button'));
 
     await screen.findByTestId(`screen-${CONTENTS_OVERVIEW_SCREEN_NAME}`);
+    expect(creations).toHaveBeenCalledTimes(1);
+    creations.mockRestore();
     expect(stackRouteNames(navigation)).toEqual([
       FIRST_LOGIN_SCREEN_NAME,
       SIGNUP_OPTIONS_SCREEN_NAME,
