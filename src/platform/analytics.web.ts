@@ -13,6 +13,8 @@ let analytics: Analytics | null = null;
 // Browsers without cookies or IndexedDB cannot run it; the app then goes on without analytics.
 export async function startAnalyticsAsync(app: FirebaseApp): Promise<void> {
   if (analytics) return;
+  // Without its id the SDK looks it up over the network, which test builds cannot reach.
+  if (!app.options.measurementId) throw new Error('Analytics has no measurement id');
   if (!(await isSupported())) throw new Error('Analytics is not supported in this browser');
   analytics = initializeAnalytics(app);
   setAnalyticsCollectionEnabled(analytics, true);
