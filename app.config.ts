@@ -17,7 +17,15 @@ const config: ExpoConfig = {
     supportsTablet: true,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-secure-store', 'expo-font', 'expo-localization'],
+  plugins: [
+    'expo-sqlite',
+    'expo-secure-store',
+    'expo-font',
+    'expo-localization',
+    // Lets the system wake the app for a message while it is in the background or closed.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    'expo-apple-authentication',
+  ],
 };
 
 export default config;

@@ -39,6 +39,10 @@ jest.mock('firebase/firestore', () =>
 jest.mock('firebase/analytics', () =>
   jest.requireActual('./test/cloudSdkStub').createCloudSdkStub('firebase/analytics'),
 );
+// import() needs flags jest is not run with; a require keeps each test's own SDK mocking.
+jest.mock('@/platform/authSdkLoader', () => ({
+  loadAuthSdkAsync: async () => jest.requireActual('firebase/auth'),
+}));
 jest.mock('@/platform/crashReporter', () => jest.requireActual('./test/fakeCrashReporter'));
 jest.mock('@/platform/pushMessages', () => ({
   pushMessages: jest.requireActual('./test/fakePushMessages').fakePush.messaging,

@@ -1,59 +1,95 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
+import { logError, logInfo } from '@/log/log';
+import { subscribeToAuthState } from '@/services/authentication';
+import { logUserAndDeviceInfo } from '@/services/eventLog';
+import type { UserRecord } from '@/services/localUser';
+import { showInfoDialog } from '@/ui/dialogs';
 import { GlobalStyles } from '@/ui/GlobalStyles';
-import { scale, verticalScale } from '@/ui/scaling';
+import { LoadingScreen } from '@/ui/LoadingScreen';
+import { verticalScale } from '@/ui/scaling';
+
+import { Leaderboard } from './leaderboard/Leaderboard';
+import { LEADERBOARD_PERIODS } from './leaderboard/leaderboardRows';
+import { ProfileToolbar } from './profile/ProfileToolbar';
+import { SignUpForMoreButton } from './profile/SignUpForMoreButton';
+import { UserProfile } from './profile/UserProfile';
+import { accountQueryKeys, useLeaderboardQuery, useLocalUserQuery } from './queries';
 
 export interface ProfileProps {
   longestStreak: number;
 }
 
-// The profile tab until sign-in, the username and the leaderboard are built: it shows what the
-// home screen already knows, the longest streak.
+// A sign-in elsewhere and a rename are read back from "@user" whenever the tab gains focus.
 export function Profile({ longestStreak }: ProfileProps) {
+  const queryClient = useQueryClient();
+  const localUser = useLocalUserQuery();
+  const [selectedPeriodIndex, setSelectedPeriodIndex] = useState(0);
+  const userInfo = localUser.data ?? null;
+  const period = (LEADERBOARD_PERIODS[selectedPeriodIndex] ?? LEADERBOARD_PERIODS[0]).period;
+  const leaderboard = useLeaderboardQuery(userInfo, period);
+  const { refetch } = localUser;
+
+  useFocusEffect(
+    useCallback(() => {
+      void refetch();
+      // Points earned elsewhere since the board was last read.
+      void queryClient.invalidateQueries({ queryKey: accountQueryKeys.leaderboards });
+      void logUserAndDeviceInfo();
+      return subscribeToAuthState((account) =>
+        logInfo('Authentication state:', account ? 'signed in' : 'signed out'),
+      );
+    }, [refetch, queryClient]),
+  );
+
+  useEffect(() => {
+    if (!localUser.error) return;
+    logError(localUser.error);
+    showInfoDialog(
+      localUser.error instanceof Error ? localUser.error.message : String(localUser.error),
+      t('ok'),
+    );
+  }, [localUser.error]);
+
+  const setUserInfo = useCallback(
+    (user: UserRecord | null) => queryClient.setQueryData(accountQueryKeys.localUser, user),
+    [queryClient],
+  );
+
+  if (localUser.isPending) return <LoadingScreen />;
   return (
     <View style={styles.screen} testID="profile-screen">
-      <Text style={styles.title} role="heading">
-        {t('profile')}
-      </Text>
-      <View style={styles.streakBox}>
-        <Text style={styles.streakLabel}>{t('longestStreak')}</Text>
-        <Text style={styles.streakValue} testID="profile-longest-streak">
-          {longestStreak}
-        </Text>
-      </View>
+      <ProfileToolbar userInfo={userInfo} setUserInfo={setUserInfo} />
+      {userInfo ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <UserProfile
+            uid={userInfo.uid}
+            userName={userInfo.username}
+            longestStreak={longestStreak}
+            setUserInfo={setUserInfo}
+          />
+          <Leaderboard
+            leaderboardItems={leaderboard.data?.leaderboardItems ?? []}
+            selectedPeriodIndex={selectedPeriodIndex}
+            setSelectedPeriodIndex={setSelectedPeriodIndex}
+            userPosition={leaderboard.data?.userPosition ?? -1}
+          />
+        </ScrollView>
+      ) : (
+        <View style={styles.signedOut} testID="profile-signed-out">
+          <SignUpForMoreButton />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: GlobalStyles.colors.primary900,
-    alignItems: 'center',
-    paddingTop: verticalScale(32),
-  },
-  title: {
-    color: 'white',
-    fontSize: scale(22),
-    fontWeight: 'bold',
-    marginBottom: verticalScale(24),
-  },
-  streakBox: {
-    width: '80%',
-    borderRadius: scale(12),
-    backgroundColor: GlobalStyles.colors.primary700,
-    padding: scale(16),
-    alignItems: 'center',
-  },
-  streakLabel: {
-    color: GlobalStyles.colors.wheat,
-    fontSize: scale(16),
-  },
-  streakValue: {
-    color: 'white',
-    fontSize: scale(32),
-    fontWeight: 'bold',
-    marginTop: verticalScale(4),
-  },
+  screen: { flex: 1, backgroundColor: GlobalStyles.colors.primary900 },
+  content: { paddingBottom: verticalScale(24) },
+  signedOut: { flex: 1, justifyContent: 'flex-end' },
 });

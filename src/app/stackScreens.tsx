@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { EmailLoginScreen, EmailSignupScreen } from '@/account/signIn/EmailSignInScreens';
+import { FirstLoginScreen } from '@/account/signIn/FirstLoginScreen';
+import { LoginOptionsScreen, SignUpOptionsScreen } from '@/account/signIn/SignInOptionsScreens';
 import { AddOrUpdateCardScreen } from '@/editor/deck/AddOrUpdateCardScreen';
 import { ManageContent } from '@/editor/ManageContent';
 import { ExerciseMistakes } from '@/exercises/mistakes/ExerciseMistakes';
@@ -79,36 +82,6 @@ const SpeechesOverview = placeholderScreen({
 const FlashcardDefaultContents = placeholderScreen({
   componentName: 'FlashcardDefaultContents',
   titleKey: 'exampleContents',
-});
-const FirstLoginScreen = placeholderScreen({
-  componentName: 'FirstLoginScreen',
-  titleKey: 'login',
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const LoginOptionsScreen = placeholderScreen({
-  componentName: 'LoginOptionsScreen',
-  titleKey: 'login',
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const SignUpOptionsScreen = placeholderScreen({
-  componentName: 'SignUpOptionsScreen',
-  titleKey: 'signup',
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const EmailLoginScreen = placeholderScreen({
-  componentName: 'EmailLoginScreen',
-  titleKey: 'loginWithEmail',
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const EmailSignupScreen = placeholderScreen({
-  componentName: 'EmailSignupScreen',
-  titleKey: 'registerWithEmail',
-  hasNoHeader: true,
-  showsBackButton: true,
 });
 const ProgressScreen = placeholderScreen({
   componentName: 'ProgressScreen',

@@ -19,6 +19,11 @@ export const settings = {
     iosClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID),
     androidClientId: setting(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID),
   },
+  // The authentication emulator's address, for test builds only; empty in a normal build.
+  firebaseAuthEmulatorUrl: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL),
+  // "1" keeps the cloud documents in the browser's own storage, for test builds only.
+  testCloud: setting(process.env.EXPO_PUBLIC_TEST_CLOUD) === '1',
+  contactEmail: setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN),
   configCatSdkKey: setting(process.env.EXPO_PUBLIC_CONFIGCAT_SDK_KEY),
   productionApiBaseUrl: setting(process.env.EXPO_PUBLIC_PRODUCTION_API_BASE_URL),

@@ -8,6 +8,7 @@ import { STREAK_STORAGE_KEY } from '@/exercises/streak/streakStorage';
 import type { ContentSummary } from '@/model/records';
 import { type ContentType, SortOptions } from '@/model/vocabulary';
 import { secureStore } from '@/platform/secureStore';
+import { setUserInfoAsync } from '@/services/localUser';
 import { insertFlashcardContent } from '@/storage/deckQueries';
 import * as listQueries from '@/storage/listQueries';
 import { CONTENT_SORT_PREFERENCE } from '@/storage/preferenceKeys';
@@ -434,6 +435,8 @@ describe('the streak bonus', () => {
         lastUpdatedDate: getMidnightDaysBefore(now, 1),
       }),
     );
+    // The profile shows the longest streak to a signed-in user.
+    await setUserInfoAsync({ uid: 'u1', username: 'reader1', email: null, score: 0 });
     renderHome();
     expect(await screen.findByText('+500 Points')).toBeTruthy();
     fireEvent.press(screen.getByText('Okay'));

@@ -7,6 +7,8 @@ let running: { sdk: Sdk; analytics: Awaited<ReturnType<Sdk['openAnalyticsAsync']
 // The SDK's analytics is a chunk of its own, fetched only when the cloud starts.
 export async function startAnalyticsAsync(app: FirebaseApp): Promise<void> {
   if (running) return;
+  // Without its id the SDK looks it up over the network, which test builds cannot reach.
+  if (!app.options.measurementId) throw new Error('Analytics has no measurement id');
   const sdk = await import('./cloudSdk.web');
   running = { sdk, analytics: await sdk.openAnalyticsAsync(app) };
 }

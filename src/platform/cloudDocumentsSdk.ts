@@ -36,8 +36,16 @@ export interface CloudDocuments {
   queryAsync(collectionPath: string, options?: QueryOptions): Promise<StoredDocument[]>;
 }
 
-// The SDK's document database is a chunk of its own, fetched only when the cloud starts.
+// The SDK's document database is a chunk of its own, fetched only when the cloud starts. The
+// browser test build keeps its documents in the page's own storage instead: that module is a
+// separate chunk too, and the condition is fixed at build time, so a normal build never holds it.
 export async function createFirestoreDocumentsAsync(app: FirebaseApp): Promise<CloudDocuments> {
+  if (process.env.EXPO_PUBLIC_TEST_CLOUD === '1') return loadTestDocumentsAsync();
   const { createFirestoreDocuments } = await import('./cloudSdk');
   return createFirestoreDocuments(app);
+}
+
+async function loadTestDocumentsAsync(): Promise<CloudDocuments> {
+  const { createTestCloudDocuments } = await import('./testCloudDocuments');
+  return createTestCloudDocuments();
 }

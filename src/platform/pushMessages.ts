@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { AppState, Platform } from 'react-native';
 
 import type { PushMessage, PushMessaging } from './pushMessaging';
@@ -16,11 +17,63 @@ function toPushMessage(notification: Notifications.Notification): PushMessage {
 }
 
 // One native subscription for the whole run: a message that arrives while the app is active
-// goes to the foreground listeners, otherwise to the background handler. Delivery to an app that
-// is not running at all would need a headless task (expo-task-manager).
+// goes to the foreground listeners, otherwise to the background handler. A message for an app
+// in the background or not running at all reaches the background task below instead, which the
+// system runs after loading the bundle headless; the same message seen by both goes out once.
 const foregroundListeners = new Set<(message: PushMessage) => void>();
 let backgroundHandler: ((message: PushMessage) => void) | null = null;
 let received: { remove(): void } | null = null;
+let isTaskRegistered = false;
+const handledInBackground = new Set<string>();
+
+export const BACKGROUND_NOTIFICATION_TASK = 'background-notification-task';
+
+function handInBackground(message: PushMessage): void {
+  if (handledInBackground.has(message.id)) return;
+  handledInBackground.add(message.id);
+  backgroundHandler?.(message);
+}
+
+function parseDataString(text: unknown): Record<string, unknown> {
+  if (typeof text !== 'string' || text === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed !== null && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+let headlessCount = 0;
+
+// The task's payload is the raw remote message: its data travels as a JSON text.
+export function toBackgroundPushMessage(
+  payload: Notifications.NotificationTaskPayload,
+): PushMessage | null {
+  // A tap on an action is handled by the opened listener once the app is up.
+  if ('actionIdentifier' in payload) return null;
+  const { dataString, ...rest } = payload.data ?? {};
+  const data = { ...rest, ...parseDataString(dataString) };
+  const request = (payload.notification as { request?: { identifier?: unknown } } | null)?.request;
+  const messageId = rest['google.message_id'] ?? rest.messageId ?? request?.identifier;
+  const id =
+    typeof messageId === 'string' && messageId !== '' ? messageId : `headless-${++headlessCount}`;
+  return { id, data };
+}
+
+// Defined when the module loads, before anything is drawn, as the system requires.
+TaskManager.defineTask<Notifications.NotificationTaskPayload>(
+  BACKGROUND_NOTIFICATION_TASK,
+  async ({ data, error }) => {
+    if (error) {
+      console.log('Background notification task failed:', error);
+      return;
+    }
+    if (AppState.currentState === 'active') return;
+    const message = toBackgroundPushMessage(data);
+    if (message) handInBackground(message);
+  },
+);
 
 function listenForMessages(): void {
   if (received) return;
@@ -29,7 +82,7 @@ function listenForMessages(): void {
     if (AppState.currentState === 'active') {
       for (const listener of [...foregroundListeners]) listener(message);
     } else {
-      backgroundHandler?.(message);
+      handInBackground(message);
     }
   });
 }
@@ -71,6 +124,12 @@ export const pushMessages: PushMessaging = {
   setBackgroundHandler(handler) {
     listenForMessages();
     backgroundHandler = handler;
+    if (isTaskRegistered) return;
+    isTaskRegistered = true;
+    Notifications.registerTaskAsync(BACKGROUND_NOTIFICATION_TASK).catch((error: unknown) => {
+      isTaskRegistered = false;
+      console.log('Failed to register the background notification task:', error);
+    });
   },
 
   addOpenedListener(listener) {

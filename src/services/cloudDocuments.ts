@@ -104,16 +104,21 @@ export function updatePeriodicalUserScores(
   return Promise.all(updates).then(() => undefined);
 }
 
+// The rename the user asked for: a failure reaches the caller, which keeps the old name.
+export async function renameUserInCloudAsync(uid: string, username: string): Promise<void> {
+  const documents = requireDocuments();
+  await documents.mergeAsync(`${USERS_COLLECTION_NAME}/${uid}`, { username });
+  for (const period of SCORE_PERIOD_ORDER) {
+    await documents.mergeAsync(`${getPeriodicalScoreCollection(period)}/${uid}`, {
+      name: username,
+    });
+  }
+}
+
 export async function updateUsernameInFirebase(uid: string, username: string): Promise<void> {
-  const documents = getCloudDocuments();
-  if (!documents) return;
+  if (!getCloudDocuments()) return;
   try {
-    await documents.mergeAsync(`${USERS_COLLECTION_NAME}/${uid}`, { username });
-    for (const period of SCORE_PERIOD_ORDER) {
-      await documents.mergeAsync(`${getPeriodicalScoreCollection(period)}/${uid}`, {
-        name: username,
-      });
-    }
+    await renameUserInCloudAsync(uid, username);
   } catch (error) {
     logInfo('Error updating username in Firebase');
     logError(error);

@@ -1,6 +1,7 @@
 import { startFeatureFlags } from '@/config/remoteConfig';
 
-import { startCloud } from './cloud';
+import { startAuthentication } from './authentication';
+import { getFirebaseAuth, startCloud } from './cloud';
 import { registerServiceLogSinks } from './logSinks';
 import { registerBackgroundMessageHandler } from './pushNotifications';
 
@@ -11,7 +12,10 @@ import { registerBackgroundMessageHandler } from './pushNotifications';
 // can arrive. Each step copes with missing settings on its own.
 export function startServicesAtLoad(): void {
   registerServiceLogSinks();
-  startCloud();
+  if (startCloud()) {
+    const auth = getFirebaseAuth();
+    if (auth) void startAuthentication(auth);
+  }
   startFeatureFlags();
   registerBackgroundMessageHandler();
 }
