@@ -29,6 +29,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
@@ -65,6 +66,7 @@ export interface RenderWithAppOptions {
 
 export interface RenderWithAppResult extends RenderResult {
   navigation: AppNavigationRef;
+  queryClient: QueryClient;
 }
 
 function PlaceholderScreen() {
@@ -100,25 +102,31 @@ export function renderWithApp(
       routes[name] ?? (name === initialRouteName && ui !== null ? UiScreen : PlaceholderScreen),
     ]),
   ) as Record<StackScreenName, ComponentType<RootStackScreenProps<StackScreenName>>>;
+  // A fresh cache per render: no test sees what an earlier one read.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   function Harness() {
     return (
-      <MenuProvider>
-        <ContentViewSettingsContextProvider>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {STACK_SCREEN_NAMES.map((name) => (
-                <Stack.Screen key={name} name={name} component={components[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ContentViewSettingsContextProvider>
-        <DialogHost />
-        <ToastHost />
-      </MenuProvider>
+      <QueryClientProvider client={queryClient}>
+        <MenuProvider>
+          <ContentViewSettingsContextProvider>
+            <NavigationContainer ref={navigationRef} initialState={initialState}>
+              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                {STACK_SCREEN_NAMES.map((name) => (
+                  <Stack.Screen key={name} name={name} component={components[name]} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ContentViewSettingsContextProvider>
+          <DialogHost />
+          <ToastHost />
+        </MenuProvider>
+      </QueryClientProvider>
     );
   }
   const result = render(<Harness />);
-  return { ...result, navigation: navigationRef };
+  return { ...result, navigation: navigationRef, queryClient };
 }
 
 export function stackRouteNames(navigation: AppNavigationRef): string[] {

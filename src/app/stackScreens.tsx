@@ -6,6 +6,9 @@ import { Exercise } from '@/exercises/run/Exercise';
 import { ExerciseMistakes } from '@/exercises/mistakes/ExerciseMistakes';
 import { ExerciseResult } from '@/exercises/result/ExerciseResult';
 import { PrepareNextExercise } from '@/exercises/prepare/PrepareNextExercise';
+import { ProgressScreen } from '@/learning/progress/ProgressScreen';
+import { QuizResultScreen } from '@/learning/quiz/QuizResultScreen';
+import { QuizScreen } from '@/learning/quiz/QuizScreen';
 import { ContentView } from '@/reading/ContentView';
 import { ContentViewSettings } from '@/reading/settings/ContentViewSettings';
 import { ContentsOverview } from '@/home/ContentsOverview';
@@ -109,11 +112,6 @@ const EmailSignupScreen = placeholderScreen({
   hasNoHeader: true,
   showsBackButton: true,
 });
-const ProgressScreen = placeholderScreen({
-  componentName: 'ProgressScreen',
-  titleKey: 'progress',
-  params: ['contentType', 'id'],
-});
 const ContentOptionsScreen = placeholderScreen({
   componentName: 'ContentOptionsScreen',
   titleKey: 'deck',
@@ -147,20 +145,6 @@ const AddOrUpdateCardScreen = placeholderScreen({
   titleKey: ({ isEdit }) => (isEdit === true ? 'updateCard' : 'addCard'),
   params: ['isEdit', 'cardIndex', 'frontParam', 'backParam'],
   setsHeaderTitle: true,
-});
-const QuizScreen = placeholderScreen({
-  componentName: 'QuizScreen',
-  titleKey: 'questions',
-  params: ['quizId'],
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const QuizResultScreen = placeholderScreen({
-  componentName: 'QuizResultScreen',
-  titleKey: 'score',
-  params: ['quizId', 'hits', 'fails'],
-  hasNoHeader: true,
-  showsBackButton: true,
 });
 
 // Each screen's component and header; the order of registration is STACK_SCREEN_NAMES'.
