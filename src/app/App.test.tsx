@@ -5,7 +5,9 @@ import * as sqlite from '@/platform/sqlite';
 import { flushEventLogAsync } from '@/services/eventLog';
 import { setCloudDocuments } from '@/services/firestore';
 import { resetPushNotificationsForTests } from '@/services/pushNotifications';
-import { DATABASE_NAME, TEXTS } from '@/storage/schema';
+import { EnumQuizState } from '@/model/records';
+import { insertQuizAsync } from '@/storage/quizQueries';
+import { DATABASE_NAME, QUIZZES, TEXTS } from '@/storage/schema';
 import * as secureStorage from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED, USER_FOCUS_CONTENT_TYPE_INDEX } from '@/storage/storageKeys';
 
@@ -14,7 +16,12 @@ import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
 import { insertTextContent } from '@/storage/contentQueries';
 
-import { forgetConnections, inserted, textActivity } from '../../test/storageFixtures';
+import {
+  forgetConnections,
+  inserted,
+  startDatabase,
+  textActivity,
+} from '../../test/storageFixtures';
 import App from './App';
 import * as navigation from './navigation';
 import { navigationRef } from './navigation';
@@ -49,6 +56,22 @@ afterEach(async () => {
 });
 
 describe('start-up', () => {
+  it('fails a quiz row that the last run left processing, before the first screen', async () => {
+    await startDatabase();
+    const abandoned = await insertQuizAsync(1, [1], '', EnumQuizState.PROCESSING, {});
+    const created = await insertQuizAsync(1, [2], '[]', EnumQuizState.CREATED, {});
+    await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, '1');
+    render(<App />);
+    await screen.findByTestId('texts-overview');
+    const states = rawFakeDatabase(DATABASE_NAME)
+      .prepare(`SELECT id, quizState FROM ${QUIZZES} ORDER BY id`)
+      .all();
+    expect(states).toEqual([
+      { id: abandoned, quizState: EnumQuizState.FAILED },
+      { id: created, quizState: EnumQuizState.CREATED },
+    ]);
+  });
+
   it('reads the onboarding flag only once the tables exist', async () => {
     const tablesAtFlagRead: boolean[] = [];
     const realGetItem = secureStorage.getItemAsync;
