@@ -127,6 +127,7 @@ export function PlanItemsList({
   const navigation = useNavigation();
   const list = useRef<FlatList<LearningPlanStep>>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hasRetried = useRef(false);
   const [startIndex] = useState(() => initialPlanScrollIndex(planItems));
 
   useEffect(() => {
@@ -168,8 +169,10 @@ export function PlanItemsList({
       testID="plan-items-list"
       data={planItems}
       keyExtractor={(_, index) => String(index)}
+      // One more try once the rows are laid out; a second failure leaves the list at its top.
       onScrollToIndexFailed={({ index }) => {
-        if (retry.current !== null) clearTimeout(retry.current);
+        if (hasRetried.current) return;
+        hasRetried.current = true;
         retry.current = setTimeout(() => {
           retry.current = null;
           list.current?.scrollToIndex({ index, animated: true });

@@ -10,7 +10,7 @@ import {
 import { PREFERRED_TEXT_EXERCISE_TYPE_INDEX } from '@/exercises/run/exercisePreferences';
 import { t } from '@/i18n/translate';
 import { LearningActions, type LearningPlanStep } from '@/model/records';
-import { getColumnValueByIdAsync, insertTextContent } from '@/storage/contentQueries';
+import { getColumnValueByIdAsync, insertTextContent, updateColumn } from '@/storage/contentQueries';
 import { DbColumns } from '@/storage/schema';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 
@@ -134,6 +134,27 @@ describe('the performance tab', () => {
         contentIdsToNavigate: [],
       }),
     );
+  });
+
+  it('reads the stored kind and stars afresh on the next visit of the screen', async () => {
+    const id = await addText(PARTS);
+    const { navigation } = await openProgress(id);
+    await showPerformance();
+    expect(filledStars(1, 2)).toBe(0);
+    act(() => navigation.goBack());
+    await screen.findByTestId(`screen-${EXERCISE_RESULT_SCREEN_NAME}`);
+    // Meanwhile the prepare screen stored another kind and a run earned stars.
+    await setItemAsync(PREFERRED_TEXT_EXERCISE_TYPE_INDEX, '1');
+    const stars = JSON.parse(
+      String(await getColumnValueByIdAsync('Text', DbColumns.PROGRESS_INFO_DATA, id)),
+    ) as Record<string, number[][]>;
+    stars.TapFirstLetters![1] = [0, 3, 0, 0, 0];
+    await updateColumn('Text', DbColumns.PROGRESS_INFO_DATA, id, JSON.stringify(stars));
+
+    act(() => passToProgressScreen(navigation, 'Text', id));
+    await showPerformance();
+    expect(screen.getByTestId('exercise-type-TapFirstLetters')).toBeSelected();
+    expect(filledStars(1, 2)).toBe(3);
   });
 
   it('of a one-part text shows one row titled with the part, standing for part 0', async () => {

@@ -39,8 +39,9 @@ export function usePlanTabQuery(id: number) {
       ]);
       return { plan, progressPercentage, exerciseTypeIndex: progressKindIndex(storedKind) };
     },
-    // Loaded once; a created plan invalidates it.
+    // Loaded once per visit of the screen; a created plan invalidates it.
     staleTime: Infinity,
+    gcTime: 0,
   });
 }
 
@@ -49,7 +50,9 @@ export function useProgressKindQuery() {
     queryKey: progressKeys.kind(),
     queryFn: async () =>
       progressKindIndex(await getUserChoiceExerciseTypeIndexAsync(ContentTypes.TEXT)),
+    // Read when the tab first shows; the next visit reads it again.
     staleTime: Infinity,
+    gcTime: 0,
   });
 }
 
@@ -73,5 +76,6 @@ export function usePerformanceQuery(id: number, kindIndex: number | undefined) {
     },
     enabled: kindIndex !== undefined,
     placeholderData: keepPreviousData,
+    gcTime: 0,
   });
 }
