@@ -16,7 +16,8 @@ export type Fault =
   | { kind: 'http500' }
   | { kind: 'malformedJson' }
   | { kind: 'refuse'; errorMessage: string; errorCode?: number }
-  | { kind: 'contentLimit' }; // backup: success with errorCode 6
+  | { kind: 'contentLimit' } // backup: success with errorCode 6
+  | { kind: 'malformedQuizData'; quizData: unknown }; // quiz: success with this quizData
 
 export interface RecordedRequest {
   method: string;
@@ -89,6 +90,17 @@ function restore(kind: 'texts' | 'flashcards'): Handler {
   };
 }
 
+// A quiz the tests can answer without reading it: three questions on the text's opening, the
+// right answer at 0, 1 and 2.
+export function fakeQuizItems(text: string) {
+  const opening = text.slice(0, 20);
+  return [0, 1, 2].map((correctAnswerIndex) => ({
+    question: `Question ${correctAnswerIndex + 1} on "${opening}"?`,
+    options: ['first', 'second', 'third', 'fourth'],
+    correctAnswerIndex,
+  }));
+}
+
 const HANDLERS: Record<string, Handler> = {
   'texts/backup': backup('texts'),
   'flashcards/backup': backup('flashcards'),
@@ -97,14 +109,7 @@ const HANDLERS: Record<string, Handler> = {
   'quizzes/createQuizV3': (body) => {
     if (typeof body.text !== 'string' || body.text === '')
       return { success: false, errorMessage: 'text is required' };
-    const quiz = [
-      {
-        question: `What is "${body.text.slice(0, 20)}"?`,
-        options: ['a', 'b', 'c', 'd'],
-        answer: 'a',
-      },
-    ];
-    return { success: true, quizData: JSON.stringify(quiz) };
+    return { success: true, quizData: JSON.stringify(fakeQuizItems(body.text)) };
   },
   'flashcards/generateCardsByImage': (body) =>
     requireFields(body, ['imageBase64'])
@@ -260,6 +265,8 @@ export class FakeBackend {
       return this.send(response, 200, answer);
     }
     const answer = handler(body as Record<string, unknown>, this);
+    if (fault?.kind === 'malformedQuizData' && answer.success === true)
+      answer.quizData = fault.quizData;
     if (fault?.kind === 'contentLimit' && answer.success === true)
       answer.errorCode = CONTENT_LIMIT_ERROR_CODE;
     this.send(response, 200, answer);

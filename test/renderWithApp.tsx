@@ -29,7 +29,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
@@ -74,6 +74,7 @@ export interface RenderWithAppOptions {
 
 export interface RenderWithAppResult extends RenderResult {
   navigation: AppNavigationRef;
+  queryClient: QueryClient;
 }
 
 function PlaceholderScreen() {
@@ -134,7 +135,7 @@ export function renderWithApp(
     );
   }
   const result = render(<Harness />);
-  return { ...result, navigation: navigationRef };
+  return { ...result, navigation: navigationRef, queryClient };
 }
 
 export function stackRouteNames(navigation: AppNavigationRef): string[] {

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as eventLog from '@/log/log';
+import { EnumQuizState } from '@/model/records';
 import * as sqlite from '@/platform/sqlite';
 import { flushEventLogAsync } from '@/services/eventLog';
 import { setCloudDocuments } from '@/services/firestore';
 import { resetPushNotificationsForTests } from '@/services/pushNotifications';
-import { DATABASE_NAME, TEXTS } from '@/storage/schema';
+import { insertQuizAsync } from '@/storage/quizQueries';
+import { DATABASE_NAME, QUIZZES, TEXTS } from '@/storage/schema';
 import * as secureStorage from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED, USER_FOCUS_CONTENT_TYPE_INDEX } from '@/storage/storageKeys';
 import { insertTextContent } from '@/storage/textQueries';
@@ -13,7 +15,12 @@ import { insertTextContent } from '@/storage/textQueries';
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
-import { forgetConnections, inserted, textActivity } from '../../test/storageFixtures';
+import {
+  forgetConnections,
+  inserted,
+  startDatabase,
+  textActivity,
+} from '../../test/storageFixtures';
 import App, { appQueryClient } from './App';
 import * as navigation from './navigation';
 import { navigationRef } from './navigation';
@@ -50,6 +57,22 @@ afterEach(async () => {
 });
 
 describe('start-up', () => {
+  it('fails a quiz row that the last run left processing, before the first screen', async () => {
+    await startDatabase();
+    const abandoned = await insertQuizAsync(1, [1], '', EnumQuizState.PROCESSING, {});
+    const created = await insertQuizAsync(1, [2], '[]', EnumQuizState.CREATED, {});
+    await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, '1');
+    render(<App />);
+    await screen.findByTestId('texts-overview');
+    const states = rawFakeDatabase(DATABASE_NAME)
+      .prepare(`SELECT id, quizState FROM ${QUIZZES} ORDER BY id`)
+      .all();
+    expect(states).toEqual([
+      { id: abandoned, quizState: EnumQuizState.FAILED },
+      { id: created, quizState: EnumQuizState.CREATED },
+    ]);
+  });
+
   it('reads the onboarding flag only once the tables exist', async () => {
     const tablesAtFlagRead: boolean[] = [];
     const realGetItem = secureStorage.getItemAsync;

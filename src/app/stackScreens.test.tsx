@@ -54,21 +54,29 @@ describe('the screen stack', () => {
 describe('placeholders and their headers', () => {
   it('a titled screen draws the shared header with its title and lists its parameters', async () => {
     await startAtHome();
-    open('ProgressScreen', { contentType: 'Flashcard', id: 7 });
+    open('DefaultContentsScreen', { contentType: 'Flashcard', selectedCategory: 'poem' });
     const header = await screen.findByTestId('custom-header');
-    expect(within(header).getByRole('heading').props.accessibilityLabel).toBe('Progress');
+    expect(within(header).getByRole('heading').props.accessibilityLabel).toBe('Contents');
     expect(screen.getByTestId('placeholder-param-contentType')).toHaveTextContent('"Flashcard"');
-    expect(screen.getByTestId('placeholder-param-id')).toHaveTextContent('7');
+    expect(screen.getByTestId('placeholder-param-selectedCategory')).toHaveTextContent('"poem"');
     fireEvent.press(within(header).getByTestId('header-back-button'));
     expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME]);
   });
 
   it('a screen without a header offers its own way back', async () => {
     await startAtHome();
-    open('QuizResultScreen', { quizId: 5, hits: 3, fails: 1 });
-    await screen.findByTestId('placeholder-QuizResultScreen');
+    open('LearningResultScreen', {
+      contentType: 'Flashcard',
+      id: 5,
+      reviewType: null,
+      score: 3,
+      mistakenCardIds: [],
+      newCardIds: [],
+      reviewedCardIds: [],
+    });
+    await screen.findByTestId('placeholder-LearningResultScreen');
     expect(screen.queryByTestId('custom-header')).toBeNull();
-    expect(screen.getByTestId('placeholder-param-hits')).toHaveTextContent('3');
+    expect(screen.getByTestId('placeholder-param-score')).toHaveTextContent('3');
     fireEvent.press(screen.getByTestId('placeholder-back-button'));
     expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME]);
   });

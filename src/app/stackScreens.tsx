@@ -11,6 +11,9 @@ import { ExerciseResult } from '@/exercises/result/ExerciseResult';
 import { Exercise } from '@/exercises/run/Exercise';
 import { ContentsOverview } from '@/home/ContentsOverview';
 import type { TranslationKey } from '@/i18n/translationKeys';
+import { ProgressScreen } from '@/learning/progress/ProgressScreen';
+import { QuizResultScreen } from '@/learning/quiz/QuizResultScreen';
+import { QuizScreen } from '@/learning/quiz/QuizScreen';
 import { ContentView } from '@/reading/ContentView';
 import { ContentViewSettings } from '@/reading/settings/ContentViewSettings';
 
@@ -83,11 +86,6 @@ const FlashcardDefaultContents = placeholderScreen({
   componentName: 'FlashcardDefaultContents',
   titleKey: 'exampleContents',
 });
-const ProgressScreen = placeholderScreen({
-  componentName: 'ProgressScreen',
-  titleKey: 'progress',
-  params: ['contentType', 'id'],
-});
 const ContentOptionsScreen = placeholderScreen({
   componentName: 'ContentOptionsScreen',
   titleKey: 'deck',
@@ -113,20 +111,6 @@ const LearningResultScreen = placeholderScreen({
     'newCardIds',
     'reviewedCardIds',
   ],
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const QuizScreen = placeholderScreen({
-  componentName: 'QuizScreen',
-  titleKey: 'questions',
-  params: ['quizId'],
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const QuizResultScreen = placeholderScreen({
-  componentName: 'QuizResultScreen',
-  titleKey: 'score',
-  params: ['quizId', 'hits', 'fails'],
   hasNoHeader: true,
   showsBackButton: true,
 });

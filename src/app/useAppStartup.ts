@@ -6,6 +6,7 @@ import { logError, logInfo } from '@/log/log';
 import { loadFontsAsync, useFontLoading } from '@/platform/fontLoading';
 import { setupNotificationHandlers } from '@/services/pushNotifications';
 import { createTables, type TableSetup } from '@/storage/database';
+import { failAbandonedQuizzesAsync } from '@/storage/quizQueries';
 import { getItemAsync } from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 import { FONTS_TO_LOAD, ICON_FONTS } from '@/ui/fonts';
@@ -50,7 +51,9 @@ export function useAppStartup(): AppStartup {
     loadFontsAsync(ICON_FONTS).catch((error: unknown) => logError(error));
     createTables(tableSetup(), () => {
       logInfo('tables created successfully');
-      getItemAsync(IS_ONBOARDING_COMPLETED)
+      // No quiz request can be running yet: a row still processing was left by the last run.
+      failAbandonedQuizzesAsync()
+        .then(() => getItemAsync(IS_ONBOARDING_COMPLETED))
         .then((value) => {
           if (mounted) {
             setInitialRouteName(value ? CONTENTS_OVERVIEW_SCREEN_NAME : ONBOARDING_SCREEN_NAME);

@@ -283,6 +283,7 @@ export const ar: Translations = {
   specify_subject_explanation: 'حدّد موضوعًا ودع الذكاء الاصطناعي ينشئ لك البطاقات التعليمية.',
   quizAIexplanation: 'لنختبر فهمك باختبار يولّده الذكاء الاصطناعي!',
   confirmExitQuiz: 'هل أنت متأكد من الخروج من الاختبار؟',
+  quiz_unreadable: 'لا يمكن فتح هذا الاختبار. يرجى إنشاء اختبار جديد.',
   chooseFocusQuestion: 'ما الذي تركّز عليه أكثر؟',
   ordersentences: 'ترتيب الجمل',
   addTag: 'إضافة وسم',

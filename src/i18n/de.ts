@@ -292,6 +292,7 @@ export const de: TranslationsWithoutAppName = {
     'Gib ein Thema an und lass künstliche Intelligenz Karteikarten für dich erstellen.',
   quizAIexplanation: 'Teste dein Verständnis mit einem KI-generierten Quiz!',
   confirmExitQuiz: 'Möchtest du das Quiz wirklich beenden?',
+  quiz_unreadable: 'Dieses Quiz kann nicht geöffnet werden. Bitte erstelle ein neues.',
   chooseFocusQuestion: 'Worauf möchtest du dich konzentrieren?',
   ordersentences: 'Sätze ordnen',
   addTag: 'Tag hinzufügen',

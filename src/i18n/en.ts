@@ -285,6 +285,7 @@ export const en = {
     'Specify a subject and let Artifical Intelligence generate flashcards for you.',
   quizAIexplanation: "Let's test your understanding with an AI generated quiz!",
   confirmExitQuiz: 'Are you sure you want to exit the quiz?',
+  quiz_unreadable: 'This quiz cannot be opened. Please create a new one.',
   chooseFocusQuestion: 'Which one is your main focus?',
   ordersentences: 'Order Sentences',
   addTag: 'Add Tag',

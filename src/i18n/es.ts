@@ -287,6 +287,7 @@ export const es: TranslationsWithoutAppName = {
     'Indica un tema y deja que la inteligencia artificial genere tarjetas para ti.',
   quizAIexplanation: '¡Pon a prueba lo que has entendido con un cuestionario generado por IA!',
   confirmExitQuiz: '¿Seguro que quieres salir del cuestionario?',
+  quiz_unreadable: 'No se puede abrir este cuestionario. Crea uno nuevo, por favor.',
   chooseFocusQuestion: '¿Cuál es tu objetivo principal?',
   ordersentences: 'Ordenar oraciones',
   addTag: 'Añadir etiqueta',

@@ -296,6 +296,7 @@ export const fr: Translations = {
     'Indiquez un sujet et laissez l’intelligence artificielle générer des cartes pour vous.',
   quizAIexplanation: 'Testez votre compréhension avec un quiz généré par l’IA !',
   confirmExitQuiz: 'Voulez-vous vraiment quitter le quiz ?',
+  quiz_unreadable: 'Impossible d’ouvrir ce quiz. Veuillez en créer un nouveau.',
   chooseFocusQuestion: 'Quelle est votre priorité ?',
   ordersentences: 'Ordre des phrases',
   addTag: 'Ajouter une étiquette',

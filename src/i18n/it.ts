@@ -290,6 +290,7 @@ export const it: Translations = {
     'Indica un argomento e lascia che l’intelligenza artificiale crei le flashcard per te.',
   quizAIexplanation: 'Verifichiamo quanto hai capito con un quiz generato dall’IA!',
   confirmExitQuiz: 'Vuoi davvero uscire dal quiz?',
+  quiz_unreadable: 'Impossibile aprire questo quiz. Creane uno nuovo.',
   chooseFocusQuestion: 'Su cosa vuoi concentrarti?',
   ordersentences: 'Ordina le frasi',
   addTag: 'Aggiungi tag',

@@ -290,6 +290,7 @@ export const pt: Translations = {
     'Informe um assunto e deixe a inteligência artificial criar flashcards para você.',
   quizAIexplanation: 'Vamos testar o quanto você entendeu com um quiz gerado por IA!',
   confirmExitQuiz: 'Tem certeza de que deseja sair do quiz?',
+  quiz_unreadable: 'Não é possível abrir este quiz. Crie um novo, por favor.',
   chooseFocusQuestion: 'Qual é o seu foco principal?',
   ordersentences: 'Ordenar frases',
   addTag: 'Adicionar tag',

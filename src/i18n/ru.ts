@@ -289,6 +289,7 @@ export const ru: Translations = {
   specify_subject_explanation: 'Укажите тему, и искусственный интеллект создаст для вас карточки.',
   quizAIexplanation: 'Проверьте, как вы усвоили материал, с помощью теста от ИИ!',
   confirmExitQuiz: 'Вы уверены, что хотите выйти из теста?',
+  quiz_unreadable: 'Не удаётся открыть этот тест. Пожалуйста, создайте новый.',
   chooseFocusQuestion: 'Что для вас главное?',
   ordersentences: 'Порядок предложений',
   addTag: 'Добавить тег',

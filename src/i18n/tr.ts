@@ -287,6 +287,7 @@ export const tr: TranslationsWithoutAppName = {
     'Bir konu belirleyin, yapay zekâ sizin için bilgi kartları oluştursun.',
   quizAIexplanation: 'Yapay zekâ ile oluşturulan bir testle ne kadar anladığınızı ölçelim!',
   confirmExitQuiz: 'Testten çıkmak istediğinizden emin misiniz?',
+  quiz_unreadable: 'Bu test açılamıyor. Lütfen yeni bir test oluşturun.',
   chooseFocusQuestion: 'Asıl odağınız hangisi?',
   ordersentences: 'Cümleleri Sırala',
   addTag: 'Etiket Ekle',

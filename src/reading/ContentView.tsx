@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/RootStackParamList';
 import type { CONTENT_VIEW_SCREEN_NAME } from '@/app/screenNames';
+import { PreQuizPopup } from '@/learning/quiz/PreQuizPopup';
 import { type ContentSource, type ContentType, ContentTypes } from '@/model/vocabulary';
 import { CustomHeader } from '@/ui/CustomHeader';
 import { ScreenWrapper } from '@/ui/ScreenWrapper';
@@ -42,7 +43,10 @@ export interface ContentViewSlots {
 
 export const CONTENT_VIEW_SLOTS: ContentViewSlots = {
   headerRight: (props) => <ContentViewHeaderRight {...props} />,
-  text: { player: (props) => <TextSpeechPlayer {...props} /> },
+  text: {
+    player: (props) => <TextSpeechPlayer {...props} />,
+    preQuizPopup: (props) => <PreQuizPopup {...props} />,
+  },
 };
 
 export interface ContentViewProps extends RootStackScreenProps<typeof CONTENT_VIEW_SCREEN_NAME> {

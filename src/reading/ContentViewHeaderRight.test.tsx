@@ -10,6 +10,7 @@ import { ContentViewHeaderRight } from './ContentViewHeaderRight';
 function renderActions(contentType: ContentType, contentSource?: string) {
   const onIntroPress = jest.fn();
   const editContentHandler = jest.fn();
+  const setIsPreQuizPopupVisible = jest.fn();
   const result = renderWithApp(
     <ContentViewHeaderRight
       contentType={contentType}
@@ -17,9 +18,10 @@ function renderActions(contentType: ContentType, contentSource?: string) {
       editContentHandler={editContentHandler}
       toolbarIconsColors={themes.dark.toolbarIcons}
       onIntroPress={onIntroPress}
+      setIsPreQuizPopupVisible={setIsPreQuizPopupVisible}
     />,
   );
-  return { ...result, onIntroPress, editContentHandler };
+  return { ...result, onIntroPress, editContentHandler, setIsPreQuizPopupVisible };
 }
 
 const shownActions = () =>
@@ -27,9 +29,9 @@ const shownActions = () =>
 
 describe('ContentViewHeaderRight', () => {
   it.each<[ContentType, string | undefined, string[]]>([
-    ['Text', 'user', ['Learning Features', 'Edit', 'Settings']],
-    ['Text', 'bible', ['Learning Features', 'Settings']],
-    ['Text', 'quran', ['Learning Features', 'Settings']],
+    ['Text', 'user', ['Learning Features', 'Generate AI quizzes', 'Edit', 'Settings']],
+    ['Text', 'bible', ['Learning Features', 'Generate AI quizzes', 'Settings']],
+    ['Text', 'quran', ['Learning Features', 'Generate AI quizzes', 'Settings']],
     ['Flashcard', undefined, ['Edit', 'Settings']],
   ])('a %s from %p shows %p', (contentType, source, actions) => {
     renderActions(contentType, source);
@@ -43,10 +45,13 @@ describe('ContentViewHeaderRight', () => {
     }
   });
 
-  it('opens the intro, the editor handler and the view settings for this content type', () => {
-    const { navigation, onIntroPress, editContentHandler } = renderActions('Text', 'user');
+  it('opens the intro, the quiz popup, the editor handler and the view settings', () => {
+    const { navigation, onIntroPress, editContentHandler, setIsPreQuizPopupVisible } =
+      renderActions('Text', 'user');
     fireEvent.press(screen.getByRole('button', { name: 'Learning Features' }));
     expect(onIntroPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Generate AI quizzes' }));
+    expect(setIsPreQuizPopupVisible).toHaveBeenCalledWith(true);
     fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
     expect(editContentHandler).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Settings' }));

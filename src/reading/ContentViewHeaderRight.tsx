@@ -5,6 +5,7 @@ import { passToNewScreen } from '@/app/navigation';
 import { CONTENT_VIEW_SETTINGS_SCREEN_NAME } from '@/app/screenNames';
 import { t } from '@/i18n/translate';
 import { type ContentSource, type ContentType, ContentTypes } from '@/model/vocabulary';
+import { AI_QUIZ_ICON } from '@/ui/aiQuizIcon';
 import { EnumIconSource } from '@/ui/CustomIcon';
 import { EditIconButton } from '@/ui/EditIconButton';
 import { IconButton } from '@/ui/IconButton';
@@ -18,7 +19,7 @@ export interface ContentViewHeaderRightProps {
   editContentHandler: () => void;
   toolbarIconsColors: string;
   onIntroPress: () => void;
-  // For the AI quiz action, which shows once quizzes can be made.
+  // Shows the AI quiz popup; without it there is no AI action.
   setIsPreQuizPopupVisible?: (isVisible: boolean) => void;
 }
 
@@ -28,6 +29,7 @@ export function ContentViewHeaderRight({
   editContentHandler,
   toolbarIconsColors,
   onIntroPress,
+  setIsPreQuizPopupVisible,
 }: ContentViewHeaderRightProps) {
   const navigation = useNavigation();
   const isText = contentType === ContentTypes.TEXT;
@@ -43,6 +45,18 @@ export function ContentViewHeaderRight({
           color={toolbarIconsColors}
           outerContainerStyle={styles.icon}
           onPress={onIntroPress}
+        />
+      )}
+      {isText && setIsPreQuizPopupVisible !== undefined && (
+        <IconButton
+          testID="ai-quiz-button"
+          accessibilityLabel={t('intro_view_quizzes')}
+          iconSource={AI_QUIZ_ICON.iconSource}
+          icon={AI_QUIZ_ICON.icon}
+          size={verticalScale(24)}
+          color={toolbarIconsColors}
+          outerContainerStyle={styles.icon}
+          onPress={() => setIsPreQuizPopupVisible(true)}
         />
       )}
       <EditIconButton

@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 
 import { createFakeAuth } from '../../test/fakeAuth';
-import { FakeBackend, type Fault } from '../../test/fakeBackend';
+import { FakeBackend, fakeQuizItems, type Fault } from '../../test/fakeBackend';
 import { crashReports } from '../../test/fakeCrashReporter';
 import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
@@ -95,9 +95,7 @@ const CALLS: CallCase[] = [
     timeoutMs: 24000,
     invoke: (base) => callRecollaCreateQuiz(base, 'The Lord is my shepherd', ID_TOKEN),
     body: async () => ({ text: 'The Lord is my shepherd' }),
-    result: JSON.stringify([
-      { question: 'What is "The Lord is my sheph"?', options: ['a', 'b', 'c', 'd'], answer: 'a' },
-    ]),
+    result: JSON.stringify(fakeQuizItems('The Lord is my shepherd')),
     refusalPrefix: null,
     swallowed: false,
     failureTag: 'QUIZZORA',

@@ -4,6 +4,7 @@ import { EnumQuizState } from '@/model/records';
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { forgetConnections, startDatabase } from '../../test/storageFixtures';
 import {
+  failAbandonedQuizzesAsync,
   getQuizByIdAsync,
   getQuizByLearningActivityIdAndPartIdsAsync,
   insertQuizAsync,
@@ -149,5 +150,34 @@ describe('getQuizByLearningActivityIdAndPartIdsAsync', () => {
     raw().exec(`DROP TABLE ${QUIZZES}`);
     await expect(getQuizByLearningActivityIdAndPartIdsAsync(1, [1])).rejects.toThrow();
     expect(consoleError).toHaveBeenCalledWith('Error getting quiz:', expect.any(Error));
+  });
+});
+
+describe('failAbandonedQuizzesAsync', () => {
+  it('fails only the rows still processing, so their parts can be quizzed again', async () => {
+    const processing = await insertQuizAsync(3, [1], '', EnumQuizState.PROCESSING, {});
+    const created = await insertQuizAsync(3, [2], '[]', EnumQuizState.CREATED, {});
+    const failed = await insertQuizAsync(3, [3], '', EnumQuizState.FAILED, {});
+
+    await expect(failAbandonedQuizzesAsync()).resolves.toBe(1);
+
+    const states = raw()
+      .prepare(`SELECT id, quizJson, quizState FROM ${QUIZZES} ORDER BY id`)
+      .all();
+    expect(states).toEqual([
+      { id: processing, quizJson: '', quizState: EnumQuizState.FAILED },
+      { id: created, quizJson: '[]', quizState: EnumQuizState.CREATED },
+      { id: failed, quizJson: '', quizState: EnumQuizState.FAILED },
+    ]);
+    await expect(getQuizByLearningActivityIdAndPartIdsAsync(3, [1])).resolves.toBeNull();
+  });
+
+  it('logs a failure and reports no change instead of rejecting', async () => {
+    raw().exec(`DROP TABLE ${QUIZZES}`);
+    await expect(failAbandonedQuizzesAsync()).resolves.toBe(0);
+    expect(consoleError).toHaveBeenCalledWith(
+      'Error failing abandoned quizzes:',
+      expect.any(Error),
+    );
   });
 });

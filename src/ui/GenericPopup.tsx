@@ -25,6 +25,8 @@ export interface GenericPopupProps {
   containerStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
   icon?: { source?: ImageSourcePropType; color?: string };
+  // Drawn in the badge in place of a picture (an icon-font glyph, for instance).
+  badge?: ReactNode;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function GenericPopup({
   containerStyle,
   children,
   icon,
+  badge,
   testID = 'generic-popup',
 }: GenericPopupProps) {
   const close = () => setIsVisible(false);
@@ -68,6 +71,7 @@ export function GenericPopup({
                 resizeMode="contain"
               />
             )}
+            {badge}
           </View>
           {children}
         </Pressable>

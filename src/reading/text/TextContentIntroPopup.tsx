@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/translationKeys';
+import { AI_QUIZ_ICON } from '@/ui/aiQuizIcon';
 import { CustomIcon, EnumIconSource, type IconName, type IconSource } from '@/ui/CustomIcon';
 import { FontFamilies } from '@/ui/fonts';
 import { GenericPopup } from '@/ui/GenericPopup';
@@ -31,7 +32,7 @@ const FEATURES: readonly FeatureRow[] = [
     textKey: 'intro_view_swipe',
   },
   { iconSource: EnumIconSource.Ionicons, icon: 'list-outline', textKey: 'intro_view_list' },
-  { iconSource: EnumIconSource.Ionicons, icon: 'sparkles-outline', textKey: 'intro_view_quizzes' },
+  { ...AI_QUIZ_ICON, textKey: 'intro_view_quizzes' },
   {
     iconSource: EnumIconSource.Ionicons,
     icon: 'settings-outline',
