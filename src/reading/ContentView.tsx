@@ -22,6 +22,7 @@ import { DeckViewPlaceholder } from './deck/DeckViewPlaceholder';
 import { TextContentIntroPopup } from './text/TextContentIntroPopup';
 import { TextContentView, type TextContentViewSlots } from './text/TextContentView';
 import { TextSpeechPlayer } from './player/TtsMediaPlayer';
+import { Train } from './train/Train';
 import { useContentViewPrompts } from './useContentViewPrompts';
 
 export interface ContentViewHeaderRightProps {
@@ -42,7 +43,10 @@ export interface ContentViewSlots {
 
 export const CONTENT_VIEW_SLOTS: ContentViewSlots = {
   headerRight: (props) => <ContentViewHeaderRight {...props} />,
-  text: { player: (props) => <TextSpeechPlayer {...props} /> },
+  text: {
+    player: (props) => <TextSpeechPlayer {...props} />,
+    trainPanel: (props) => <Train {...props} />,
+  },
 };
 
 export interface ContentViewProps extends RootStackScreenProps<typeof CONTENT_VIEW_SCREEN_NAME> {
