@@ -30,6 +30,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderResult } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -101,23 +102,29 @@ export function renderWithApp(
       routes[name] ?? (name === initialRouteName && ui !== null ? UiScreen : PlaceholderScreen),
     ]),
   ) as Record<StackScreenName, ComponentType<RootStackScreenProps<StackScreenName>>>;
+  // A fresh cache per test; nothing is collected while the test runs.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, networkMode: 'always', gcTime: Infinity } },
+  });
   function Harness() {
     return (
-      <MenuProvider>
-        <FlashcardsProvider>
-          <ContentViewSettingsContextProvider>
-            <NavigationContainer ref={navigationRef} initialState={initialState}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                {STACK_SCREEN_NAMES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={components[name]} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ContentViewSettingsContextProvider>
-        </FlashcardsProvider>
-        <DialogHost />
-        <ToastHost />
-      </MenuProvider>
+      <QueryClientProvider client={queryClient}>
+        <MenuProvider>
+          <FlashcardsProvider>
+            <ContentViewSettingsContextProvider>
+              <NavigationContainer ref={navigationRef} initialState={initialState}>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  {STACK_SCREEN_NAMES.map((name) => (
+                    <Stack.Screen key={name} name={name} component={components[name]} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ContentViewSettingsContextProvider>
+          </FlashcardsProvider>
+          <DialogHost />
+          <ToastHost />
+        </MenuProvider>
+      </QueryClientProvider>
     );
   }
   const result = render(<Harness />);

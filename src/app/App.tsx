@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -42,6 +43,10 @@ const openContentFromPush: PassToContentViewScreen = (
   );
 };
 
+const queryClient = new QueryClient({
+  defaultOptions: { queries: { retry: false, networkMode: 'always' } },
+});
+
 function onNavigationReady(): void {
   setNavigationRef(navigationRef);
   setPushNavigationRef(navigationRef, openContentFromPush);
@@ -53,20 +58,22 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <HiddenStatusBar />
-      <MenuProvider>
-        <FlashcardsProvider>
-          <ConfigProvider>
-            <ContentViewSettingsContextProvider>
-              <SelectModeContextProvider>
-                <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
-                  <RootStack initialRouteName={initialRouteName} />
-                </NavigationContainer>
-              </SelectModeContextProvider>
-            </ContentViewSettingsContextProvider>
-          </ConfigProvider>
-        </FlashcardsProvider>
-        <DialogHost />
-      </MenuProvider>
+      <QueryClientProvider client={queryClient}>
+        <MenuProvider>
+          <FlashcardsProvider>
+            <ConfigProvider>
+              <ContentViewSettingsContextProvider>
+                <SelectModeContextProvider>
+                  <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+                    <RootStack initialRouteName={initialRouteName} />
+                  </NavigationContainer>
+                </SelectModeContextProvider>
+              </ContentViewSettingsContextProvider>
+            </ConfigProvider>
+          </FlashcardsProvider>
+          <DialogHost />
+        </MenuProvider>
+      </QueryClientProvider>
       <ToastHost />
     </SafeAreaProvider>
   );

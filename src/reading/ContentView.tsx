@@ -22,6 +22,7 @@ import { DeckViewPlaceholder } from './deck/DeckViewPlaceholder';
 import { TextContentIntroPopup } from './text/TextContentIntroPopup';
 import { TextContentView, type TextContentViewSlots } from './text/TextContentView';
 import { TextSpeechPlayer } from './player/TtsMediaPlayer';
+import { ContentSwitcher } from './switcher/ContentSwitcher';
 import { Train } from './train/Train';
 import { useContentViewPrompts } from './useContentViewPrompts';
 
@@ -46,6 +47,7 @@ export const CONTENT_VIEW_SLOTS: ContentViewSlots = {
   text: {
     player: (props) => <TextSpeechPlayer {...props} />,
     trainPanel: (props) => <Train {...props} />,
+    contentSwitcher: (props) => <ContentSwitcher {...props} />,
   },
 };
 
