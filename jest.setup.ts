@@ -5,6 +5,7 @@ import { crashReports } from './test/fakeCrashReporter';
 import { resetFakeDatabases } from './test/fakeExpoSqlite';
 import { fakePush } from './test/fakePushMessages';
 import { fakeSecureStoreValues } from './test/fakeSecureStoreNative';
+import { fakeAudio } from './test/fakeAudio';
 import { fakeSpeech } from './test/fakeSpeech';
 
 jest.mock(
@@ -47,6 +48,10 @@ jest.mock('@/platform/pushMessages', () => ({
 jest.mock('@/platform/speech', () => ({
   speechEngine: jest.requireActual('./test/fakeSpeech').speechEngine,
 }));
+// So is the audio player: tests drive its sounds (test/fakeAudio.ts).
+jest.mock('@/platform/audioPlayer', () => ({
+  audioEngine: jest.requireActual('./test/fakeAudio').audioEngine,
+}));
 
 // As at start-up: log calls reach the crash reporter and the cloud event log, so tests can check
 // both.
@@ -56,6 +61,7 @@ beforeEach(async () => {
   crashReports.reset();
   fakePush.reset();
   fakeSpeech.reset();
+  fakeAudio.reset();
   fakeSecureStoreValues.clear();
   await mockAsyncStorage.clear();
   resetFakeDatabases();

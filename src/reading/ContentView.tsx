@@ -21,7 +21,7 @@ import {
 import { DeckViewPlaceholder } from './deck/DeckViewPlaceholder';
 import { TextContentIntroPopup } from './text/TextContentIntroPopup';
 import { TextContentView, type TextContentViewSlots } from './text/TextContentView';
-import { TextSpeechPlayer } from './player/TtsMediaPlayer';
+import { ContentPlayer } from './player/ContentPlayer';
 import { ContentSwitcher } from './switcher/ContentSwitcher';
 import { Train } from './train/Train';
 import { useContentViewPrompts } from './useContentViewPrompts';
@@ -45,7 +45,7 @@ export interface ContentViewSlots {
 export const CONTENT_VIEW_SLOTS: ContentViewSlots = {
   headerRight: (props) => <ContentViewHeaderRight {...props} />,
   text: {
-    player: (props) => <TextSpeechPlayer {...props} />,
+    player: (props) => <ContentPlayer {...props} />,
     trainPanel: (props) => <Train {...props} />,
     contentSwitcher: (props) => <ContentSwitcher {...props} />,
   },
