@@ -63,9 +63,6 @@ export function useBibleAudioPlayer(
     // This load's own mark: once another load or the unmount replaced it, it is not live.
     const live = { current: true };
     let loaded: Sound | null = null;
-    setPlayback(STOPPED);
-    setPlaybackSpeed(1);
-    setHasLoadFailed(false);
 
     const onStatus = (status: AudioStatus) => {
       if (!live.current) return;
@@ -117,6 +114,10 @@ export function useBibleAudioPlayer(
       live.current = false;
       loaded?.unload();
       sound.current = null;
+      // The next sound starts as a new one does: at 0, at the normal rate.
+      setPlayback(STOPPED);
+      setPlaybackSpeed(1);
+      setHasLoadFailed(false);
     };
   }, [audioUrl]);
 
