@@ -1,6 +1,7 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 import { registerServiceLogSinks } from './src/services/logSinks';
+import { fakeAudio } from './test/fakeAudio';
 import { crashReports } from './test/fakeCrashReporter';
 import { resetFakeDatabases } from './test/fakeExpoSqlite';
 import { fakePush } from './test/fakePushMessages';
@@ -51,6 +52,10 @@ jest.mock('@/platform/pushMessages', () => ({
 jest.mock('@/platform/speech', () => ({
   speechEngine: jest.requireActual('./test/fakeSpeech').speechEngine,
 }));
+// So is the audio player: tests drive its sounds (test/fakeAudio.ts).
+jest.mock('@/platform/audioPlayer', () => ({
+  audioEngine: jest.requireActual('./test/fakeAudio').audioEngine,
+}));
 
 // As at start-up: log calls reach the crash reporter and the cloud event log, so tests can check
 // both.
@@ -60,6 +65,7 @@ beforeEach(async () => {
   crashReports.reset();
   fakePush.reset();
   fakeSpeech.reset();
+  fakeAudio.reset();
   fakeSecureStoreValues.clear();
   await mockAsyncStorage.clear();
   resetFakeDatabases();

@@ -19,10 +19,12 @@ import {
 } from './contentViewHooks';
 import { EnjoymentPrompt, RatingPrompt } from './ContentViewPrompts';
 import { DeckViewPlaceholder } from './deck/DeckViewPlaceholder';
-import { TextSpeechPlayer } from './player/TtsMediaPlayer';
+import { ContentPlayer } from './player/ContentPlayer';
 import { ContentViewSettingsContext } from './settings/ContentViewSettingsContext';
+import { ContentSwitcher } from './switcher/ContentSwitcher';
 import { TextContentIntroPopup } from './text/TextContentIntroPopup';
 import { TextContentView, type TextContentViewSlots } from './text/TextContentView';
+import { Train } from './train/Train';
 import { useContentViewPrompts } from './useContentViewPrompts';
 
 export interface ContentViewHeaderRightProps {
@@ -44,8 +46,10 @@ export interface ContentViewSlots {
 export const CONTENT_VIEW_SLOTS: ContentViewSlots = {
   headerRight: (props) => <ContentViewHeaderRight {...props} />,
   text: {
-    player: (props) => <TextSpeechPlayer {...props} />,
+    player: (props) => <ContentPlayer {...props} />,
     preQuizPopup: (props) => <PreQuizPopup {...props} />,
+    trainPanel: (props) => <Train {...props} />,
+    contentSwitcher: (props) => <ContentSwitcher {...props} />,
   },
 };
 

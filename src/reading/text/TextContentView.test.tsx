@@ -397,7 +397,7 @@ describe('the places other parts fill', () => {
 
   it('shows no train button until a train panel is given', async () => {
     const id = await addText(PARTS);
-    openText(id);
+    openText(id, [0], { text: {} });
     await screen.findByText('First part.');
     expect(screen.queryByTestId('train-mode-button')).toBeNull();
   });

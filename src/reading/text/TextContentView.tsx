@@ -40,8 +40,16 @@ import { ViewPartTab } from './ViewPartTab';
 const { colors } = GlobalStyles;
 const SWIPE_WIDTH_DIVISOR = 6;
 
-// What the text-to-speech bar is handed. Listening turned off is its signal to stop speaking.
+// The line a recording is at, lit while it plays; none while text-to-speech serves.
+export interface LineHighlight {
+  isActive: boolean;
+  lineIndex: number;
+}
+
+// What the player is handed. Listening turned off is its signal to stop speaking.
 export interface TextPlayerProps {
+  content: TextViewRecord;
+  setPlayerHighlight: (highlight: LineHighlight | null) => void;
   settingsCtx: ContentViewSettingsContextValue;
   theme: ContentViewTheme;
   lineCount: number;
@@ -132,6 +140,7 @@ export function TextContentView({
     useListeningState();
   const [isListing, setIsListing] = useState(false);
   const [isTrainMode, setIsTrainMode] = useState(false);
+  const [playerHighlight, setPlayerHighlight] = useState<LineHighlight | null>(null);
   // A quiz that finishes for a tab left meanwhile reopens its popup on that tab's own text.
   const [quizTab, setQuizTab] = useState<QuizTab | null>(null);
 
@@ -226,8 +235,8 @@ export function TextContentView({
         theme={theme}
         settings={settings}
         contentSource={source}
-        isListening={isCurrent && isListening}
-        listeningLineIndex={listeningLineIndex}
+        isListening={isCurrent && (playerHighlight?.isActive ?? isListening)}
+        listeningLineIndex={playerHighlight?.lineIndex ?? listeningLineIndex}
         onLinePress={isCurrent ? onLinePress : ignoreLinePress}
       />
     );
@@ -365,6 +374,8 @@ export function TextContentView({
             </View>
             {Player !== undefined && (
               <Player
+                content={loaded.record}
+                setPlayerHighlight={setPlayerHighlight}
                 settingsCtx={settingsCtx}
                 theme={theme}
                 lineCount={lines.length}
