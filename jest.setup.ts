@@ -1,8 +1,10 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { appQueryClient } from './src/app/queryClient';
 import { registerServiceLogSinks } from './src/services/logSinks';
 import { crashReports } from './test/fakeCrashReporter';
 import { resetFakeDatabases } from './test/fakeExpoSqlite';
+import { fakeHaptics } from './test/fakeHaptics';
 import { fakePush } from './test/fakePushMessages';
 import { fakeSecureStoreValues } from './test/fakeSecureStoreNative';
 import { fakeSpeech } from './test/fakeSpeech';
@@ -48,6 +50,9 @@ jest.mock('@/platform/speech', () => ({
   speechEngine: jest.requireActual('./test/fakeSpeech').speechEngine,
 }));
 
+// Vibrations are counted, not made (test/fakeHaptics.ts).
+jest.mock('@/platform/haptics', () => jest.requireActual('./test/fakeHaptics'));
+
 // As at start-up: log calls reach the crash reporter and the cloud event log, so tests can check
 // both.
 registerServiceLogSinks();
@@ -55,6 +60,7 @@ registerServiceLogSinks();
 beforeEach(async () => {
   crashReports.reset();
   fakePush.reset();
+  fakeHaptics.reset();
   fakeSpeech.reset();
   fakeSecureStoreValues.clear();
   await mockAsyncStorage.clear();
@@ -63,3 +69,6 @@ beforeEach(async () => {
 
 // The app writes progress lines ("Preference added successfully.") that only clutter runs.
 jest.spyOn(console, 'log').mockImplementation(() => {});
+
+// The app's cache starts empty for every test, and its clean-up timers go with it.
+afterEach(() => appQueryClient.clear());

@@ -29,12 +29,14 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { navigationRef } from '@/app/navigation';
+import { createAppQueryClient } from '@/app/queryClient';
 import { FlashcardsProvider } from '@/editor/deck/FlashcardsContext';
 import type {
   RootStackParamList,
@@ -101,23 +103,28 @@ export function renderWithApp(
       routes[name] ?? (name === initialRouteName && ui !== null ? UiScreen : PlaceholderScreen),
     ]),
   ) as Record<StackScreenName, ComponentType<RootStackScreenProps<StackScreenName>>>;
+  // A fresh cache per render: nothing read by an earlier test is served to this one. Kept for
+  // ever, so no clean-up timer outlives the test.
+  const queryClient = createAppQueryClient(Infinity);
   function Harness() {
     return (
-      <MenuProvider>
-        <FlashcardsProvider>
-          <ContentViewSettingsContextProvider>
-            <NavigationContainer ref={navigationRef} initialState={initialState}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                {STACK_SCREEN_NAMES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={components[name]} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ContentViewSettingsContextProvider>
-        </FlashcardsProvider>
-        <DialogHost />
-        <ToastHost />
-      </MenuProvider>
+      <QueryClientProvider client={queryClient}>
+        <MenuProvider>
+          <FlashcardsProvider>
+            <ContentViewSettingsContextProvider>
+              <NavigationContainer ref={navigationRef} initialState={initialState}>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  {STACK_SCREEN_NAMES.map((name) => (
+                    <Stack.Screen key={name} name={name} component={components[name]} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ContentViewSettingsContextProvider>
+          </FlashcardsProvider>
+          <DialogHost />
+          <ToastHost />
+        </MenuProvider>
+      </QueryClientProvider>
     );
   }
   const result = render(<Harness />);

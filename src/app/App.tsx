@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +17,7 @@ import { DialogHost } from '@/ui/DialogHost';
 import { ToastHost } from '@/ui/toasts';
 
 import { InitialLoadingScreen } from './InitialLoadingScreen';
+import { appQueryClient } from './queryClient';
 import { navigationRef, passToContentViewScreen, setNavigationRef } from './navigation';
 import { RootStack } from './RootStack';
 import { useAppStartup } from './useAppStartup';
@@ -51,23 +53,25 @@ export default function App() {
   const { isReady, initialRouteName } = useAppStartup();
   if (!isReady) return <InitialLoadingScreen />;
   return (
-    <SafeAreaProvider>
-      <HiddenStatusBar />
-      <MenuProvider>
-        <FlashcardsProvider>
-          <ConfigProvider>
-            <ContentViewSettingsContextProvider>
-              <SelectModeContextProvider>
-                <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
-                  <RootStack initialRouteName={initialRouteName} />
-                </NavigationContainer>
-              </SelectModeContextProvider>
-            </ContentViewSettingsContextProvider>
-          </ConfigProvider>
-        </FlashcardsProvider>
-        <DialogHost />
-      </MenuProvider>
-      <ToastHost />
-    </SafeAreaProvider>
+    <QueryClientProvider client={appQueryClient}>
+      <SafeAreaProvider>
+        <HiddenStatusBar />
+        <MenuProvider>
+          <FlashcardsProvider>
+            <ConfigProvider>
+              <ContentViewSettingsContextProvider>
+                <SelectModeContextProvider>
+                  <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+                    <RootStack initialRouteName={initialRouteName} />
+                  </NavigationContainer>
+                </SelectModeContextProvider>
+              </ContentViewSettingsContextProvider>
+            </ConfigProvider>
+          </FlashcardsProvider>
+          <DialogHost />
+        </MenuProvider>
+        <ToastHost />
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

@@ -71,11 +71,13 @@ describe('placeholders and their headers', () => {
     expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME]);
   });
 
-  it('a screen under the default header sets the header title itself', async () => {
+  it('a screen under the default header draws its own header into it', async () => {
     await startAtHome();
     open('ContentOptionsScreen', { id: 8, contentType: 'Flashcard' });
-    await screen.findByTestId('placeholder-ContentOptionsScreen');
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Deck' });
+    // No deck has that id: the deck home says so under its own header.
+    await screen.findByTestId('deck-message');
+    expect(screen.getByTestId('custom-header')).toBeTruthy();
+    expect(screen.getByTestId('edit-deck-button')).toBeTruthy();
   });
 });
 

@@ -10,6 +10,9 @@ import { PrepareNextExercise } from '@/exercises/prepare/PrepareNextExercise';
 import { ContentView } from '@/reading/ContentView';
 import { ContentViewSettings } from '@/reading/settings/ContentViewSettings';
 import { ContentsOverview } from '@/home/ContentsOverview';
+import { ContentOptionsScreen } from '@/learning/deckHome/ContentOptionsScreen';
+import { LearningResultScreen } from '@/learning/result/LearningResultScreen';
+import { LearningScreen } from '@/learning/session/LearningScreen';
 
 import { ChooseFocusScreen } from './ChooseFocusScreen';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -114,34 +117,6 @@ const ProgressScreen = placeholderScreen({
   componentName: 'ProgressScreen',
   titleKey: 'progress',
   params: ['contentType', 'id'],
-});
-const ContentOptionsScreen = placeholderScreen({
-  componentName: 'ContentOptionsScreen',
-  titleKey: 'deck',
-  params: ['id', 'contentType'],
-  setsHeaderTitle: true,
-});
-const LearningScreen = placeholderScreen({
-  componentName: 'LearningScreen',
-  titleKey: 'startLearning',
-  params: ['contentType', 'id', 'reviewType'],
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const LearningResultScreen = placeholderScreen({
-  componentName: 'LearningResultScreen',
-  titleKey: 'learnedCards',
-  params: [
-    'contentType',
-    'id',
-    'reviewType',
-    'score',
-    'mistakenCardIds',
-    'newCardIds',
-    'reviewedCardIds',
-  ],
-  hasNoHeader: true,
-  showsBackButton: true,
 });
 const QuizScreen = placeholderScreen({
   componentName: 'QuizScreen',

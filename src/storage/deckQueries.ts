@@ -1,5 +1,10 @@
 // Decks: inserting, editing, storing a session's cards and reading one deck.
-import type { CardInput, FlashcardContent, FlashcardLearningActivity } from '@/model/records';
+import type {
+  CardInput,
+  Flashcard,
+  FlashcardContent,
+  FlashcardLearningActivity,
+} from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 import { logError, logUpdatedContent, logInfo } from '@/log/log';
 
@@ -9,6 +14,7 @@ import {
   activityInsertColumns,
   cardsToJson,
   masteredOrKnownPercentage,
+  readFlashcardData,
   type FlashcardContentRow,
   type FlashcardContentRowWithId,
   type FlashcardRow,
@@ -18,6 +24,7 @@ import {
   FLASHCARD_DATA,
   FLASHCARDS,
   ID,
+  LAST_SEEN_DATE,
   LANGUAGE_CODE,
   LEVEL_STARS_DATA,
   METADATA,
@@ -157,4 +164,34 @@ export function getFlashcardById(
   onRow: (row: FlashcardRow | undefined) => void,
 ): Promise<void> {
   return withCallback(getFlashcardByIdAsync(id), onRow);
+}
+
+export class UnreadableDeckCardsError extends Error {
+  constructor(id: number) {
+    super(`The cards of deck ${id} cannot be read`);
+    this.name = 'UnreadableDeckCardsError';
+  }
+}
+
+export interface LearningDeck {
+  name: string;
+  cards: Flashcard[];
+}
+
+// The deck as the learning screens use it: undefined when there is no such deck; a stored card
+// list that cannot be read rejects with UnreadableDeckCardsError.
+export async function getLearningDeckAsync(id: number): Promise<LearningDeck | undefined> {
+  const row = await firstRowAsync<{ name: string; flashcardData: string | null }>(
+    `SELECT ${NAME}, ${FLASHCARD_DATA} FROM ${FLASHCARDS} WHERE ${ID} = ?`,
+    id,
+  );
+  if (row === undefined) return undefined;
+  const cards = readFlashcardData(row.flashcardData);
+  if (cards === null) throw new UnreadableDeckCardsError(id);
+  return { name: row.name, cards };
+}
+
+// Bookkeeping for the home list's order by last view; updateColumn logs a failure.
+export function stampDeckLastSeenDate(id: number, now: number): void {
+  updateColumn(ContentTypes.FLASHCARD, LAST_SEEN_DATE, id, now).catch(() => undefined);
 }
