@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CONTENT_OPTIONS_SCREEN_NAME, LEARNING_SCREEN_NAME } from '@/app/screenNames';
@@ -13,6 +14,10 @@ import {
   advance,
   answerStep,
   nextHiddenLetter,
+  pressOption,
+  shownStepKind,
+  typeHiddenLetters,
+  wrongOption,
   score,
   shownCard,
   typeLetter,
@@ -63,12 +68,22 @@ function renderSession(id: number, reviewType: string | null = null, seed = 7) {
   const Session = (props: LearningScreenProps) => (
     <LearningScreen {...props} random={random} now={() => 5555} />
   );
-  return renderWithApp(null, {
+  // Pushed after the first draw, as the deck home pushes it (the container's back listener is
+  // then older than the screen's).
+  const rendered = renderWithApp(null, {
     routes: { LearningScreen: Session },
-    initialRouteName: LEARNING_SCREEN_NAME,
-    initialParams: { contentType: ContentTypes.FLASHCARD, id, reviewType },
-    below: [CONTENT_OPTIONS_SCREEN_NAME],
+    initialRouteName: CONTENT_OPTIONS_SCREEN_NAME,
   });
+  act(() => {
+    rendered.navigation.dispatch(
+      CommonActions.navigate(LEARNING_SCREEN_NAME, {
+        contentType: ContentTypes.FLASHCARD,
+        id,
+        reviewType,
+      }),
+    );
+  });
+  return rendered;
 }
 
 function resultParams(): Record<string, unknown> {
@@ -197,4 +212,156 @@ describe('a five-card deck', () => {
       'LearningResultScreen',
     ]);
   });
+});
+
+describe('tap letters in a session', () => {
+  // A back of 20 letters: level 1 hides two of them.
+  const cards = [card('Capital', 'Buenos Aires Argentina')];
+  const back = 'Buenos Aires Argentina';
+
+  async function atTapLetters(): Promise<void> {
+    const id = await storeDeck(cards);
+    renderSession(id);
+    await answerStep(cards);
+    expect(await waitForStep()).toBe('tl');
+  }
+
+  const wrong = () => typeLetter(wrongLetterFor(nextHiddenLetter(back) ?? 'a'));
+  const right = () => typeLetter(nextHiddenLetter(back) as string);
+
+  it('forgives a wrong letter after each right one', async () => {
+    await atTapLetters();
+    wrong();
+    right();
+    wrong();
+    right();
+    expect(fakeHaptics.vibrationCount()).toBe(2);
+    advance(DECISION_DELAY_MS);
+    await waitFor(() => expect(isResultShown()).toBe(true));
+    expect(resultParams()).toMatchObject({ score: 10, mistakenCardIds: [] });
+  });
+
+  it('fails the card 1500 ms after a second wrong letter, and counts no letter after it', async () => {
+    await atTapLetters();
+    wrong();
+    advance(200);
+    wrong();
+    advance(DECISION_DELAY_MS - 1);
+    expect(shownStepKind()).toBe('tl');
+    // Decided: these letters neither buzz nor change the outcome.
+    right();
+    right();
+    typeLetter('z');
+    expect(fakeHaptics.vibrationCount()).toBe(2);
+    advance(1);
+    expect(await waitForStep()).toBe('read');
+    expect(score()).toBe('00000');
+  });
+});
+
+describe('a multiple-choice step', () => {
+  it('buzzes at once on a wrong answer and moves on 1500 ms later', async () => {
+    const cards = capitals();
+    const id = await storeDeck(cards);
+    renderSession(id);
+    await answerStep(cards);
+    expect(await waitForStep()).toBe('mc');
+    pressOption(wrongOption(shownCard(cards).back));
+    expect(fakeHaptics.vibrationCount()).toBe(1);
+    advance(DECISION_DELAY_MS - 1);
+    expect(shownStepKind()).toBe('mc');
+    advance(1);
+    expect(await waitForStep()).toBe('read');
+  });
+});
+
+describe('leaving a session', () => {
+  it('asks first, then stores the levels reached so far and goes back', async () => {
+    const cards = capitals();
+    const id = await storeDeck(cards);
+    const { navigation } = renderSession(id);
+    await answerStep(cards);
+    const passed = shownCard(cards);
+    await answerStep(cards);
+    expect(score()).toBe('00010');
+
+    // Cancel changes nothing; the hardware back button asks the same.
+    act(() => {
+      expect(pressHardwareBack()).toBe(true);
+    });
+    expect(screen.getByText('Exit Learning Session')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog-cancel-button'));
+    expect(screen.getByTestId('learning-score')).toBeTruthy();
+
+    // An answer is pending when the user leaves: it is not stored.
+    await answerStep(cards);
+    const kind = await waitForStep();
+    const pending = shownCard(cards);
+    if (kind === 'mc') pressOption(pending.back);
+    else if (kind === 'tl') typeHiddenLetters(pending.back);
+    else fireEvent.press(screen.getByTestId('continue-learning-plan-button'));
+    fireEvent.press(screen.getByTestId('exit-learning-button'));
+    fireEvent.press(screen.getByTestId('dialog-main-button'));
+    expect(stackRouteNames(navigation)).toEqual([CONTENT_OPTIONS_SCREEN_NAME]);
+    advance(DECISION_DELAY_MS * 2);
+    await settle();
+
+    const stored = storedCards(id);
+    const changed = stored.filter((c) => c.learningLevel !== NEW);
+    expect(changed).toEqual([
+      expect.objectContaining({ front: passed.front, learningLevel: BEGINNER }),
+    ]);
+    expect(storedRow(id).updateDate).toBe(EARLIER);
+    expect(storedRow(id).progressPercentage).toBe(0);
+  });
+});
+
+describe('a review session', () => {
+  it('dates each passed card and raises it to mastered', async () => {
+    const cards = [
+      { ...card('France', 'Paris', BEGINNER), isDifficult: true },
+      card('Spain', 'Madrid', MASTERED),
+      card('Italy', 'Rome', MISTAKEN),
+    ];
+    const id = await storeDeck(cards);
+    renderSession(id, 'REVIEW_DIFFICULT_CARDS');
+    expect(await waitForStep()).not.toBe('read');
+    await answerStep(cards);
+    await waitFor(() => expect(isResultShown()).toBe(true));
+    expect(resultParams()).toMatchObject({
+      score: 50,
+      reviewType: 'REVIEW_DIFFICULT_CARDS',
+      newCardIds: [],
+      reviewedCardIds: [0],
+    });
+    await settle();
+    expect(storedCards(id)[0]).toMatchObject({
+      learningLevel: MASTERED,
+      isDifficult: true,
+      lastReviewDate: 5555,
+    });
+    expect(storedCards(id)[2]?.lastReviewDate).toBe(0);
+  });
+
+  it('with nothing to review opens the result at once and stores the cards as they were', async () => {
+    const cards = [card('France', 'Paris', MASTERED, true), card('Spain', 'Madrid', NEW, true)];
+    const id = await storeDeck(cards);
+    renderSession(id, 'REVIEW_MASTERED_CARDS');
+    await waitFor(() => expect(isResultShown()).toBe(true));
+    expect(resultParams()).toMatchObject({ score: 0, mistakenCardIds: [], newCardIds: [] });
+    await settle();
+    expect(storedCards(id)).toEqual(JSON.parse(JSON.stringify(cards)));
+    expect(storedRow(id).progressPercentage).toBe(100);
+  });
+});
+
+it('says so when the stored cards cannot be read, and goes back', async () => {
+  const id = await storeDeck(capitals());
+  rawFakeDatabase(DATABASE_NAME)
+    .prepare(`UPDATE ${FLASHCARDS} SET flashcardData = ? WHERE id = ?`)
+    .run('[{"front": 1', id);
+  const { navigation } = renderSession(id);
+  expect(await screen.findByText('This deck could not be opened.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('deck-message-back-button'));
+  expect(stackRouteNames(navigation)).toEqual([CONTENT_OPTIONS_SCREEN_NAME]);
 });

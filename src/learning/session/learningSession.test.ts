@@ -129,8 +129,7 @@ describe('a failed step', () => {
 });
 
 describe('tap letters in a session', () => {
-  const run = (letters: boolean[]): TapLettersJudgement =>
-    letters.reduce(judgeLetter, UNDECIDED);
+  const run = (letters: boolean[]): TapLettersJudgement => letters.reduce(judgeLetter, UNDECIDED);
 
   it.each([
     ['one wrong letter', [false], null],
