@@ -214,6 +214,21 @@ describe('a five-card deck', () => {
   });
 });
 
+it('takes two quick presses of Continue as one', async () => {
+  const cards = [card('Sun', 'Sol'), card('Moon', 'Luna')];
+  const id = await storeDeck(cards);
+  renderSession(id);
+  expect(await waitForStep()).toBe('read');
+  const button = screen.getByTestId('continue-learning-plan-button');
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  // Step 2 of the five (read and level 1 of each card, level 3 of the first), not step 3.
+  expect(await waitForStep()).not.toBe('read');
+  expect(screen.getByTestId('completion-bar').props['aria-valuenow']).toBe(20);
+});
+
 describe('tap letters in a session', () => {
   // A back of 20 letters: level 1 hides two of them.
   const cards = [card('Capital', 'Buenos Aires Argentina')];
