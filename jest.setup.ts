@@ -1,6 +1,5 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
-import { appQueryClient } from './src/app/queryClient';
 import { registerServiceLogSinks } from './src/services/logSinks';
 import { crashReports } from './test/fakeCrashReporter';
 import { resetFakeDatabases } from './test/fakeExpoSqlite';
@@ -69,6 +68,3 @@ beforeEach(async () => {
 
 // The app writes progress lines ("Preference added successfully.") that only clutter runs.
 jest.spyOn(console, 'log').mockImplementation(() => {});
-
-// The app's cache starts empty for every test, and its clean-up timers go with it.
-afterEach(() => appQueryClient.clear());

@@ -36,7 +36,7 @@ import { Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { navigationRef } from '@/app/navigation';
-import { createAppQueryClient } from '@/app/queryClient';
+import { createQueryClient } from '@/app/queryClient';
 import { FlashcardsProvider } from '@/editor/deck/FlashcardsContext';
 import type {
   RootStackParamList,
@@ -105,7 +105,7 @@ export function renderWithApp(
   ) as Record<StackScreenName, ComponentType<RootStackScreenProps<StackScreenName>>>;
   // A fresh cache per render: nothing read by an earlier test is served to this one. Kept for
   // ever, so no clean-up timer outlives the test.
-  const queryClient = createAppQueryClient(Infinity);
+  const queryClient = createQueryClient(Infinity);
   function Harness() {
     return (
       <QueryClientProvider client={queryClient}>

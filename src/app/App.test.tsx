@@ -15,7 +15,7 @@ import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
 import { insertTextContent } from '@/storage/textQueries';
 
 import { forgetConnections, inserted, textActivity } from '../../test/storageFixtures';
-import App from './App';
+import App, { appQueryClient } from './App';
 import * as navigation from './navigation';
 import { navigationRef } from './navigation';
 
@@ -43,6 +43,8 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  // The app's one cache starts empty for the next test, and its clean-up timers go with it.
+  appQueryClient.clear();
   await flushEventLogAsync();
   setCloudDocuments(null);
   while (spies.length > 0) spies.pop()!.mockRestore();

@@ -17,7 +17,7 @@ import { DialogHost } from '@/ui/DialogHost';
 import { ToastHost } from '@/ui/toasts';
 
 import { InitialLoadingScreen } from './InitialLoadingScreen';
-import { appQueryClient } from './queryClient';
+import { createQueryClient } from './queryClient';
 import { navigationRef, passToContentViewScreen, setNavigationRef } from './navigation';
 import { RootStack } from './RootStack';
 import { useAppStartup } from './useAppStartup';
@@ -43,6 +43,9 @@ const openContentFromPush: PassToContentViewScreen = (
     replace,
   );
 };
+
+// The app's one cache.
+export const appQueryClient = createQueryClient();
 
 function onNavigationReady(): void {
   setNavigationRef(navigationRef);

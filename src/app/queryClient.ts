@@ -1,11 +1,15 @@
 import { QueryClient } from '@tanstack/react-query';
 
-// Reads come from the local database: a failure is not retried, and no network is needed.
-export function createAppQueryClient(gcTime?: number): QueryClient {
+// Every query reads the local database: a failure will not mend itself on a retry, and no
+// network is needed.
+export function createQueryClient(gcTime?: number): QueryClient {
   return new QueryClient({
-    defaultOptions: { queries: { retry: false, networkMode: 'always', gcTime } },
+    defaultOptions: {
+      queries: {
+        retry: false,
+        networkMode: 'always',
+        ...(gcTime === undefined ? {} : { gcTime }),
+      },
+    },
   });
 }
-
-// The app's one cache.
-export const appQueryClient = createAppQueryClient();

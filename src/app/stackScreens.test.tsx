@@ -6,7 +6,7 @@ import * as secureStorage from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 
 import { forgetConnections } from '../../test/storageFixtures';
-import App from './App';
+import App, { appQueryClient } from './App';
 import { navigationRef } from './navigation';
 import type { RootStackParamList } from './RootStackParamList';
 import { CONTENTS_OVERVIEW_SCREEN_NAME, STACK_SCREEN_NAMES } from './screenNames';
@@ -28,6 +28,8 @@ function open(name: keyof RootStackParamList, params: object) {
 }
 
 beforeEach(() => forgetConnections());
+// The app's one cache starts empty for the next test, and its clean-up timers go with it.
+afterEach(() => appQueryClient.clear());
 
 describe('the screen stack', () => {
   it('registers the 28 screens in their order', async () => {
