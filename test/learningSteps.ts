@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { Flashcard } from '@/model/records';
 import { DECISION_DELAY_MS } from '@/learning/session/FlashcardExerciseLayout';
+import type { Flashcard } from '@/model/records';
 
 export type StepKind = 'read' | 'mc' | 'tl';
 

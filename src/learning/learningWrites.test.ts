@@ -14,7 +14,7 @@ import {
 } from '../../test/storageFixtures';
 import { changeCardDifficult, changeCardKnown, restartLearning } from './deckHome/deckHomeActions';
 import { toSessionCards } from './learningDeck';
-import { startSession, type SessionState } from './session/learningSession';
+import { type SessionState, startSession } from './session/learningSession';
 import { endSession } from './session/learningSessionActions';
 
 const { NEW, BEGINNER, MASTERED } = EnumLearningLevel;

@@ -14,10 +14,10 @@ import { DATABASE_NAME, FLASHCARDS } from '@/storage/schema';
 import { rawFakeDatabase } from '../../../test/fakeExpoSqlite';
 import { layOutMenuHost, measureTriggersInTests } from '../../../test/popupMenu';
 import {
+  type AppNavigationRef,
   currentParams,
   renderWithApp,
   stackRouteNames,
-  type AppNavigationRef,
 } from '../../../test/renderWithApp';
 import {
   card,

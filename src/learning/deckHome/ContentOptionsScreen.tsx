@@ -7,12 +7,12 @@ import type { AppNavigation, RootStackScreenProps } from '@/app/RootStackParamLi
 import type { CONTENT_OPTIONS_SCREEN_NAME } from '@/app/screenNames';
 import { t } from '@/i18n/translate';
 import type { SessionCard } from '@/model/deckSessionPlan';
-import { ContentTypes, type ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import { CustomHeader } from '@/ui/CustomHeader';
 import { EditIconButton } from '@/ui/EditIconButton';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { ScreenWrapper } from '@/ui/ScreenWrapper';
 import { scale } from '@/ui/scaling';
+import { ScreenWrapper } from '@/ui/ScreenWrapper';
 import { themes } from '@/ui/themes';
 
 import { DeckMessage } from '../DeckMessage';

@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { t } from '@/i18n/translate';
+import { showConfirmRestartLearningDialog } from '@/ui/dialogs';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { verticalScale } from '@/ui/scaling';
 import { StyledButton } from '@/ui/StyledButton';
-
-import { showConfirmRestartLearningDialog } from '@/ui/dialogs';
 
 export interface ContinueLearningButtonProps {
   onPress: () => void;

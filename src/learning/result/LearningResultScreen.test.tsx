@@ -19,10 +19,10 @@ import { rawFakeDatabase } from '../../../test/fakeExpoSqlite';
 import { MemoryCloudDocuments } from '../../../test/memoryCloudDocuments';
 import { layOutMenuHost, measureTriggersInTests } from '../../../test/popupMenu';
 import {
+  type AppNavigationRef,
   currentParams,
   renderWithApp,
   stackRouteNames,
-  type AppNavigationRef,
 } from '../../../test/renderWithApp';
 import {
   card,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/RootStackParamList';
@@ -11,11 +11,11 @@ import { scale, verticalScale } from '@/ui/scaling';
 import { ALL_EDGES, ScreenWrapper } from '@/ui/ScreenWrapper';
 import { themes } from '@/ui/themes';
 
-import { DeckMessage } from '../DeckMessage';
 import { continueLearning } from '../deckHome/deckHomeActions';
 import { cardsAtPositions, isMasteredOrKnown } from '../deckHome/deckHomeRules';
 import { FlashcardLearningItem } from '../deckHome/FlashcardLearningItem';
 import { ContinueLearningButton } from '../deckHome/LearningButtons';
+import { DeckMessage } from '../DeckMessage';
 import { useDeckOnceQuery, useInvalidateDeckHome } from '../queries';
 import { LearningToolbar } from '../session/LearningToolbar';
 import { recordSessionOutcome } from './learningResultActions';

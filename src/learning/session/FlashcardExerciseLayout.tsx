@@ -11,8 +11,8 @@ import { useTimers } from '../../exercises/run/useTimers';
 import {
   judgeCardFinished,
   judgeLetter,
-  UNDECIDED,
   type TapLettersJudgement,
+  UNDECIDED,
 } from './learningSession';
 import { vibrateOnWrongAnswer } from './learningSessionActions';
 

@@ -15,14 +15,14 @@ import {
   answerStep,
   nextHiddenLetter,
   pressOption,
-  shownStepKind,
-  typeHiddenLetters,
-  wrongOption,
   score,
   shownCard,
+  shownStepKind,
+  typeHiddenLetters,
   typeLetter,
   waitForStep,
   wrongLetterFor,
+  wrongOption,
 } from '../../../test/learningSteps';
 import { renderWithApp, stackRouteNames } from '../../../test/renderWithApp';
 import { seededRandom } from '../../../test/seededRandom';

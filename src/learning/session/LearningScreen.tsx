@@ -24,8 +24,8 @@ import {
   isSessionOver,
   passStep,
   sessionCompletion,
-  startSession,
   type SessionState,
+  startSession,
 } from './learningSession';
 import { endSession } from './learningSessionActions';
 import { LearningToolbar } from './LearningToolbar';

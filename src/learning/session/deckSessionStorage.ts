@@ -8,8 +8,8 @@ import { updateColumn } from '@/storage/columnQueries';
 import { DbColumns } from '@/storage/schema';
 
 import {
-  FlashcardLearningPlanHelper,
   calculateDeckProgressPercentage,
+  FlashcardLearningPlanHelper,
   resetCards,
   setCardKnown,
   toStoredCards,

@@ -7,10 +7,10 @@ import {
   judgeCardFinished,
   judgeLetter,
   passStep,
-  startSession,
-  UNDECIDED,
   type SessionState,
+  startSession,
   type TapLettersJudgement,
+  UNDECIDED,
 } from './learningSession';
 
 const { NEW, MISTAKEN, BEGINNER, INTERMEDIATE, UPPER_INTERMEDIATE, MASTERED } = EnumLearningLevel;
