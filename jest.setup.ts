@@ -4,6 +4,7 @@ import { registerServiceLogSinks } from './src/services/logSinks';
 import { fakeAudio } from './test/fakeAudio';
 import { crashReports } from './test/fakeCrashReporter';
 import { resetFakeDatabases } from './test/fakeExpoSqlite';
+import { fakeHaptics } from './test/fakeHaptics';
 import { fakePush } from './test/fakePushMessages';
 import { fakeSecureStoreValues } from './test/fakeSecureStoreNative';
 import { fakeSpeech } from './test/fakeSpeech';
@@ -57,6 +58,9 @@ jest.mock('@/platform/audioPlayer', () => ({
   audioEngine: jest.requireActual('./test/fakeAudio').audioEngine,
 }));
 
+// Vibrations are counted, not made (test/fakeHaptics.ts).
+jest.mock('@/platform/haptics', () => jest.requireActual('./test/fakeHaptics'));
+
 // As at start-up: log calls reach the crash reporter and the cloud event log, so tests can check
 // both.
 registerServiceLogSinks();
@@ -64,6 +68,7 @@ registerServiceLogSinks();
 beforeEach(async () => {
   crashReports.reset();
   fakePush.reset();
+  fakeHaptics.reset();
   fakeSpeech.reset();
   fakeAudio.reset();
   fakeSecureStoreValues.clear();

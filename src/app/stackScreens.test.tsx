@@ -63,29 +63,13 @@ describe('placeholders and their headers', () => {
     expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME]);
   });
 
-  it('a screen without a header offers its own way back', async () => {
-    await startAtHome();
-    open('LearningResultScreen', {
-      contentType: 'Flashcard',
-      id: 5,
-      reviewType: null,
-      score: 3,
-      mistakenCardIds: [],
-      newCardIds: [],
-      reviewedCardIds: [],
-    });
-    await screen.findByTestId('placeholder-LearningResultScreen');
-    expect(screen.queryByTestId('custom-header')).toBeNull();
-    expect(screen.getByTestId('placeholder-param-score')).toHaveTextContent('3');
-    fireEvent.press(screen.getByTestId('placeholder-back-button'));
-    expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME]);
-  });
-
-  it('a screen under the default header sets the header title itself', async () => {
+  it('a screen under the default header draws its own header into it', async () => {
     await startAtHome();
     open('ContentOptionsScreen', { id: 8, contentType: 'Flashcard' });
-    await screen.findByTestId('placeholder-ContentOptionsScreen');
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Deck' });
+    // No deck has that id: the deck home says so under its own header.
+    await screen.findByTestId('deck-message');
+    expect(screen.getByTestId('custom-header')).toBeTruthy();
+    expect(screen.getByTestId('edit-deck-button')).toBeTruthy();
   });
 });
 

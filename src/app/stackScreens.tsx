@@ -11,9 +11,12 @@ import { ExerciseResult } from '@/exercises/result/ExerciseResult';
 import { Exercise } from '@/exercises/run/Exercise';
 import { ContentsOverview } from '@/home/ContentsOverview';
 import type { TranslationKey } from '@/i18n/translationKeys';
+import { ContentOptionsScreen } from '@/learning/deckHome/ContentOptionsScreen';
 import { ProgressScreen } from '@/learning/progress/ProgressScreen';
 import { QuizResultScreen } from '@/learning/quiz/QuizResultScreen';
 import { QuizScreen } from '@/learning/quiz/QuizScreen';
+import { LearningResultScreen } from '@/learning/result/LearningResultScreen';
+import { LearningScreen } from '@/learning/session/LearningScreen';
 import { ContentView } from '@/reading/ContentView';
 import { ContentViewSettings } from '@/reading/settings/ContentViewSettings';
 
@@ -85,34 +88,6 @@ const SpeechesOverview = placeholderScreen({
 const FlashcardDefaultContents = placeholderScreen({
   componentName: 'FlashcardDefaultContents',
   titleKey: 'exampleContents',
-});
-const ContentOptionsScreen = placeholderScreen({
-  componentName: 'ContentOptionsScreen',
-  titleKey: 'deck',
-  params: ['id', 'contentType'],
-  setsHeaderTitle: true,
-});
-const LearningScreen = placeholderScreen({
-  componentName: 'LearningScreen',
-  titleKey: 'startLearning',
-  params: ['contentType', 'id', 'reviewType'],
-  hasNoHeader: true,
-  showsBackButton: true,
-});
-const LearningResultScreen = placeholderScreen({
-  componentName: 'LearningResultScreen',
-  titleKey: 'learnedCards',
-  params: [
-    'contentType',
-    'id',
-    'reviewType',
-    'score',
-    'mistakenCardIds',
-    'newCardIds',
-    'reviewedCardIds',
-  ],
-  hasNoHeader: true,
-  showsBackButton: true,
 });
 
 // Each screen's component and header; the order of registration is STACK_SCREEN_NAMES'.

@@ -1,6 +1,11 @@
 // Decks: inserting, editing, storing a session's cards and reading one deck.
 import { logError, logInfo, logUpdatedContent } from '@/log/log';
-import type { CardInput, FlashcardContent, FlashcardLearningActivity } from '@/model/records';
+import type {
+  CardInput,
+  Flashcard,
+  FlashcardContent,
+  FlashcardLearningActivity,
+} from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 
 import { updateColumn } from './columnQueries';
@@ -12,6 +17,7 @@ import {
   type FlashcardContentRowWithId,
   type FlashcardRow,
   masteredOrKnownPercentage,
+  readFlashcardData,
 } from './rows';
 import {
   CATEGORY,
@@ -19,6 +25,7 @@ import {
   FLASHCARDS,
   ID,
   LANGUAGE_CODE,
+  LAST_SEEN_DATE,
   LEVEL_STARS_DATA,
   METADATA,
   NAME,
@@ -157,4 +164,34 @@ export function getFlashcardById(
   onRow: (row: FlashcardRow | undefined) => void,
 ): Promise<void> {
   return withCallback(getFlashcardByIdAsync(id), onRow);
+}
+
+export class UnreadableDeckCardsError extends Error {
+  constructor(id: number) {
+    super(`The cards of deck ${id} cannot be read`);
+    this.name = 'UnreadableDeckCardsError';
+  }
+}
+
+export interface LearningDeck {
+  name: string;
+  cards: Flashcard[];
+}
+
+// The deck as the learning screens use it: undefined when there is no such deck; a stored card
+// list that cannot be read rejects with UnreadableDeckCardsError.
+export async function getLearningDeckAsync(id: number): Promise<LearningDeck | undefined> {
+  const row = await firstRowAsync<{ name: string; flashcardData: string | null }>(
+    `SELECT ${NAME}, ${FLASHCARD_DATA} FROM ${FLASHCARDS} WHERE ${ID} = ?`,
+    id,
+  );
+  if (row === undefined) return undefined;
+  const cards = readFlashcardData(row.flashcardData);
+  if (cards === null) throw new UnreadableDeckCardsError(id);
+  return { name: row.name, cards };
+}
+
+// Bookkeeping for the home list's order by last view; updateColumn logs a failure.
+export function stampDeckLastSeenDate(id: number, now: number): void {
+  updateColumn(ContentTypes.FLASHCARD, LAST_SEEN_DATE, id, now).catch(() => undefined);
 }

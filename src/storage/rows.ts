@@ -1,4 +1,5 @@
 // Stored row shapes and their conversion to and from records. Row types stay inside storage/.
+import { logError } from '@/log/log';
 import { type CardInput, EnumLearningLevel, type Flashcard, toFlashcard } from '@/model/records';
 import type { SqlValue } from '@/platform/sqlite';
 
@@ -108,6 +109,27 @@ export function parseTextParts(text: string | null | undefined): string[] {
 
 export function parseFlashcardData(flashcardData: string | null | undefined): Flashcard[] {
   return parseJsonColumn<Flashcard[]>(flashcardData, [], 'A card list', Array.isArray);
+}
+
+const isStoredCard = (value: unknown): boolean =>
+  isPlainObject(value) && typeof value.front === 'string' && typeof value.back === 'string';
+
+// For the screens that learn a deck: null when the stored list cannot be read, so they can say
+// so rather than show an empty deck. Missing card fields take their defaults.
+export function readFlashcardData(flashcardData: string | null | undefined): Flashcard[] | null {
+  if (flashcardData === null || flashcardData === undefined || flashcardData === '') return [];
+  const parsed = parseJsonColumn<unknown[] | null>(
+    flashcardData,
+    null,
+    'A card list',
+    Array.isArray,
+  );
+  if (parsed === null) return null;
+  if (!parsed.every(isStoredCard)) {
+    logError(new Error(`A card list holds an entry that is not a card`), false);
+    return null;
+  }
+  return (parsed as CardInput[]).map(toFlashcard);
 }
 
 export function parseMetadata(metadata: string | null | undefined): Record<string, unknown> {
