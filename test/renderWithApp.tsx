@@ -29,9 +29,11 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { navigationRef } from '@/app/navigation';
@@ -101,23 +103,31 @@ export function renderWithApp(
       routes[name] ?? (name === initialRouteName && ui !== null ? UiScreen : PlaceholderScreen),
     ]),
   ) as Record<StackScreenName, ComponentType<RootStackScreenProps<StackScreenName>>>;
+  // A fresh cache per render: no test sees another's answers.
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, networkMode: 'always' } },
+  });
   function Harness() {
     return (
-      <MenuProvider>
-        <FlashcardsProvider>
-          <ContentViewSettingsContextProvider>
-            <NavigationContainer ref={navigationRef} initialState={initialState}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                {STACK_SCREEN_NAMES.map((name) => (
-                  <Stack.Screen key={name} name={name} component={components[name]} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ContentViewSettingsContextProvider>
-        </FlashcardsProvider>
-        <DialogHost />
-        <ToastHost />
-      </MenuProvider>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <QueryClientProvider client={queryClient}>
+          <MenuProvider>
+            <FlashcardsProvider>
+              <ContentViewSettingsContextProvider>
+                <NavigationContainer ref={navigationRef} initialState={initialState}>
+                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                    {STACK_SCREEN_NAMES.map((name) => (
+                      <Stack.Screen key={name} name={name} component={components[name]} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ContentViewSettingsContextProvider>
+            </FlashcardsProvider>
+            <DialogHost />
+            <ToastHost />
+          </MenuProvider>
+        </QueryClientProvider>
+      </GestureHandlerRootView>
     );
   }
   const result = render(<Harness />);

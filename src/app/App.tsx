@@ -1,4 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -42,6 +45,10 @@ const openContentFromPush: PassToContentViewScreen = (
   );
 };
 
+const queryClient = new QueryClient({
+  defaultOptions: { queries: { retry: false, networkMode: 'always' } },
+});
+
 function onNavigationReady(): void {
   setNavigationRef(navigationRef);
   setPushNavigationRef(navigationRef, openContentFromPush);
@@ -51,23 +58,31 @@ export default function App() {
   const { isReady, initialRouteName } = useAppStartup();
   if (!isReady) return <InitialLoadingScreen />;
   return (
-    <SafeAreaProvider>
-      <HiddenStatusBar />
-      <MenuProvider>
-        <FlashcardsProvider>
-          <ConfigProvider>
-            <ContentViewSettingsContextProvider>
-              <SelectModeContextProvider>
-                <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
-                  <RootStack initialRouteName={initialRouteName} />
-                </NavigationContainer>
-              </SelectModeContextProvider>
-            </ContentViewSettingsContextProvider>
-          </ConfigProvider>
-        </FlashcardsProvider>
-        <DialogHost />
-      </MenuProvider>
-      <ToastHost />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <QueryClientProvider client={queryClient}>
+        <SafeAreaProvider>
+          <HiddenStatusBar />
+          <MenuProvider>
+            <FlashcardsProvider>
+              <ConfigProvider>
+                <ContentViewSettingsContextProvider>
+                  <SelectModeContextProvider>
+                    <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+                      <RootStack initialRouteName={initialRouteName} />
+                    </NavigationContainer>
+                  </SelectModeContextProvider>
+                </ContentViewSettingsContextProvider>
+              </ConfigProvider>
+            </FlashcardsProvider>
+            <DialogHost />
+          </MenuProvider>
+          <ToastHost />
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

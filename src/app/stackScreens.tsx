@@ -10,6 +10,14 @@ import { PrepareNextExercise } from '@/exercises/prepare/PrepareNextExercise';
 import { ContentView } from '@/reading/ContentView';
 import { ContentViewSettings } from '@/reading/settings/ContentViewSettings';
 import { ContentsOverview } from '@/home/ContentsOverview';
+import { BibleOverview } from '@/library/bible/BibleOverview';
+import {
+  DefaultContents,
+  FlashcardDefaultContents,
+  PoemsOverview,
+  SpeechesOverview,
+} from '@/library/lists/LibraryScreens';
+import { QuranOverview } from '@/library/quran/QuranOverview';
 
 import { ChooseFocusScreen } from './ChooseFocusScreen';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -64,22 +72,6 @@ type StackScreenTable = { [Name in StackScreenName]: Omit<StackScreenEntry<Name>
 
 // Screens still to be built. Each takes the name of the component that will replace it, so the
 // swap is one line in the tables below.
-const DefaultContents = placeholderScreen({
-  componentName: 'DefaultContents',
-  titleKey: 'contents',
-  params: ['contentType', 'selectedCategory'],
-});
-const BibleOverview = placeholderScreen({ componentName: 'BibleOverview', titleKey: 'bible' });
-const QuranOverview = placeholderScreen({ componentName: 'QuranOverview', titleKey: 'quran' });
-const PoemsOverview = placeholderScreen({ componentName: 'PoemsOverview', titleKey: 'poems' });
-const SpeechesOverview = placeholderScreen({
-  componentName: 'SpeechesOverview',
-  titleKey: 'speeches',
-});
-const FlashcardDefaultContents = placeholderScreen({
-  componentName: 'FlashcardDefaultContents',
-  titleKey: 'exampleContents',
-});
 const FirstLoginScreen = placeholderScreen({
   componentName: 'FirstLoginScreen',
   titleKey: 'login',

@@ -356,4 +356,6 @@ export const ar: Translations = {
   synchronized: 'تمت المزامنة',
   notSynchronized: 'لم تتم المزامنة',
   serviceNotAvailable: 'هذه الخدمة غير متاحة.',
+  noVersionsForLanguage: 'لا يوجد إصدار متاح بهذه اللغة.',
+  libraryNotAvailableShowingExample: 'تعذّر تحميل المكتبة. إليك مثالًا للبدء.',
 };

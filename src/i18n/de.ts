@@ -368,4 +368,7 @@ export const de: TranslationsWithoutAppName = {
   synchronized: 'Synchronisiert',
   notSynchronized: 'Nicht synchronisiert',
   serviceNotAvailable: 'Dieser Dienst ist nicht verfügbar.',
+  noVersionsForLanguage: 'In dieser Sprache ist keine Version verfügbar.',
+  libraryNotAvailableShowingExample:
+    'Die Bibliothek konnte nicht geladen werden. Hier ist ein Beispiel für den Anfang.',
 };

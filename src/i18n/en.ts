@@ -359,4 +359,7 @@ export const en = {
   synchronized: 'Synchronized',
   notSynchronized: 'Not synchronized',
   serviceNotAvailable: 'This service is not available.',
+  noVersionsForLanguage: 'No version is available in this language.',
+  libraryNotAvailableShowingExample:
+    'The library could not be loaded. Here is an example to start with.',
 } as const;

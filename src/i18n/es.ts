@@ -362,4 +362,7 @@ export const es: TranslationsWithoutAppName = {
   synchronized: 'Sincronizado',
   notSynchronized: 'No sincronizado',
   serviceNotAvailable: 'Este servicio no está disponible.',
+  noVersionsForLanguage: 'No hay ninguna versión disponible en este idioma.',
+  libraryNotAvailableShowingExample:
+    'No se pudo cargar la biblioteca. Aquí tienes un ejemplo para empezar.',
 };

@@ -372,4 +372,7 @@ export const fr: Translations = {
   synchronized: 'Synchronisé',
   notSynchronized: 'Non synchronisé',
   serviceNotAvailable: "Ce service n'est pas disponible.",
+  noVersionsForLanguage: "Aucune version n'est disponible dans cette langue.",
+  libraryNotAvailableShowingExample:
+    "La bibliothèque n'a pas pu être chargée. Voici un exemple pour commencer.",
 };

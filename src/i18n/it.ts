@@ -365,4 +365,7 @@ export const it: Translations = {
   synchronized: 'Sincronizzato',
   notSynchronized: 'Non sincronizzato',
   serviceNotAvailable: 'Questo servizio non è disponibile.',
+  noVersionsForLanguage: 'Nessuna versione è disponibile in questa lingua.',
+  libraryNotAvailableShowingExample:
+    'Non è stato possibile caricare la biblioteca. Ecco un esempio per iniziare.',
 };

@@ -366,4 +366,7 @@ export const pt: Translations = {
   synchronized: 'Sincronizado',
   notSynchronized: 'Não sincronizado',
   serviceNotAvailable: 'Este serviço não está disponível.',
+  noVersionsForLanguage: 'Nenhuma versão está disponível neste idioma.',
+  libraryNotAvailableShowingExample:
+    'Não foi possível carregar a biblioteca. Aqui está um exemplo para começar.',
 };

@@ -362,4 +362,6 @@ export const ru: Translations = {
   synchronized: 'Синхронизировано',
   notSynchronized: 'Не синхронизировано',
   serviceNotAvailable: 'Эта услуга недоступна.',
+  noVersionsForLanguage: 'На этом языке нет доступных версий.',
+  libraryNotAvailableShowingExample: 'Не удалось загрузить библиотеку. Вот пример для начала.',
 };

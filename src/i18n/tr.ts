@@ -362,4 +362,6 @@ export const tr: TranslationsWithoutAppName = {
   synchronized: 'Senkronize edildi',
   notSynchronized: 'Senkronize edilmedi',
   serviceNotAvailable: 'Bu hizmet kullanılamıyor.',
+  noVersionsForLanguage: 'Bu dilde kullanılabilir bir sürüm yok.',
+  libraryNotAvailableShowingExample: 'Kütüphane yüklenemedi. Başlamanız için bir örnek aşağıdadır.',
 };
