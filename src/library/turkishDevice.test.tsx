@@ -17,7 +17,12 @@ import {
 import { BibleOverview } from './bible/BibleOverview';
 import { PoemsOverview } from './lists/LibraryScreens';
 
-jest.mock('@/platform/locale', () => ({ getDeviceLocaleTag: () => 'tr-TR' }));
+// The interface language is fixed by the test setup before this file loads; the libraries read the
+// device language through this one call.
+jest.mock('@/services/deviceIdentity', () => ({
+  ...jest.requireActual('@/services/deviceIdentity'),
+  getUsersLanguageCode: () => 'tr',
+}));
 
 const server = new FakeScriptureServer();
 

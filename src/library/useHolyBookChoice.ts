@@ -1,4 +1,4 @@
-import type { UseQueryResult } from '@tanstack/react-query';
+import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import {
@@ -7,7 +7,7 @@ import {
   writeHolyBookPreferenceAsync,
   type StoredHolyBookPreference,
 } from './holyBookPreferences';
-import { useHolyBookPreferenceQuery } from './queries';
+import { libraryQueryKeys, useHolyBookPreferenceQuery } from './queries';
 import type { HolyBookLanguage, HolyBookVersion } from './scripture/scriptureRecords';
 
 export interface HolyBookChoice {
@@ -27,6 +27,7 @@ export function useHolyBookChoice(
   languages: readonly HolyBookLanguage[],
   useVersionsQuery: (languageCode: string | undefined) => UseQueryResult<HolyBookVersion[]>,
 ): HolyBookChoice {
+  const queryClient = useQueryClient();
   const preference = useHolyBookPreferenceQuery(preferenceKey);
   const [pickedLanguage, setPickedLanguage] = useState<HolyBookLanguage>();
   const [pickedVersion, setPickedVersion] = useState<HolyBookVersion>();
@@ -37,7 +38,7 @@ export function useHolyBookChoice(
     (preference.isSuccess ? getOpeningLanguage(languages, preference.data) : undefined);
   const versionsQuery = useVersionsQuery(language?.code);
   const versions = versionsQuery.isSuccess ? versionsQuery.data : [];
-  const storedVersion = written.current ? written.current.version : preference.data?.version;
+  const storedVersion = preference.data?.version;
   const version = versionsQuery.isSuccess
     ? (pickedVersion ?? getPreferredVersion(versions, storedVersion))
     : undefined;
@@ -49,8 +50,10 @@ export function useHolyBookChoice(
       return;
     const next: StoredHolyBookPreference = { language, version };
     written.current = next;
+    // The next language's version is chosen against what is stored now.
+    queryClient.setQueryData(libraryQueryKeys.preference(preferenceKey), next);
     void writeHolyBookPreferenceAsync(preferenceKey, next);
-  }, [preferenceKey, language, version, versionsQuery.isSuccess]);
+  }, [queryClient, preferenceKey, language, version, versionsQuery.isSuccess]);
 
   return {
     language,

@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
@@ -41,25 +41,21 @@ export function ModalSheet({ visible, onClose, title, testID, children }: ModalS
   const { height: windowHeight } = useWindowDimensions();
   const offset = useSharedValue(0);
   // While the panel slides out, closing again (backdrop, button, back) would close twice.
-  const isClosing = useRef(false);
+  const isClosing = useSharedValue(false);
 
   useEffect(() => {
     if (!visible) return;
-    isClosing.current = false;
-    offset.value = 0;
-  }, [visible, offset]);
+    isClosing.set(false);
+    offset.set(0);
+  }, [visible, offset, isClosing]);
 
   const finishClosing = () => {
     onClose();
-    offset.value = 0;
-  };
-
-  const markClosing = () => {
-    isClosing.current = true;
+    offset.set(0);
   };
 
   const requestClose = () => {
-    if (!isClosing.current) onClose();
+    if (!isClosing.get()) onClose();
   };
 
   const makeDrag = (id: string, startDistance: number) => {
@@ -67,16 +63,18 @@ export function ModalSheet({ visible, onClose, title, testID, children }: ModalS
     if (startDistance > 0) pan.activeOffsetY(startDistance).failOffsetY(-startDistance);
     return pan
       .onUpdate((event) => {
-        offset.value = Math.max(0, event.translationY);
+        offset.set(Math.max(0, event.translationY));
       })
       .onEnd((event, success) => {
         if (success && (event.translationY > CLOSE_DISTANCE || event.velocityY > CLOSE_SPEED)) {
-          runOnJS(markClosing)();
-          offset.value = withTiming(windowHeight, { duration: SLIDE_OUT_MS }, (finished) => {
-            if (finished) runOnJS(finishClosing)();
-          });
+          isClosing.set(true);
+          offset.set(
+            withTiming(windowHeight, { duration: SLIDE_OUT_MS }, (finished) => {
+              if (finished) runOnJS(finishClosing)();
+            }),
+          );
         } else {
-          offset.value = withSpring(0, SPRING_BACK);
+          offset.set(withSpring(0, SPRING_BACK));
         }
       });
   };
@@ -84,7 +82,7 @@ export function ModalSheet({ visible, onClose, title, testID, children }: ModalS
   const headDrag = makeDrag(`${testID}-head-drag`, 0);
   const listDrag = makeDrag(`${testID}-list-drag`, LIST_DRAG_START);
 
-  const panelMotion = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+  const panelMotion = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={requestClose}>
