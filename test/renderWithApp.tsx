@@ -33,7 +33,6 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { navigationRef } from '@/app/navigation';
@@ -109,25 +108,23 @@ export function renderWithApp(
   });
   function Harness() {
     return (
-      <GestureHandlerRootView style={{ flex: 1 }}>
-        <QueryClientProvider client={queryClient}>
-          <MenuProvider>
-            <FlashcardsProvider>
-              <ContentViewSettingsContextProvider>
-                <NavigationContainer ref={navigationRef} initialState={initialState}>
-                  <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                    {STACK_SCREEN_NAMES.map((name) => (
-                      <Stack.Screen key={name} name={name} component={components[name]} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </ContentViewSettingsContextProvider>
-            </FlashcardsProvider>
-            <DialogHost />
-            <ToastHost />
-          </MenuProvider>
-        </QueryClientProvider>
-      </GestureHandlerRootView>
+      <QueryClientProvider client={queryClient}>
+        <MenuProvider>
+          <FlashcardsProvider>
+            <ContentViewSettingsContextProvider>
+              <NavigationContainer ref={navigationRef} initialState={initialState}>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+                  {STACK_SCREEN_NAMES.map((name) => (
+                    <Stack.Screen key={name} name={name} component={components[name]} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ContentViewSettingsContextProvider>
+          </FlashcardsProvider>
+          <DialogHost />
+          <ToastHost />
+        </MenuProvider>
+      </QueryClientProvider>
     );
   }
   const result = render(<Harness />);
