@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -56,25 +58,31 @@ export default function App() {
   const { isReady, initialRouteName } = useAppStartup();
   if (!isReady) return <InitialLoadingScreen />;
   return (
-    <QueryClientProvider client={appQueryClient}>
-      <SafeAreaProvider>
-        <HiddenStatusBar />
-        <MenuProvider>
-          <FlashcardsProvider>
-            <ConfigProvider>
-              <ContentViewSettingsContextProvider>
-                <SelectModeContextProvider>
-                  <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
-                    <RootStack initialRouteName={initialRouteName} />
-                  </NavigationContainer>
-                </SelectModeContextProvider>
-              </ContentViewSettingsContextProvider>
-            </ConfigProvider>
-          </FlashcardsProvider>
-          <DialogHost />
-        </MenuProvider>
-        <ToastHost />
-      </SafeAreaProvider>
-    </QueryClientProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <QueryClientProvider client={appQueryClient}>
+        <SafeAreaProvider>
+          <HiddenStatusBar />
+          <MenuProvider>
+            <FlashcardsProvider>
+              <ConfigProvider>
+                <ContentViewSettingsContextProvider>
+                  <SelectModeContextProvider>
+                    <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+                      <RootStack initialRouteName={initialRouteName} />
+                    </NavigationContainer>
+                  </SelectModeContextProvider>
+                </ContentViewSettingsContextProvider>
+              </ConfigProvider>
+            </FlashcardsProvider>
+            <DialogHost />
+          </MenuProvider>
+          <ToastHost />
+        </SafeAreaProvider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,17 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { t } from '@/i18n/translate';
 import * as secureStorage from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 
 import { forgetConnections } from '../../test/storageFixtures';
 import App, { appQueryClient } from './App';
 import { navigationRef } from './navigation';
-import { isPlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './RootStackParamList';
 import { CONTENTS_OVERVIEW_SCREEN_NAME, STACK_SCREEN_NAMES } from './screenNames';
-import { STACK_SCREENS } from './stackScreens';
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
@@ -36,29 +33,14 @@ describe('the screen stack', () => {
     await startAtHome();
     expect(navigationRef.getRootState()?.routeNames).toEqual([...STACK_SCREEN_NAMES]);
   });
-
-  // Built screens read their own parameters and are opened by their own tests.
-  const placeholders = STACK_SCREENS.filter((entry) => isPlaceholderScreen(entry.component)).map(
-    (entry) => entry.name,
-  );
-  it.each(placeholders)('%s is registered and opens on top of home', async (name) => {
-    await startAtHome();
-    open(name, { contentType: 'Text', id: 4 });
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
-    expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME, name]);
-    const placeholder = await screen.findByTestId(`placeholder-${name}`);
-    expect(within(placeholder).getByText(t('screenNotBuiltYet'))).toBeTruthy();
-  });
 });
 
-describe('placeholders and their headers', () => {
-  it('a titled screen draws the shared header with its title and lists its parameters', async () => {
+describe('headers', () => {
+  it('a titled screen draws the shared header with its title', async () => {
     await startAtHome();
     open('DefaultContentsScreen', { contentType: 'Flashcard', selectedCategory: 'poem' });
     const header = await screen.findByTestId('custom-header');
     expect(within(header).getByRole('heading').props.accessibilityLabel).toBe('Contents');
-    expect(screen.getByTestId('placeholder-param-contentType')).toHaveTextContent('"Flashcard"');
-    expect(screen.getByTestId('placeholder-param-selectedCategory')).toHaveTextContent('"poem"');
     fireEvent.press(within(header).getByTestId('header-back-button'));
     expect(stackNames()).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME]);
   });

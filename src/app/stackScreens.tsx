@@ -17,12 +17,19 @@ import { QuizResultScreen } from '@/learning/quiz/QuizResultScreen';
 import { QuizScreen } from '@/learning/quiz/QuizScreen';
 import { LearningResultScreen } from '@/learning/result/LearningResultScreen';
 import { LearningScreen } from '@/learning/session/LearningScreen';
+import { BibleOverview } from '@/library/bible/BibleOverview';
+import {
+  DefaultContents,
+  FlashcardDefaultContents,
+  PoemsOverview,
+  SpeechesOverview,
+} from '@/library/lists/LibraryScreens';
+import { QuranOverview } from '@/library/quran/QuranOverview';
 import { ContentView } from '@/reading/ContentView';
 import { ContentViewSettings } from '@/reading/settings/ContentViewSettings';
 
 import { ChooseFocusScreen } from './ChooseFocusScreen';
 import { OnboardingScreen } from './OnboardingScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { RootStackScreenProps } from './RootStackParamList';
 import {
   ADD_OR_UPDATE_CARD_SCREEN_NAME,
@@ -73,22 +80,6 @@ type StackScreenTable = { [Name in StackScreenName]: Omit<StackScreenEntry<Name>
 
 // Screens still to be built. Each takes the name of the component that will replace it, so the
 // swap is one line in the tables below.
-const DefaultContents = placeholderScreen({
-  componentName: 'DefaultContents',
-  titleKey: 'contents',
-  params: ['contentType', 'selectedCategory'],
-});
-const BibleOverview = placeholderScreen({ componentName: 'BibleOverview', titleKey: 'bible' });
-const QuranOverview = placeholderScreen({ componentName: 'QuranOverview', titleKey: 'quran' });
-const PoemsOverview = placeholderScreen({ componentName: 'PoemsOverview', titleKey: 'poems' });
-const SpeechesOverview = placeholderScreen({
-  componentName: 'SpeechesOverview',
-  titleKey: 'speeches',
-});
-const FlashcardDefaultContents = placeholderScreen({
-  componentName: 'FlashcardDefaultContents',
-  titleKey: 'exampleContents',
-});
 
 // Each screen's component and header; the order of registration is STACK_SCREEN_NAMES'.
 const STACK_SCREEN_TABLE: StackScreenTable = {

@@ -374,4 +374,6 @@ export const ar: Translations = {
   nextAyah: 'الآية التالية',
   playbackSpeed: 'سرعة التشغيل',
   playbackPosition: 'موضع التشغيل',
+  noVersionsForLanguage: 'لا يوجد إصدار متاح بهذه اللغة.',
+  libraryNotAvailableShowingExample: 'تعذّر تحميل المكتبة. إليك مثالًا للبدء.',
 };

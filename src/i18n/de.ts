@@ -386,4 +386,7 @@ export const de: TranslationsWithoutAppName = {
   nextAyah: 'Nächste Aya',
   playbackSpeed: 'Wiedergabegeschwindigkeit',
   playbackPosition: 'Wiedergabeposition',
+  noVersionsForLanguage: 'In dieser Sprache ist keine Version verfügbar.',
+  libraryNotAvailableShowingExample:
+    'Die Bibliothek konnte nicht geladen werden. Hier ist ein Beispiel für den Anfang.',
 };

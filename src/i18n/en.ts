@@ -377,4 +377,7 @@ export const en = {
   nextAyah: 'Next ayah',
   playbackSpeed: 'Playback speed',
   playbackPosition: 'Playback position',
+  noVersionsForLanguage: 'No version is available in this language.',
+  libraryNotAvailableShowingExample:
+    'The library could not be loaded. Here is an example to start with.',
 } as const;

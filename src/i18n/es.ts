@@ -380,4 +380,7 @@ export const es: TranslationsWithoutAppName = {
   nextAyah: 'Aleya siguiente',
   playbackSpeed: 'Velocidad de reproducción',
   playbackPosition: 'Posición de reproducción',
+  noVersionsForLanguage: 'No hay ninguna versión disponible en este idioma.',
+  libraryNotAvailableShowingExample:
+    'No se pudo cargar la biblioteca. Aquí tienes un ejemplo para empezar.',
 };

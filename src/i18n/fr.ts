@@ -390,4 +390,7 @@ export const fr: Translations = {
   nextAyah: 'Aya suivante',
   playbackSpeed: 'Vitesse de lecture',
   playbackPosition: 'Position de lecture',
+  noVersionsForLanguage: "Aucune version n'est disponible dans cette langue.",
+  libraryNotAvailableShowingExample:
+    "La bibliothèque n'a pas pu être chargée. Voici un exemple pour commencer.",
 };

@@ -383,4 +383,7 @@ export const it: Translations = {
   nextAyah: 'Ayah successiva',
   playbackSpeed: 'Velocità di riproduzione',
   playbackPosition: 'Posizione di riproduzione',
+  noVersionsForLanguage: 'Nessuna versione è disponibile in questa lingua.',
+  libraryNotAvailableShowingExample:
+    'Non è stato possibile caricare la biblioteca. Ecco un esempio per iniziare.',
 };

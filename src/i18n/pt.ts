@@ -384,4 +384,7 @@ export const pt: Translations = {
   nextAyah: 'Próxima aya',
   playbackSpeed: 'Velocidade de reprodução',
   playbackPosition: 'Posição de reprodução',
+  noVersionsForLanguage: 'Nenhuma versão está disponível neste idioma.',
+  libraryNotAvailableShowingExample:
+    'Não foi possível carregar a biblioteca. Aqui está um exemplo para começar.',
 };

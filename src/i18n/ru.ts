@@ -380,4 +380,6 @@ export const ru: Translations = {
   nextAyah: 'Следующий аят',
   playbackSpeed: 'Скорость воспроизведения',
   playbackPosition: 'Позиция воспроизведения',
+  noVersionsForLanguage: 'На этом языке нет доступных версий.',
+  libraryNotAvailableShowingExample: 'Не удалось загрузить библиотеку. Вот пример для начала.',
 };

@@ -380,4 +380,6 @@ export const tr: TranslationsWithoutAppName = {
   nextAyah: 'Sonraki ayet',
   playbackSpeed: 'Oynatma hızı',
   playbackPosition: 'Oynatma konumu',
+  noVersionsForLanguage: 'Bu dilde kullanılabilir bir sürüm yok.',
+  libraryNotAvailableShowingExample: 'Kütüphane yüklenemedi. Başlamanız için bir örnek aşağıdadır.',
 };

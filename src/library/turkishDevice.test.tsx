@@ -1,0 +1,64 @@
+import { screen } from '@testing-library/react-native';
+
+import {
+  BIBLE_SCREEN_NAME,
+  CONTENTS_OVERVIEW_SCREEN_NAME,
+  POEMS_SCREEN_NAME,
+} from '@/app/screenNames';
+
+import { FakeScriptureServer } from '../../test/fakeScriptureServer';
+import { renderWithApp } from '../../test/renderWithApp';
+import {
+  pointSettingsAt,
+  restoreScriptureSettings,
+  seedScripture,
+  useNodeFetch,
+} from '../../test/scriptureFixtures';
+import { BibleOverview } from './bible/BibleOverview';
+import { PoemsOverview } from './lists/LibraryScreens';
+
+// The interface language is fixed by the test setup before this file loads; the libraries read the
+// device language through this one call.
+jest.mock('@/services/deviceIdentity', () => ({
+  ...jest.requireActual('@/services/deviceIdentity'),
+  getUsersLanguageCode: () => 'tr',
+}));
+
+const server = new FakeScriptureServer();
+
+beforeAll(async () => {
+  await server.startAsync();
+  useNodeFetch();
+});
+afterAll(async () => {
+  await server.stopAsync();
+  restoreScriptureSettings();
+});
+beforeEach(() => {
+  server.reset();
+  seedScripture(server);
+  pointSettingsAt(server);
+});
+
+it('the Bible browser opens on Türkçe and its version', async () => {
+  renderWithApp(null, {
+    routes: { [BIBLE_SCREEN_NAME]: BibleOverview },
+    initialRouteName: BIBLE_SCREEN_NAME,
+    below: [CONTENTS_OVERVIEW_SCREEN_NAME],
+  });
+  expect(await screen.findByTestId('bible-book-EXO')).toBeTruthy();
+  expect(screen.getByTestId('holy-book-language-row').props.accessibilityLabel).toMatch(/Türkçe$/);
+  expect(screen.getByTestId('holy-book-version-row').props.accessibilityLabel).toMatch(
+    /Kutsal Kitap$/,
+  );
+});
+
+it('the poems screen shows the Turkish poem, signed out', async () => {
+  renderWithApp(null, {
+    routes: { [POEMS_SCREEN_NAME]: PoemsOverview },
+    initialRouteName: POEMS_SCREEN_NAME,
+    below: [CONTENTS_OVERVIEW_SCREEN_NAME],
+  });
+  expect(await screen.findByText('Dağlar ile Taşlar ile')).toBeTruthy();
+  expect(screen.getByTestId('login-for-more-button')).toBeTruthy();
+});
