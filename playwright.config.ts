@@ -5,7 +5,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 
-const PORT = 4417;
+// E2E_PORT lets two checkouts run their browser tests at once.
+const PORT = Number(process.env.E2E_PORT ?? 4417);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 // The browser is never downloaded: the CHROMIUM_PATH setting names it, or it is found on PATH.
