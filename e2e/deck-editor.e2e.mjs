@@ -53,7 +53,7 @@ test('a new user makes a deck of three cards from the empty decks tab, and a rel
   await snap(page, 'deck-editor-2-edited');
 
   await page.getByTestId('save-button').click();
-  await expectShown(page, 'placeholder-ContentOptionsScreen');
+  await expectShown(page, 'deck-progress');
   await leaveDeckHome(page);
   const list = page.getByTestId('flashcards-overview');
   await expect(list.getByRole('button', { name: 'Capitals', exact: true })).toBeVisible();

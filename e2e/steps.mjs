@@ -556,5 +556,6 @@ export async function addDeck(page, { name, cards, tags = [], onEditor }) {
 
 // Leaves a deck's home for the screen below it.
 export async function leaveDeckHome(page) {
-  await page.locator('[aria-label*="back" i]:visible').last().click();
+  await expectShown(page, 'deck-progress');
+  await shown(page, 'header-back-button').click();
 }
