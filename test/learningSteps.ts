@@ -30,7 +30,7 @@ export function shownCard(cards: readonly Flashcard[]): Flashcard {
   const kind = shownStepKind();
   const front =
     kind === 'read'
-      ? textOf(screen.getByTestId('learning-card-front'))
+      ? textOf(screen.getByTestId('flashcard-front-text'))
       : textOf(screen.getByTestId('flashcard-front'));
   const card = cards.find((c) => c.front === front);
   if (card === undefined) throw new Error(`No card with the front "${front}"`);
@@ -92,7 +92,7 @@ export function typeHiddenLetters(back: string): void {
 export async function waitForStep(): Promise<StepKind> {
   await waitFor(() => expect(shownStepKind()).not.toBeNull());
   const kind = shownStepKind() as StepKind;
-  await screen.findByTestId(kind === 'read' ? 'learning-card-front' : 'flashcard-front');
+  await screen.findByTestId(kind === 'read' ? 'flashcard-front-text' : 'flashcard-front');
   return kind;
 }
 

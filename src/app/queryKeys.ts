@@ -7,6 +7,7 @@ export const contentKeys = {
   text: (id: number) => ['content', ContentTypes.TEXT, id, 'record'] as const,
   textView: (id: number) => ['content', ContentTypes.TEXT, id, 'view'] as const,
   deck: (id: number) => ['content', ContentTypes.FLASHCARD, id, 'record'] as const,
+  deckView: (id: number) => ['content', ContentTypes.FLASHCARD, id, 'view'] as const,
   source: (contentType: ContentType, id: number) => ['content', contentType, id, 'source'] as const,
   starsOf: (contentType: ContentType, id: number) => ['content', contentType, id, 'stars'] as const,
   stars: (contentType: ContentType, id: number, kind: string, partNumber: number) =>

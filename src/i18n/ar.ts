@@ -222,7 +222,6 @@ export const ar: Translations = {
   promoteLangTitle: 'اكتشف Recolla: تعلّم اللغات!',
   previousPart: 'الجزء السابق',
   nextPart: 'الجزء التالي',
-  deckViewNotAvailable: 'عرض بطاقات الرزمة هنا غير متاح بعد.',
   promoteLangMessage:
     'أتقن لغات جديدة مع البطاقات التعليمية والألعاب الممتعة وقوائم مفردات مخصصة لك.',
   dontshowagain: 'عدم الإظهار مرة أخرى',

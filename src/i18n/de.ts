@@ -226,7 +226,6 @@ export const de: TranslationsWithoutAppName = {
   promoteLangTitle: 'Entdecke Recolla: Lerne Sprachen!',
   previousPart: 'Vorheriger Teil',
   nextPart: 'Nächster Teil',
-  deckViewNotAvailable: 'Die Karten eines Stapels hier anzusehen ist noch nicht verfügbar.',
   promoteLangMessage:
     'Lerne neue Sprachen mit Karteikarten, unterhaltsamen Spielen und persönlichen Vokabellisten.',
   dontshowagain: 'Nicht mehr anzeigen',

@@ -222,7 +222,6 @@ export const en = {
   promoteLangTitle: 'Discover Recolla: Learn Languages!',
   previousPart: 'Previous part',
   nextPart: 'Next part',
-  deckViewNotAvailable: "Viewing a deck's cards here is not available yet.",
   promoteLangMessage:
     'Master new languages with flashcards, fun games, and personalized vocab lists.',
   dontshowagain: "Don't Show Again",

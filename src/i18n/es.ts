@@ -223,7 +223,6 @@ export const es: TranslationsWithoutAppName = {
   promoteLangTitle: 'Descubre Recolla: ¡aprende idiomas!',
   previousPart: 'Parte anterior',
   nextPart: 'Parte siguiente',
-  deckViewNotAvailable: 'Ver aquí las tarjetas de un mazo aún no está disponible.',
   promoteLangMessage:
     'Domina nuevos idiomas con tarjetas, juegos divertidos y listas de vocabulario personalizadas.',
   dontshowagain: 'No volver a mostrar',

@@ -228,7 +228,6 @@ export const fr: Translations = {
   promoteLangTitle: 'Découvrez Recolla : apprenez des langues !',
   previousPart: 'Partie précédente',
   nextPart: 'Partie suivante',
-  deckViewNotAvailable: 'L’affichage des cartes d’un paquet ici n’est pas encore disponible.',
   promoteLangMessage:
     'Maîtrisez de nouvelles langues grâce aux cartes, à des jeux amusants et à des listes de vocabulaire personnalisées.',
   dontshowagain: 'Ne plus afficher',

@@ -225,7 +225,6 @@ export const it: Translations = {
   promoteLangTitle: 'Scopri Recolla: impara le lingue!',
   previousPart: 'Parte precedente',
   nextPart: 'Parte successiva',
-  deckViewNotAvailable: 'La visualizzazione delle carte di un mazzo qui non è ancora disponibile.',
   promoteLangMessage:
     'Impara nuove lingue con flashcard, giochi divertenti e liste di vocaboli personalizzate.',
   dontshowagain: 'Non mostrare più',

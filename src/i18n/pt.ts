@@ -225,7 +225,6 @@ export const pt: Translations = {
   promoteLangTitle: 'Conheça o Recolla: aprenda idiomas!',
   previousPart: 'Parte anterior',
   nextPart: 'Próxima parte',
-  deckViewNotAvailable: 'Ver aqui os cartões de um baralho ainda não está disponível.',
   promoteLangMessage:
     'Domine novos idiomas com flashcards, jogos divertidos e listas de vocabulário personalizadas.',
   dontshowagain: 'Não mostrar novamente',

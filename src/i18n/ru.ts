@@ -226,7 +226,6 @@ export const ru: Translations = {
   promoteLangTitle: 'Откройте Recolla: учите языки!',
   previousPart: 'Предыдущая часть',
   nextPart: 'Следующая часть',
-  deckViewNotAvailable: 'Просмотр карточек колоды здесь пока недоступен.',
   promoteLangMessage:
     'Осваивайте новые языки с карточками, увлекательными играми и персональными списками слов.',
   dontshowagain: 'Больше не показывать',

@@ -224,7 +224,6 @@ export const tr: TranslationsWithoutAppName = {
   promoteLangTitle: "Recolla'yı Keşfedin: Dil Öğrenin!",
   previousPart: 'Önceki kısım',
   nextPart: 'Sonraki kısım',
-  deckViewNotAvailable: 'Destenin kartlarını burada görüntüleme henüz kullanılamıyor.',
   promoteLangMessage:
     'Bilgi kartları, eğlenceli oyunlar ve kişiselleştirilmiş kelime listeleriyle yeni dillerde ustalaşın.',
   dontshowagain: 'Bir Daha Gösterme',

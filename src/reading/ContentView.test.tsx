@@ -214,7 +214,7 @@ describe('the enjoyment and rating prompts', () => {
   it('runs on the content view of a deck too', async () => {
     await setItemAsync('first_open_date', String(START - HOUR));
     open('Flashcard', await addDeck(), { now, random });
-    await screen.findByTestId('deck-view-placeholder');
+    await screen.findByTestId('flashcard-content-view');
     await runCheck();
     expect(screen.getByText('Are you enjoying the app?')).toBeTruthy();
   });
@@ -253,7 +253,7 @@ describe('the intro popup', () => {
 
       open(contentType, id);
       await screen.findByTestId(
-        contentType === 'Text' ? 'text-content-view' : 'deck-view-placeholder',
+        contentType === 'Text' ? 'text-content-view' : 'flashcard-content-view',
       );
       expect(screen.queryByText('Learning Features')).toBeNull();
     },
@@ -308,14 +308,12 @@ describe('the screen around the body', () => {
     );
   });
 
-  it('a deck shows its placeholder, in the palette, saying that its view is not built yet', async () => {
+  it('a deck shows its cards in the palette', async () => {
     await AsyncStorage.setItem('CONTENT_VIEW_THEME_PREFERENCE', '3');
     open('Flashcard', await addDeck());
-    expect(
-      await screen.findByText("Viewing a deck's cards here is not available yet."),
-    ).toBeTruthy();
+    expect(await screen.findByText('Paris')).toBeTruthy();
     await waitFor(() =>
-      expect(screen.getByTestId('deck-view-placeholder')).toHaveStyle({
+      expect(screen.getByTestId('flashcard-content-view')).toHaveStyle({
         backgroundColor: themes.dark.background,
       }),
     );
@@ -369,7 +367,7 @@ describe('editing from the header', () => {
   it('pushes the editor for a deck opened without a source', async () => {
     const id = await addDeck();
     const { navigation } = open('Flashcard', id, { slots: { headerRight } });
-    await screen.findByTestId('deck-view-placeholder');
+    await screen.findByTestId('flashcard-content-view');
     fireEvent.press(screen.getByTestId('fake-edit'));
     await waitFor(() =>
       expect(currentParams(navigation)).toEqual({ id, contentType: 'Flashcard' }),

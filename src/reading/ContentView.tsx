@@ -18,7 +18,7 @@ import {
   useTextContentIntro,
 } from './contentViewHooks';
 import { EnjoymentPrompt, RatingPrompt } from './ContentViewPrompts';
-import { DeckViewPlaceholder } from './deck/DeckViewPlaceholder';
+import { FlashcardContentView } from './deck/FlashcardContentView';
 import { ContentPlayer } from './player/ContentPlayer';
 import { ContentViewSettingsContext } from './settings/ContentViewSettingsContext';
 import { ContentSwitcher } from './switcher/ContentSwitcher';
@@ -136,7 +136,12 @@ export function ContentView({
           slots={slots.text}
         />
       ) : (
-        <DeckViewPlaceholder theme={palette} />
+        <FlashcardContentView
+          id={id}
+          theme={palette}
+          setHeaderTitle={setHeaderTitle}
+          isOnlyEncountered={route.params.isOnlyEncountered}
+        />
       )}
       <TextContentIntroPopup isVisible={isIntroVisible} setIsVisible={setIsIntroVisible} />
       <EnjoymentPrompt

@@ -4,6 +4,7 @@ import { contentKeys, deviceKeys } from '@/app/queryKeys';
 import { type ContentSource, ContentSources, type ContentType } from '@/model/vocabulary';
 import { getSpeechVoicesAsync } from '@/services/textToSpeech';
 import { getColumnValueByIdAsync } from '@/storage/columnQueries';
+import { getLearningDeckAsync, type LearningDeck } from '@/storage/deckQueries';
 import { parseTextParts, type TextContentRow } from '@/storage/rows';
 import { DbColumns } from '@/storage/schema';
 import { getTextContentByIdAsync } from '@/storage/textQueries';
@@ -48,4 +49,14 @@ export function useContentSourceQuery(contentType: ContentType, id: number, isEn
 
 export function useSpeechVoicesQuery() {
   return useQuery({ queryKey: deviceKeys.speechVoices, queryFn: getSpeechVoicesAsync });
+}
+
+// Null when no deck has the id; a card list that cannot be read rejects. Each read is a new
+// object, so the view can tell one load from the next.
+export function useDeckViewQuery(id: number) {
+  return useQuery({
+    queryKey: contentKeys.deckView(id),
+    queryFn: async (): Promise<LearningDeck | null> => (await getLearningDeckAsync(id)) ?? null,
+    structuralSharing: false,
+  });
 }

@@ -9,7 +9,7 @@ import { ContentTypes } from '@/model/vocabulary';
 import { insertFlashcardContent } from '@/storage/deckQueries';
 import { FlashcardProgressStorageHelper } from '@/storage/exerciseStarsStorage';
 
-import { renderWithApp } from '../../../test/renderWithApp';
+import { currentParams, renderWithApp, stackRouteNames } from '../../../test/renderWithApp';
 import {
   card,
   deckActivity,
@@ -206,6 +206,35 @@ describe('a paused or unreadable deck run', () => {
     fireEvent.press(screen.getByTestId('pause-button'));
     pressOption(right);
     expect(screen.getByTestId('hit-count')).toHaveTextContent('0');
+    fireEvent.press(screen.getByTestId('pause-continue-button'));
+    pressOption(right);
+    expect(screen.getByTestId('hit-count')).toHaveTextContent('1');
+  });
+
+  it('"View Content" opens the cards over the paused run without asking, and the run goes on', async () => {
+    const cards = capitals(3);
+    const id = await storeDeck(cards);
+    const { navigation } = renderDeckExercise({
+      id,
+      difficultyLevel: 2,
+      exerciseTypeIndex: MULTIPLE_CHOICE,
+    });
+    const front = await shownFront();
+    const right = cards.find((c) => c.front === front)?.back as string;
+    fireEvent.press(screen.getByTestId('pause-button'));
+    fireEvent.press(screen.getByTestId('pause-view-content-button'));
+    expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
+    expect(stackRouteNames(navigation)).toEqual([
+      'ContentsOverviewScreen',
+      'ExerciseScreen',
+      'ContentViewScreen',
+    ]);
+    expect(currentParams(navigation)).toEqual({
+      id,
+      contentType: 'Flashcard',
+      isOnlyEncountered: true,
+    });
+    act(() => navigation.goBack());
     fireEvent.press(screen.getByTestId('pause-continue-button'));
     pressOption(right);
     expect(screen.getByTestId('hit-count')).toHaveTextContent('1');

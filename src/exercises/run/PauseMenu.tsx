@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { passToFlashcardContentViewScreen } from '@/app/navigation';
 import { t } from '@/i18n/translate';
-import type { ContentType } from '@/model/vocabulary';
+import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import { scale, verticalScale } from '@/ui/scaling';
 
 import { askPassToContentViewScreen, askRestartExercise } from './exerciseNavigation';
@@ -76,6 +77,12 @@ export function PauseMenu({
   if (!visible) return <View />;
 
   const leave = () => askPassToContentViewScreen(navigation, id, contentType, partIds, onLeave);
+  // A deck's cards open over the paused run, which stays to be resumed: nothing is left, so
+  // nothing is asked.
+  const viewContent =
+    contentType === ContentTypes.FLASHCARD
+      ? () => passToFlashcardContentViewScreen(navigation, id, true)
+      : leave;
   const restart = () =>
     askRestartExercise(
       navigation,
@@ -93,7 +100,7 @@ export function PauseMenu({
         text={t('continue')}
         onPress={() => setIsPaused(false)}
       />
-      <MenuItem testID="pause-view-content-button" text={t('viewContent')} onPress={leave} />
+      <MenuItem testID="pause-view-content-button" text={t('viewContent')} onPress={viewContent} />
       <MenuItem testID="pause-restart-button" text={t('restart')} onPress={restart} />
       <MenuItem testID="pause-exit-button" text={t('exit')} onPress={leave} />
     </Animated.View>
