@@ -3,7 +3,7 @@ import { describeError } from '@/log/log';
 import { DailyUsageLimitError } from '@/services/serviceErrors';
 import { showErrorDialog } from '@/ui/dialogs';
 
-import { type GenerationKind,generationLog } from './generationGate';
+import { type GenerationKind, generationLog } from './generationGate';
 import { UnreadablePictureError } from './picturePreparation';
 
 export type GenerationHandlerName =
