@@ -44,13 +44,13 @@ jest.mock('@/platform/camera', () => {
     isCameraPermissionGrantedAsync: jest.fn(async () => true),
     requestCameraPermissionAsync: jest.fn(async () => true),
     CameraPreview: ref(function CameraPreview(
-      props: { onCameraReady: () => void },
+      { onCameraReady }: { onCameraReady: () => void },
       forwarded: unknown,
     ) {
       handle(forwarded, () => ({
         takePictureAsync: async () => ({ uri: 'file:///photo.jpg', width: 4000, height: 3000 }),
       }));
-      useEffect(() => props.onCameraReady(), []);
+      useEffect(() => onCameraReady(), [onCameraReady]);
       return <Preview testID="camera-preview" />;
     }),
   };
