@@ -25,6 +25,22 @@ const config: ExpoConfig = {
     // Lets the system wake the app for a message while it is in the background or closed.
     ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
     'expo-apple-authentication',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to take a picture of a text or of cards to learn.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to open a picture of a text or of cards to learn.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
   ],
 };
 

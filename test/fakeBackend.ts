@@ -17,7 +17,9 @@ export type Fault =
   | { kind: 'malformedJson' }
   | { kind: 'refuse'; errorMessage: string; errorCode?: number }
   | { kind: 'contentLimit' } // backup: success with errorCode 6
-  | { kind: 'malformedQuizData'; quizData: unknown }; // quiz: success with this quizData
+  | { kind: 'malformedQuizData'; quizData: unknown } // quiz: success with this quizData
+  // generation: success with this value as generatedText or generatedFlashcards
+  | { kind: 'generatedReply'; value: unknown };
 
 export interface RecordedRequest {
   method: string;
@@ -267,6 +269,10 @@ export class FakeBackend {
     const answer = handler(body as Record<string, unknown>, this);
     if (fault?.kind === 'malformedQuizData' && answer.success === true)
       answer.quizData = fault.quizData;
+    if (fault?.kind === 'generatedReply' && answer.success === true) {
+      if ('generatedText' in answer) answer.generatedText = fault.value;
+      if ('generatedFlashcards' in answer) answer.generatedFlashcards = fault.value;
+    }
     if (fault?.kind === 'contentLimit' && answer.success === true)
       answer.errorCode = CONTENT_LIMIT_ERROR_CODE;
     this.send(response, 200, answer);

@@ -498,10 +498,10 @@ describe('the editor screen', () => {
     expect(screen.queryByText(t('take_a_picture')) !== null).toBe(shown);
   });
 
-  it('a generation button says that generation is not available', async () => {
+  it('a generation button asks a signed-out user to log in', async () => {
     await openNewTextEditor({ backendTextGenerationEnabled: true });
     press('add-content-by-camera-button');
-    expect(await screen.findByText(t('contentGenerationNotAvailable'))).toBeTruthy();
+    expect(await screen.findByText(t('login_to_use_this_feature'))).toBeTruthy();
   });
 
   it('opens the editor of a new text for the id 0', async () => {

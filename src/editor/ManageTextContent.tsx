@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { passToTextContentViewScreen } from '@/app/navigation';
 import { markContentChanged } from '@/app/queryClient';
 import type { RootStackNavigation } from '@/app/RootStackParamList';
+import { ConfigContext } from '@/config/ConfigContext';
 import { t } from '@/i18n/translate';
 import { logAddedContent, logError } from '@/log/log';
 import { NoPartWithLetterOrDigitError } from '@/model/newContent';
@@ -23,6 +24,10 @@ import { showErrorToast } from '@/ui/toasts';
 import { ContentInputOptions } from './ContentInputOptions';
 import { DEFAULT_CONTENT_TYPES, DefaultTextContentButton } from './DefaultTextContentButton';
 import type { ContentEditorProps } from './editorProps';
+import { CameraScreen } from './generation/CameraScreen';
+import { ContentGenerationInProgressPopup } from './generation/ContentGenerationInProgressPopup';
+import { generationBaseUrl } from './generation/generationGate';
+import { useManageTextsScreen } from './generation/useManageTextsScreen';
 import { HeaderRight } from './HeaderRight';
 import { type TextEditorRead, useTextForEditingQuery } from './queries';
 import { TagManager } from './TagManager';
@@ -91,6 +96,18 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
   const saved = useRef<SavedState>({ title: '', text: '', tagIds: '' });
   const isLeaving = useRef(false);
   const isSaving = useRef(false);
+  const [isCameraVisible, setIsCameraVisible] = useState(false);
+  const { recollaApiBaseUrl } = useContext(ConfigContext);
+
+  // A generated text joins the body as a pasted one does.
+  const appendGeneratedText = useCallback((generated: string) => {
+    setInputs((previous) => ({
+      ...previous,
+      text: { value: appendToBody(previous.text.value, generated), isValid: true },
+    }));
+  }, []);
+  const { onImageReceivedAsync, onPdfBase64ReceivedAsync, isGeneratingText, setIsGeneratingText } =
+    useManageTextsScreen(appendGeneratedText, generationBaseUrl(recollaApiBaseUrl));
 
   // The form starts from the first read since the editor opened; later reads leave the
   // user's edits alone. A failed read keeps the loading view; its Cancel button leads back.
@@ -154,8 +171,10 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
     return [titleValid, textValid];
   };
 
+  // A generation still running when the editor is left is dropped with it.
   const leave = (go: () => void) => {
     isLeaving.current = true;
+    setIsGeneratingText(false);
     go();
   };
 
@@ -265,6 +284,10 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
   });
 
   useLayoutEffect(() => {
+    if (isCameraVisible) {
+      navigation.setOptions({ headerShown: false });
+      return;
+    }
     navigation.setOptions({
       headerShown: true,
       header: () => (
@@ -279,7 +302,7 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
         />
       ),
     });
-  }, [navigation, isEdit, setIsInfoPopupVisible]);
+  }, [navigation, isEdit, setIsInfoPopupVisible, isCameraVisible]);
 
   // Every way out of the editor (back arrow, back button, a library card) asks first when typed
   // input or a changed tag choice would be lost.
@@ -299,6 +322,8 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
           () => leave(() => navigation.dispatch(event.data.action)),
         );
       }),
+    // leave reads only refs and a stable setter; the listener is added once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [navigation],
   );
 
@@ -323,6 +348,15 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
     );
   };
 
+  if (isCameraVisible) {
+    return (
+      <CameraScreen
+        setIsCameraVisible={setIsCameraVisible}
+        onImageReceivedAsync={onImageReceivedAsync}
+      />
+    );
+  }
+
   if (!isLoaded) return <LoadingScreen />;
 
   return (
@@ -336,6 +370,7 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        <ContentGenerationInProgressPopup isGeneratingContent={isGeneratingText} />
         {!isEdit && (
           <View style={styles.shortcuts}>
             {SHORTCUT_TYPES.map((type) => (
@@ -358,6 +393,11 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
           contentType={ContentTypes.TEXT}
         />
         <ContentInputOptions
+          setIsCameraVisible={setIsCameraVisible}
+          onImageReceivedAsync={onImageReceivedAsync}
+          onPdfBase64ReceivedAsync={onPdfBase64ReceivedAsync}
+          isGeneratingText={isGeneratingText}
+          setIsGeneratingText={setIsGeneratingText}
           pasteHandler={() => void pasteContentHandler()}
           clearHandler={clearContentHandler}
         />

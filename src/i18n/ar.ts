@@ -184,7 +184,6 @@ export const ar: Translations = {
   tagsCouldNotBeSaved: 'تعذّر حفظ الوسوم.',
   cardsOverLimitNotAdded: 'تتسع المجموعة لـ 100 بطاقة على الأكثر: لم تُضف %d بطاقة.',
   cardsWithoutLetterNotSaved: 'لم تُحفظ %d بطاقة لأن أحد وجهيها لا يحتوي على أي حرف أو رقم.',
-  contentGenerationNotAvailable: 'إنشاء المحتوى غير متاح بعد.',
   markAsKnown: 'أعرف هذه بالفعل',
   markAsDifficult: 'تعليم كصعبة',
   markAsUnknown: 'أريد تعلّم هذه',

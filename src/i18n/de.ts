@@ -188,7 +188,6 @@ export const de: TranslationsWithoutAppName = {
     'Ein Deck fasst höchstens 100 Karten: %d Karten wurden nicht hinzugefügt.',
   cardsWithoutLetterNotSaved:
     '%d Karten mit einer Seite ohne Buchstaben oder Ziffer wurden nicht gespeichert.',
-  contentGenerationNotAvailable: 'Das Erstellen von Inhalten ist noch nicht verfügbar.',
   markAsKnown: 'Das kenne ich schon',
   markAsDifficult: 'Als schwierig markieren',
   markAsUnknown: 'Das möchte ich lernen',

@@ -184,7 +184,6 @@ export const en = {
   tagsCouldNotBeSaved: 'The tags could not be saved.',
   cardsOverLimitNotAdded: 'A deck holds at most 100 cards: %d cards were not added.',
   cardsWithoutLetterNotSaved: '%d cards with a side without any letter or digit were not saved.',
-  contentGenerationNotAvailable: 'Generating content is not available yet.',
   markAsKnown: 'I already know this',
   markAsDifficult: 'Mark as Difficult',
   markAsUnknown: 'I want to learn this',

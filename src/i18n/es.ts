@@ -185,7 +185,6 @@ export const es: TranslationsWithoutAppName = {
   cardsOverLimitNotAdded: 'Un mazo admite como máximo 100 tarjetas: %d tarjetas no se añadieron.',
   cardsWithoutLetterNotSaved:
     'No se guardaron %d tarjetas con una cara sin ninguna letra ni cifra.',
-  contentGenerationNotAvailable: 'La generación de contenido aún no está disponible.',
   markAsKnown: 'Ya me lo sé',
   markAsDifficult: 'Marcar como difícil',
   markAsUnknown: 'Quiero aprender esto',

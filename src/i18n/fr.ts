@@ -190,7 +190,6 @@ export const fr: Translations = {
     "Un paquet contient au plus 100 cartes : %d cartes n'ont pas été ajoutées.",
   cardsWithoutLetterNotSaved:
     "%d cartes dont une face ne contient aucune lettre ni aucun chiffre n'ont pas été enregistrées.",
-  contentGenerationNotAvailable: "La génération de contenu n'est pas encore disponible.",
   markAsKnown: 'Je connais déjà',
   markAsDifficult: 'Marquer comme difficile',
   markAsUnknown: 'Je veux l’apprendre',

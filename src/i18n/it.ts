@@ -187,7 +187,6 @@ export const it: Translations = {
   cardsOverLimitNotAdded:
     'Un mazzo contiene al massimo 100 carte: %d carte non sono state aggiunte.',
   cardsWithoutLetterNotSaved: '%d carte con un lato senza lettere né cifre non sono state salvate.',
-  contentGenerationNotAvailable: 'La generazione di contenuti non è ancora disponibile.',
   markAsKnown: 'Lo so già',
   markAsDifficult: 'Segna come difficile',
   markAsUnknown: 'Voglio impararla',

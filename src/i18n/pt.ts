@@ -187,7 +187,6 @@ export const pt: Translations = {
     'Um baralho comporta no máximo 100 cartões: %d cartões não foram adicionados.',
   cardsWithoutLetterNotSaved:
     '%d cartões com um lado sem nenhuma letra ou dígito não foram salvos.',
-  contentGenerationNotAvailable: 'A geração de conteúdo ainda não está disponível.',
   markAsKnown: 'Já sei isso',
   markAsDifficult: 'Marcar como difícil',
   markAsUnknown: 'Quero aprender isso',

@@ -188,7 +188,6 @@ export const ru: Translations = {
   cardsOverLimitNotAdded: 'В колоде может быть не больше 100 карточек: %d карточек не добавлено.',
   cardsWithoutLetterNotSaved:
     'Не сохранено карточек, у которых на стороне нет ни буквы, ни цифры: %d.',
-  contentGenerationNotAvailable: 'Создание содержимого пока недоступно.',
   markAsKnown: 'Я уже это знаю',
   markAsDifficult: 'Отметить как сложную',
   markAsUnknown: 'Я хочу это выучить',

@@ -186,7 +186,6 @@ export const tr: TranslationsWithoutAppName = {
   tagsCouldNotBeSaved: 'Etiketler kaydedilemedi.',
   cardsOverLimitNotAdded: 'Bir deste en fazla 100 kart içerir: %d kart eklenmedi.',
   cardsWithoutLetterNotSaved: 'Bir yüzünde hiç harf veya rakam olmayan %d kart kaydedilmedi.',
-  contentGenerationNotAvailable: 'İçerik oluşturma henüz kullanılamıyor.',
   markAsKnown: 'Bunu zaten biliyorum',
   markAsDifficult: 'Zor Olarak İşaretle',
   markAsUnknown: 'Bunu öğrenmek istiyorum',

@@ -1,10 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { passToAddOrUpdateCardScreen, passToContentOptionsScreen } from '@/app/navigation';
 import type { RootStackNavigation } from '@/app/RootStackParamList';
+import { ConfigContext } from '@/config/ConfigContext';
+import { DeckContentInputOptions } from '@/editor/ContentInputOptions';
 import type { ContentEditorProps } from '@/editor/editorProps';
+import { AddBySubjectScreen } from '@/editor/generation/AddBySubjectScreen';
+import { CameraScreen } from '@/editor/generation/CameraScreen';
+import { ContentGenerationInProgressPopup } from '@/editor/generation/ContentGenerationInProgressPopup';
+import { generationBaseUrl } from '@/editor/generation/generationGate';
+import { useManageFlashcardScreen } from '@/editor/generation/useManageFlashcardScreen';
 import { HeaderRight } from '@/editor/HeaderRight';
 import { TagManager } from '@/editor/TagManager';
 import { type EditorTag, toEditorTag } from '@/editor/useTagPicker';
@@ -20,6 +27,7 @@ import { LoadingScreen } from '@/ui/LoadingScreen';
 import { scale } from '@/ui/scaling';
 import { StyledButton } from '@/ui/StyledButton';
 import { showErrorToast, showInfoToast } from '@/ui/toasts';
+import { useBackHandler } from '@/ui/useBackHandler';
 
 import {
   buildDeckCards,
@@ -76,8 +84,13 @@ function leftOutCardsMessage({ withoutLetterCount, overLimitCount }: DeckCards):
 
 export function ManageFlashcardContent({ isEdit, id, setIsInfoPopupVisible }: ContentEditorProps) {
   const navigation = useNavigation<RootStackNavigation>();
-  const { flashcards, setFetchedFlashcards, removeFlashcard, invalidateFlashcards } =
+  const { flashcards, setFetchedFlashcards, removeFlashcard, invalidateFlashcards, addFlashcards } =
     useFlashcards();
+  const { recollaApiBaseUrl } = useContext(ConfigContext);
+  const [isCameraVisible, setIsCameraVisible] = useState(false);
+  const [isAddBySubjectScreenVisible, setIsAddBySubjectScreenVisible] = useState(false);
+  const { onImageReceivedAsync, onSubjectReceivedAsync, isGeneratingCards, setIsGeneratingCards } =
+    useManageFlashcardScreen(addFlashcards, generationBaseUrl(recollaApiBaseUrl));
   const [name, setName] = useState<NameField>({ value: '', isValid: true });
   const [isLoaded, setIsLoaded] = useState(!isEdit);
   const [selectedTags, setSelectedTags] = useState<EditorTag[]>([]);
@@ -138,8 +151,10 @@ export function ManageFlashcardContent({ isEdit, id, setIsInfoPopupVisible }: Co
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isEdit, id]);
 
+  // A generation still running is dropped with the editor: its cards never reach the next one.
   const leave = (go: () => void) => {
     isLeaving.current = true;
+    setIsGeneratingCards(false);
     invalidateFlashcards();
     go();
   };
@@ -237,12 +252,23 @@ export function ManageFlashcardContent({ isEdit, id, setIsInfoPopupVisible }: Co
       cardsKeyOf(flashcards) !== saved.current.cards);
 
   // The header and the leave question act on the form as it stands at the press.
-  const latest = useRef({ save, hasUnsavedChanges });
+  const latest = useRef({ save, hasUnsavedChanges, isAddBySubjectScreenVisible });
   useEffect(() => {
-    latest.current = { save, hasUnsavedChanges };
+    latest.current = { save, hasUnsavedChanges, isAddBySubjectScreenVisible };
+  });
+
+  // Back on the subject view closes it; the camera view handles its own back press.
+  useBackHandler(() => {
+    if (!isAddBySubjectScreenVisible) return false;
+    setIsAddBySubjectScreenVisible(false);
+    return true;
   });
 
   useLayoutEffect(() => {
+    if (isCameraVisible) {
+      navigation.setOptions({ headerShown: false });
+      return;
+    }
     navigation.setOptions({
       headerShown: true,
       header: () => (
@@ -257,12 +283,17 @@ export function ManageFlashcardContent({ isEdit, id, setIsInfoPopupVisible }: Co
         />
       ),
     });
-  }, [navigation, isEdit, setIsInfoPopupVisible]);
+  }, [navigation, isEdit, setIsInfoPopupVisible, isCameraVisible]);
 
   // Every way out of the editor (back arrow, back button) asks first when a change would be lost.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
+        if (!isLeaving.current && latest.current.isAddBySubjectScreenVisible) {
+          event.preventDefault();
+          setIsAddBySubjectScreenVisible(false);
+          return;
+        }
         if (isLeaving.current || !latest.current.hasUnsavedChanges()) return;
         event.preventDefault();
         showDialog(
@@ -286,7 +317,25 @@ export function ManageFlashcardContent({ isEdit, id, setIsInfoPopupVisible }: Co
     passToAddOrUpdateCardScreen(navigation, true, index, card.front, card.back);
   };
 
+  if (isCameraVisible) {
+    return (
+      <CameraScreen
+        setIsCameraVisible={setIsCameraVisible}
+        onImageReceivedAsync={onImageReceivedAsync}
+      />
+    );
+  }
+
   if (!isLoaded) return <LoadingScreen />;
+
+  if (isAddBySubjectScreenVisible) {
+    return (
+      <AddBySubjectScreen
+        onSubjectReceivedAsync={onSubjectReceivedAsync}
+        setIsAddBySubjectVisible={setIsAddBySubjectScreenVisible}
+      />
+    );
+  }
 
   return (
     <KeyboardAvoidingView
@@ -300,6 +349,7 @@ export function ManageFlashcardContent({ isEdit, id, setIsInfoPopupVisible }: Co
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        <ContentGenerationInProgressPopup isGeneratingContent={isGeneratingCards} />
         <Input
           label={t('deckName')}
           invalid={!name.isValid}
@@ -313,6 +363,13 @@ export function ManageFlashcardContent({ isEdit, id, setIsInfoPopupVisible }: Co
           selectedTags={selectedTags}
           setSelectedTags={setSelectedTags}
           contentType={ContentTypes.FLASHCARD}
+        />
+        <DeckContentInputOptions
+          setIsCameraVisible={setIsCameraVisible}
+          setIsAddBySubjectScreenVisible={setIsAddBySubjectScreenVisible}
+          onImageReceivedAsync={onImageReceivedAsync}
+          isGeneratingCards={isGeneratingCards}
+          invalidateFlashcards={invalidateFlashcards}
         />
         <View style={styles.list} testID="flashcard-list">
           {flashcards.map((card, index) => (

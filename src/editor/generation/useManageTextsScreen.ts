@@ -1,0 +1,114 @@
+import { useCallback } from 'react';
+
+import { t } from '@/i18n/translate';
+import { logGenerateTextByOCRMessage } from '@/log/log';
+import { copyFirstPagesToBase64Async, type LoadedPdf } from '@/platform/pdfDocument';
+import {
+  callRecollaGenerateTextByImage,
+  callRecollaGenerateTextByPdf,
+} from '@/services/backendApi';
+import { showErrorDialog } from '@/ui/dialogs';
+
+import { reportGenerationFailure } from './generationFailure';
+import {
+  type GenerateContentMethod,
+  GenerateContentMethods,
+  PDF_MAX_PAGES,
+  takeGeneratedText,
+} from './generationRules';
+import { preparePictureBase64Async } from './picturePreparation';
+import { useGenerationRun } from './useGenerationRun';
+
+export interface TextGenerationUnit {
+  onImageReceivedAsync: (
+    method: GenerateContentMethod,
+    uri: string,
+    width: number,
+    height: number,
+    size: number,
+  ) => Promise<void>;
+  onPdfBase64ReceivedAsync: (pdfDoc: LoadedPdf | null, pageCount: number) => Promise<void>;
+  isGeneratingText: boolean;
+  setIsGeneratingText: (value: boolean) => void;
+}
+
+function requireText(reply: unknown): string {
+  const text = takeGeneratedText(reply);
+  if (text === null) throw new Error('The reply holds no text');
+  return text;
+}
+
+// The text editor's generation: a picture or the first pages of a PDF become text that is
+// handed to appendText; nothing is stored here.
+export function useManageTextsScreen(
+  appendText: (text: string) => void,
+  baseUrl: string,
+): TextGenerationUnit {
+  const { isGenerating, setIsGenerating, begin, isCurrent, end } = useGenerationRun();
+
+  const onTextGenerationSuccess = useCallback(
+    (run: number, method: GenerateContentMethod, text: string) => {
+      if (!isCurrent(run)) return;
+      end(run);
+      appendText(text);
+      logGenerateTextByOCRMessage(`${method} text generated! Text: ${text}`);
+    },
+    [appendText, end, isCurrent],
+  );
+
+  const onImageReceivedAsync = useCallback(
+    async (
+      method: GenerateContentMethod,
+      uri: string,
+      width: number,
+      height: number,
+      size: number,
+    ) => {
+      if (!uri) {
+        showErrorDialog(t('image_cannot_be_selected'));
+        logGenerateTextByOCRMessage('onImageReceivedAsync imageUri is empty!');
+        return;
+      }
+      const run = begin();
+      try {
+        const imageBase64 = await preparePictureBase64Async(uri, width, height, size);
+        const text = requireText(await callRecollaGenerateTextByImage(baseUrl, imageBase64));
+        onTextGenerationSuccess(run, method, text);
+      } catch (error) {
+        if (!isCurrent(run)) return;
+        end(run);
+        reportGenerationFailure('text', 'onImageReceivedAsync', error);
+      }
+    },
+    [baseUrl, begin, end, isCurrent, onTextGenerationSuccess],
+  );
+
+  const onPdfBase64ReceivedAsync = useCallback(
+    async (pdfDoc: LoadedPdf | null, pageCount: number) => {
+      const run = begin();
+      if (!pdfDoc || pageCount <= 0) {
+        end(run);
+        showErrorDialog(t('document_cannot_be_selected'));
+        logGenerateTextByOCRMessage('onPdfBase64ReceivedAsync pdfBase64 is empty!');
+        return;
+      }
+      try {
+        const pdfBase64 = await copyFirstPagesToBase64Async(pdfDoc, PDF_MAX_PAGES);
+        const text = requireText(await callRecollaGenerateTextByPdf(baseUrl, pdfBase64));
+        onTextGenerationSuccess(run, GenerateContentMethods.BY_PDF, text);
+      } catch (error) {
+        if (!isCurrent(run)) return;
+        end(run);
+        reportGenerationFailure('text', 'onPdfBase64ReceivedAsync', error);
+      }
+    },
+    [baseUrl, begin, end, isCurrent, onTextGenerationSuccess],
+  );
+
+  return {
+    onImageReceivedAsync,
+    onPdfBase64ReceivedAsync,
+    isGeneratingText: isGenerating,
+    setIsGeneratingText: setIsGenerating,
+  };
+}
