@@ -262,9 +262,9 @@ describe('delete', () => {
     });
     expect(stored.map((row) => row.id)).toEqual([keptId]);
     expect(await tagQueries.getAllUsedTags('Text')).toEqual([]);
-    expect(await getStringListAsync(getKeyOfDeletedUniqueKeysInStorage('Text'))).toEqual(
-      ['doc-ode'],
-    );
+    expect(await getStringListAsync(getKeyOfDeletedUniqueKeysInStorage('Text'))).toEqual([
+      'doc-ode',
+    ]);
   });
 });
 
@@ -277,8 +277,7 @@ describe('a delete that cannot finish', () => {
     fireEvent.press(screen.getByTestId('header-delete-button'));
     fireEvent.press(screen.getByTestId('dialog-main-button'));
   }
-  const deletedKeys = () =>
-    getStringListAsync(getKeyOfDeletedUniqueKeysInStorage('Text'));
+  const deletedKeys = () => getStringListAsync(getKeyOfDeletedUniqueKeysInStorage('Text'));
 
   it('keeps the texts, takes the listed key back and says so when the database refuses', async () => {
     const refuse = jest
