@@ -3,7 +3,7 @@ import type { ContentType } from '@/model/vocabulary';
 import { type BackupAnswer, callRecollaBackup } from '@/services/backendApi';
 import type { LearningActivityRow } from '@/storage/rows';
 import { getKeyOfDeletedUniqueKeysInStorage } from '@/storage/storageKeys';
-import { removeFromStringListAsync } from '@/storage/stringLists';
+import { addToStringListAsync, removeFromStringListAsync } from '@/storage/stringLists';
 import { type CreatedDocument, writeBackBackupAsync } from '@/storage/syncQueries';
 
 import { prepareRecollaBackupRequest } from './backupRequest';
@@ -51,18 +51,27 @@ export async function backup(
     // the client has logged it
     return undefined;
   }
-  if (typeof answer.backupDate !== 'number' || !Number.isFinite(answer.backupDate)) {
-    logError(new Error('The backup answer has no backup date'));
-    return undefined;
-  }
   const keys = isKeyList(answer.createdDocumentUniqueKeys) ? answer.createdDocumentUniqueKeys : [];
-  const created = onCreatedInBackend(toCreate, keys);
+  const hasBackupDate = typeof answer.backupDate === 'number' && Number.isFinite(answer.backupDate);
+  const created = hasBackupDate ? onCreatedInBackend(toCreate, keys) : [];
+  if (!hasBackupDate) logError(new Error('The backup answer has no backup date'));
+  if (created.length === 0 && keys.length > 0) {
+    // Documents the backend made for rows that stay without a key: they are deleted on the
+    // next run and not restored meanwhile, or the rows would come back as copies.
+    try {
+      await addToStringListAsync(getKeyOfDeletedUniqueKeysInStorage(contentType), keys);
+    } catch (error) {
+      logError(error);
+    }
+  }
+  // Without the date nothing can be written back: the run treats it as a failed backup.
+  if (!hasBackupDate) return undefined;
   try {
     await writeBackBackupAsync(
       contentType,
       created,
       toUpdate.map((row) => row.id),
-      answer.backupDate,
+      answer.backupDate as number,
     );
   } catch (error) {
     logError(error);
