@@ -476,8 +476,9 @@ describe('sync badge and button', () => {
 
     renderHome({ config: { isSyncEnabled: true } });
     await screen.findByTestId('content-list');
+    // Nobody is signed in here: the press asks for a login.
     fireEvent.press(screen.getByTestId('sync-button'));
-    expect(screen.getByText('Sync is disabled at the moment.')).toBeTruthy();
+    expect(await screen.findByText('Please login to sync your contents.')).toBeTruthy();
     const badge = (id: number) => within(screen.getByTestId(`content-item-badge-${id}`));
     expect(badge(synced).getByTestId('sync-icon-synchronized')).toBeTruthy();
     expect(badge(changed).getByTestId('sync-icon-unsynchronized')).toBeTruthy();
