@@ -4,7 +4,6 @@ import { getKeyOfDeletedUniqueKeysInStorage } from '@/storage/storageKeys';
 import { addToStringListAsync, getStringListAsync } from '@/storage/stringLists';
 
 import { startDatabase } from '../../test/storageFixtures';
-
 import {
   defaultDeleteServices,
   deleteSelectedContentsAsync,
