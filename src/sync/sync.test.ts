@@ -1,3 +1,4 @@
+import { deleteSelectedContentsAsync } from '@/home/deleteContents';
 import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 import { closeAllConnectionsAsync, type Connection } from '@/platform/sqlite';
 import { setCloudAuth } from '@/services/cloud';
@@ -509,12 +510,14 @@ describe('two devices', () => {
       { id: onA, name: 'Psalm 23, edited', text: '["Edited on B."]', documentUniqueKey: 'texts-1' },
     ]);
 
-    // The home screen's delete: the key goes on the list, the row goes.
-    await addToStringListAsync(getKeyOfDeletedUniqueKeysInStorage('Text'), ['texts-1']);
-    fakeSqlite
-      .rawFakeDatabase(DATABASE_NAME)
-      .prepare('DELETE FROM TextContentLearningActivitiess')
-      .run();
+    // The home screen's delete road: the key goes on the list, the row goes.
+    expect(
+      await deleteSelectedContentsAsync(
+        [{ id: onA, name: 'Psalm 23, edited', source: 'user', documentUniqueKey: 'texts-1' }],
+        'Text',
+        '',
+      ),
+    ).toBe('deleted');
     expect(await syncOutcome()).toBe('done');
     expect(backend.documents.texts.size).toBe(0);
     expect(await syncOutcome()).toBe('done');
