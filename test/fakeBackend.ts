@@ -219,6 +219,16 @@ export class FakeBackend {
   }
 
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    // The web build calls from another origin: answer its preflight and allow it, unrecorded.
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        'Access-Control-Allow-Methods': 'POST',
+        'Access-Control-Allow-Headers': 'Content-Type, app-id, x-firebase-id-token',
+      });
+      response.end();
+      return;
+    }
     const chunks: Buffer[] = [];
     for await (const chunk of request) chunks.push(chunk as Buffer);
     const text = Buffer.concat(chunks).toString('utf8');
