@@ -27,10 +27,6 @@ export interface SyncPress {
 // as a text sync and a deck sync may run side by side.
 const runningPresses = new Set<ContentType>();
 
-export function isSyncPressRunning(contentType: ContentType): boolean {
-  return runningPresses.has(contentType);
-}
-
 export async function pressSyncAsync(press: SyncPress): Promise<void> {
   const { contentType } = press;
   if (runningPresses.has(contentType)) {
