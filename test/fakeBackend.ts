@@ -17,6 +17,8 @@ export type Fault =
   | { kind: 'malformedJson' }
   | { kind: 'refuse'; errorMessage: string; errorCode?: number }
   | { kind: 'contentLimit' } // backup: success with errorCode 6
+  | { kind: 'dropKeys'; count: number } // backup: the last new documents are not made
+  | { kind: 'missingField'; field: string } // a successful answer without this field
   | { kind: 'malformedQuizData'; quizData: unknown } // quiz: success with this quizData
   // generation: success with this value as generatedText or generatedFlashcards
   | { kind: 'generatedReply'; value: unknown };
@@ -80,9 +82,9 @@ function restore(kind: 'texts' | 'flashcards'): Handler {
     if (!Array.isArray(body.documents))
       return { success: false, errorMessage: 'documents must be a list' };
     const known = new Map(
-      (body.documents as { documentUniqueKey?: string; backupDate?: number }[]).map((d) => [
-        d.documentUniqueKey,
-        d.backupDate,
+      (body.documents as { key?: string; localBackupDate?: number }[]).map((d) => [
+        d.key,
+        d.localBackupDate,
       ]),
     );
     const documents = [...backend.documents[kind].values()].filter(
@@ -219,6 +221,16 @@ export class FakeBackend {
   }
 
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    // The web build calls from another origin: answer its preflight and allow it, unrecorded.
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        'Access-Control-Allow-Methods': 'POST',
+        'Access-Control-Allow-Headers': 'Content-Type, app-id, x-firebase-id-token',
+      });
+      response.end();
+      return;
+    }
     const chunks: Buffer[] = [];
     for await (const chunk of request) chunks.push(chunk as Buffer);
     const text = Buffer.concat(chunks).toString('utf8');
@@ -275,6 +287,14 @@ export class FakeBackend {
     }
     if (fault?.kind === 'contentLimit' && answer.success === true)
       answer.errorCode = CONTENT_LIMIT_ERROR_CODE;
+    if (fault?.kind === 'dropKeys' && Array.isArray(answer.createdDocumentUniqueKeys)) {
+      const keys = answer.createdDocumentUniqueKeys as string[];
+      const kept = Math.max(0, keys.length - fault.count);
+      const store = name!.startsWith('texts') ? this.documents.texts : this.documents.flashcards;
+      for (const dropped of keys.slice(kept)) store.delete(dropped);
+      answer.createdDocumentUniqueKeys = keys.slice(0, kept);
+    }
+    if (fault?.kind === 'missingField') delete answer[fault.field];
     this.send(response, 200, answer);
   }
 

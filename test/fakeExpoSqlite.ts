@@ -191,3 +191,17 @@ export function resetFakeDatabases(): void {
 export function rawFakeDatabase(name: string): BetterSqlite3.Database {
   return databaseFor(name);
 }
+
+// Two devices in one test: a database is taken out under its name and put back later, so the
+// next open of that name reaches the other device's engine. Connections must be reopened.
+export function takeFakeDatabase(name: string): BetterSqlite3.Database | undefined {
+  const db = databases.get(name);
+  databases.delete(name);
+  return db;
+}
+
+export function putFakeDatabase(name: string, db: BetterSqlite3.Database | undefined): void {
+  databases.get(name)?.close();
+  databases.delete(name);
+  if (db) databases.set(name, db);
+}

@@ -143,6 +143,22 @@ export function ContentListTab({
     />
   );
 
+  const syncButton = (
+    <SyncButton
+      isVisible
+      contentType={contentType}
+      baseEndpoint={baseUrl}
+      isSyncInProgress={isSyncInProgress}
+      setIsSyncInProgress={setIsSyncInProgress}
+      syncSuccessCallback={() => {
+        requestReload();
+        showInfoToast(t('syncSuccess'));
+        setIsSyncInProgress(false);
+      }}
+      onLibraryChanged={requestReload}
+    />
+  );
+
   if (list.isLoading) {
     return (
       <View style={styles.centered} testID="content-list-loading">
@@ -161,8 +177,14 @@ export function ContentListTab({
     );
   }
 
+  // The sync button stays on an empty library: it is how contents come back to a new device.
   if (contents.length === 0) {
-    return <NoContentsScreen addIconButton={addButton} />;
+    return (
+      <View style={styles.emptyLibrary}>
+        <NoContentsScreen addIconButton={addButton} />
+        <View style={styles.floatingButtons}>{syncButton}</View>
+      </View>
+    );
   }
 
   const Item = isDeck ? FlashcardContentInfoItem : TextContentItem;
@@ -222,18 +244,7 @@ export function ContentListTab({
         testID="content-list"
       />
       <View style={styles.floatingButtons}>
-        <SyncButton
-          isVisible
-          contentType={contentType}
-          baseEndpoint={baseUrl}
-          isSyncInProgress={isSyncInProgress}
-          setIsSyncInProgress={setIsSyncInProgress}
-          syncSuccessCallback={() => {
-            requestReload();
-            showInfoToast(t('syncSuccess'));
-            setIsSyncInProgress(false);
-          }}
-        />
+        {syncButton}
         {addButton}
       </View>
     </View>
@@ -307,6 +318,9 @@ const styles = StyleSheet.create({
     paddingTop: verticalScale(4),
     // Room for the floating buttons below the last card.
     paddingBottom: verticalScale(150),
+  },
+  emptyLibrary: {
+    flex: 1,
   },
   floatingButtons: {
     position: 'absolute',

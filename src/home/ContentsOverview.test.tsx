@@ -13,14 +13,15 @@ import { insertFlashcardContent } from '@/storage/deckQueries';
 import * as listQueries from '@/storage/listQueries';
 import { CONTENT_SORT_PREFERENCE } from '@/storage/preferenceKeys';
 import { getPreference } from '@/storage/preferences';
-import * as secureStorage from '@/storage/secureStorage';
-import { getItemAsync, getStringListFromStorageAsync, setItemAsync } from '@/storage/secureStorage';
+import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import {
   DO_NOT_PROMOTE_LANGUAGES_AGAIN_KEY,
   getKeyOfDeletedUniqueKeysInStorage,
   PROMOTE_LANGUAGES_POPUP_COUNTER_KEY,
   USER_FOCUS_CONTENT_TYPE_INDEX,
 } from '@/storage/storageKeys';
+import * as stringLists from '@/storage/stringLists';
+import { getStringListAsync } from '@/storage/stringLists';
 import * as tagQueries from '@/storage/tagQueries';
 import { insertTextContent } from '@/storage/textQueries';
 
@@ -261,9 +262,9 @@ describe('delete', () => {
     });
     expect(stored.map((row) => row.id)).toEqual([keptId]);
     expect(await tagQueries.getAllUsedTags('Text')).toEqual([]);
-    expect(await getStringListFromStorageAsync(getKeyOfDeletedUniqueKeysInStorage('Text'))).toEqual(
-      ['doc-ode'],
-    );
+    expect(await getStringListAsync(getKeyOfDeletedUniqueKeysInStorage('Text'))).toEqual([
+      'doc-ode',
+    ]);
   });
 });
 
@@ -276,8 +277,7 @@ describe('a delete that cannot finish', () => {
     fireEvent.press(screen.getByTestId('header-delete-button'));
     fireEvent.press(screen.getByTestId('dialog-main-button'));
   }
-  const deletedKeys = () =>
-    getStringListFromStorageAsync(getKeyOfDeletedUniqueKeysInStorage('Text'));
+  const deletedKeys = () => getStringListAsync(getKeyOfDeletedUniqueKeysInStorage('Text'));
 
   it('keeps the texts, takes the listed key back and says so when the database refuses', async () => {
     const refuse = jest
@@ -295,7 +295,7 @@ describe('a delete that cannot finish', () => {
 
   it('deletes nothing and stays in select mode when the key cannot be listed', async () => {
     const refuse = jest
-      .spyOn(secureStorage, 'addListToStringListInStorageAsync')
+      .spyOn(stringLists, 'addToStringListAsync')
       .mockRejectedValueOnce(new Error('keychain locked'));
     await selectBackedUpText();
     await waitFor(() =>
@@ -476,8 +476,9 @@ describe('sync badge and button', () => {
 
     renderHome({ config: { isSyncEnabled: true } });
     await screen.findByTestId('content-list');
+    // Nobody is signed in here: the press asks for a login.
     fireEvent.press(screen.getByTestId('sync-button'));
-    expect(screen.getByText('Sync is disabled at the moment.')).toBeTruthy();
+    expect(await screen.findByText('Please login to sync your contents.')).toBeTruthy();
     const badge = (id: number) => within(screen.getByTestId(`content-item-badge-${id}`));
     expect(badge(synced).getByTestId('sync-icon-synchronized')).toBeTruthy();
     expect(badge(changed).getByTestId('sync-icon-unsynchronized')).toBeTruthy();

@@ -1,11 +1,9 @@
 import type { SelectedContent } from '@/config/SelectModeContext';
 import { ContentTypes } from '@/model/vocabulary';
-import {
-  addListToStringListInStorageAsync,
-  getStringListFromStorageAsync,
-} from '@/storage/secureStorage';
 import { getKeyOfDeletedUniqueKeysInStorage } from '@/storage/storageKeys';
+import { addToStringListAsync, getStringListAsync } from '@/storage/stringLists';
 
+import { startDatabase } from '../../test/storageFixtures';
 import {
   defaultDeleteServices,
   deleteSelectedContentsAsync,
@@ -95,10 +93,12 @@ describe('deleteSelectedContentsAsync', () => {
 });
 
 describe('deleteSelectedContentsAsync on the device stores', () => {
+  beforeEach(() => startDatabase());
+
   it('leaves the deleted keys list as it was when the database delete fails', async () => {
     const key = getKeyOfDeletedUniqueKeysInStorage(ContentTypes.TEXT);
     // An earlier delete already listed doc-7 once; only this delete's copy goes.
-    await addListToStringListInStorageAsync(key, ['doc-1', 'doc-7']);
+    await addToStringListAsync(key, ['doc-1', 'doc-7']);
     const services: DeleteServices = {
       ...defaultDeleteServices,
       deleteReminder: () => {},
@@ -106,6 +106,6 @@ describe('deleteSelectedContentsAsync on the device stores', () => {
       logError: () => {},
     };
     expect(await deleteSelectedContentsAsync(selection, 'Text', '', services)).toBe('notDeleted');
-    expect(await getStringListFromStorageAsync(key)).toEqual(['doc-1', 'doc-7']);
+    expect(await getStringListAsync(key)).toEqual(['doc-1', 'doc-7']);
   });
 });

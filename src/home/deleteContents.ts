@@ -4,11 +4,8 @@ import { logDeletedContents, logError } from '@/log/log';
 import type { ContentType } from '@/model/vocabulary';
 import { callRecollaDeleteReminderForDocument } from '@/services/backendApi';
 import { deleteContentsFromDb } from '@/storage/listQueries';
-import {
-  addListToStringListInStorageAsync,
-  removeListFromStringListInStorageAsync,
-} from '@/storage/secureStorage';
 import { getKeyOfDeletedUniqueKeysInStorage } from '@/storage/storageKeys';
+import { addToStringListAsync, removeFromStringListAsync } from '@/storage/stringLists';
 
 export interface DeleteServices {
   isTesting: () => boolean;
@@ -25,9 +22,8 @@ export const defaultDeleteServices: DeleteServices = {
   isTesting: () => isTesting(),
   logDeletedContents: (names) => logDeletedContents(names),
   deletedKeysStorageKey: (contentType) => getKeyOfDeletedUniqueKeysInStorage(contentType),
-  appendDeletedKeysAsync: (storageKey, keys) => addListToStringListInStorageAsync(storageKey, keys),
-  removeDeletedKeysAsync: (storageKey, keys) =>
-    removeListFromStringListInStorageAsync(storageKey, keys),
+  appendDeletedKeysAsync: (storageKey, keys) => addToStringListAsync(storageKey, keys),
+  removeDeletedKeysAsync: (storageKey, keys) => removeFromStringListAsync(storageKey, keys),
   // The call logs and swallows its own failures; nobody waits for it.
   deleteReminder: (baseUrl, id) => void callRecollaDeleteReminderForDocument(baseUrl, id),
   deleteFromDbAsync: (contentType, ids) => deleteContentsFromDb(contentType, ids),

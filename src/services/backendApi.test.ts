@@ -43,7 +43,7 @@ const BACKUP_REQUEST = {
     { type: 'CREATE', data: JSON.stringify({ documentUniqueKey: null, title: 'Psalm 23' }) },
   ],
 };
-const DOCUMENT_DATES = [{ documentUniqueKey: 'flashcards-7', backupDate: 5 }];
+const DOCUMENT_DATES = [{ key: 'flashcards-7', localUpdateDate: 5, localBackupDate: 5 }];
 
 interface CallCase {
   name: string;

@@ -11,6 +11,7 @@ import {
   FLASHCARDS,
   getTableNameByContentType,
   QUIZZES,
+  STRING_LISTS,
   TAGS,
   TEXTS,
 } from './schema';
@@ -65,9 +66,11 @@ describe('getTableNameByContentType', () => {
 });
 
 describe('createTables on a fresh install', () => {
-  it('creates the five tables with their columns in order and calls back once', async () => {
+  it('creates the six tables with their columns in order and calls back once', async () => {
     expect(await start()).toBe(1);
-    expect(tableNames()).toEqual([CONTENT_TAGS, FLASHCARDS, QUIZZES, TAGS, TEXTS].sort());
+    expect(tableNames()).toEqual(
+      [CONTENT_TAGS, FLASHCARDS, QUIZZES, STRING_LISTS, TAGS, TEXTS].sort(),
+    );
     expect(columnsOf(TEXTS)).toEqual([
       'id INTEGER',
       'name TEXT',
@@ -156,8 +159,16 @@ describe('createTables on a fresh install', () => {
   });
 
   it.each([
-    ['texts only', { hasTexts: true, hasDecks: false }, [CONTENT_TAGS, QUIZZES, TAGS, TEXTS]],
-    ['decks only', { hasTexts: false, hasDecks: true }, [CONTENT_TAGS, FLASHCARDS, TAGS]],
+    [
+      'texts only',
+      { hasTexts: true, hasDecks: false },
+      [CONTENT_TAGS, QUIZZES, STRING_LISTS, TAGS, TEXTS],
+    ],
+    [
+      'decks only',
+      { hasTexts: false, hasDecks: true },
+      [CONTENT_TAGS, FLASHCARDS, STRING_LISTS, TAGS],
+    ],
   ])('creates the content tables of the %s edition', async (_name, edition, tables) => {
     await start({ ...ALL_TABLES, ...edition });
     expect(tableNames()).toEqual([...tables].sort());

@@ -49,6 +49,7 @@ import {
 } from './schema';
 import { setItemAsync } from './secureStorage';
 import { DEFAULT_TAGS_INITIALIZED } from './storageKeys';
+import { createStringListsTable } from './stringLists';
 
 // The one connection of the run (shared and cached by the platform module).
 export function getDatabaseAsync(): Promise<Connection> {
@@ -366,6 +367,7 @@ export async function createTables(setup: TableSetup, onDone?: () => void): Prom
     if (hasTexts) await createTextsTable();
     if (hasDecks) await createFlashcardsTable();
     if (hasTexts) await createQuizzesTable();
+    await createStringListsTable();
   } catch (error) {
     logError(error, false);
   }

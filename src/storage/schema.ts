@@ -8,6 +8,8 @@ export const FLASHCARDS = 'FlashcardContentLearningActivities';
 export const QUIZZES = 'Quizzes';
 export const TAGS = 'Tags';
 export const CONTENT_TAGS = 'ContentTags';
+// Lists of texts that can grow past what the secure store holds on a phone (deleted keys).
+export const STRING_LISTS = 'StringLists';
 
 export const ID = 'id';
 export const NAME = 'name';
@@ -39,6 +41,8 @@ export const TAG_ID = 'tagId';
 export const CONTENT_TYPE = 'contentType';
 export const COLOR = 'color';
 export const KEY = 'key';
+export const LIST_KEY = 'listKey';
+export const VALUE = 'value';
 
 // The columns other modules may name when they read or write a single column.
 export const DbColumns = {
