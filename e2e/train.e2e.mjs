@@ -53,7 +53,7 @@ test('the train panel shows a text a page at a time, leaves back to the reading,
   await expectShown(page, 'exercise-toolbar');
   await expect(page.getByTestId('tap-first-letters-input')).toBeFocused();
   const row = shown(page, 'exercise-current-row');
-  // At the top level every word of the first sentence is hidden.
-  await expect(row).toHaveText(new RegExp(`^${MARKER}`));
+  // At the top level every word of the first sentence is hidden: five marks, nothing shown.
+  await expect(row).toHaveText(new RegExp(`^\\s*(${MARKER}\\s*){5}$`));
   await snap(page, 'train-3-exercise');
 });
