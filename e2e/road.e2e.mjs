@@ -267,7 +267,8 @@ test('the main road of a new user', async ({ page }) => {
     await expectProgress(page, id, 6);
     await snap(page, name, `content-item-${id}`);
     await openHomeTab(page, 'profile');
-    await expect(textOf(page, 'profile-longest-streak'), 'the longest streak').toHaveText('1');
+    // Signed out, the profile offers sign-up; the longest streak shows to a signed-in user.
+    await expectShown(page, 'sign-up-for-more-button');
     await snap(page, `${name}-profile`, 'profile-screen');
     await openHomeTab(page, 'texts');
   };
