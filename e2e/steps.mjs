@@ -554,8 +554,92 @@ export async function addDeck(page, { name, cards, tags = [], onEditor }) {
   await expectGone(page, 'deck-name-input');
 }
 
-// Leaves a deck's home for the screen below it.
+// Leaves a deck's home for the screen below it, with its header's back arrow.
 export async function leaveDeckHome(page) {
-  await expectShown(page, 'deck-progress');
-  await shown(page, 'header-back-button').click();
+  await expectShown(page, 'deck-progress-text');
+  await goBack(page);
+  await expectGone(page, 'deck-progress-text');
+}
+
+// ---- Learning a deck ----
+
+const LEARNING_STEP =
+  '[data-testid="learning-read-step"], [data-testid="learning-mc-step"], [data-testid="learning-tl-step"]';
+
+// Waits until the step shown has left the page: each step of a session is drawn anew.
+async function expectStepLeft(page, step) {
+  await page.waitForFunction((element) => !element.isConnected, step, { timeout: 30_000 });
+}
+
+// The card of the deck whose front the shown step asks about.
+async function askedCard(page, cards) {
+  const front = (await shown(page, 'flashcard-front').textContent()).trim();
+  const card = cards.find(([cardFront]) => cardFront === front);
+  expect(card, `no card has the front "${front}"`).toBeDefined();
+  return card;
+}
+
+// Plays one learning session to its result by what each step shows. `cards` are the deck's
+// [front, back] pairs; with `isFirstChoiceWrong`, the first multiple choice is answered with a
+// wrong back. `onFirstOfKind` runs when a kind of step shows for the first time, with its test
+// id. Resolves with the fronts answered wrong and the kinds of steps met.
+export async function playLearningSession(
+  page,
+  cards,
+  { isFirstChoiceWrong = false, onFirstOfKind } = {},
+) {
+  const played = { wrongFronts: [], kinds: new Set() };
+  let isWrongDue = isFirstChoiceWrong;
+  for (;;) {
+    await expect(
+      page.locator(`${LEARNING_STEP}, [data-testid="cards-in-session"]`).first(),
+    ).toBeVisible();
+    if (await page.getByTestId('cards-in-session').isVisible()) return played;
+    const step = await page.locator(LEARNING_STEP).first().elementHandle();
+    const kind = await step.getAttribute('data-testid');
+    if (!played.kinds.has(kind) && onFirstOfKind) await onFirstOfKind(kind);
+    played.kinds.add(kind);
+    if (kind === 'learning-read-step') {
+      await shown(page, 'continue-learning-plan-button').click();
+    } else if (kind === 'learning-mc-step') {
+      const [front, back] = await askedCard(page, cards);
+      const options = page.locator('[data-testid^="flashcard-option-"][role="button"]:visible');
+      await expect(options.first()).toBeVisible();
+      const labels = await options.evaluateAll((all) =>
+        all.map((option) => [
+          option.getAttribute('data-testid'),
+          option.getAttribute('aria-label'),
+        ]),
+      );
+      const wanted = isWrongDue
+        ? labels.find(([, label]) => label !== back && label !== '')
+        : labels.find(([, label]) => label === back);
+      expect(
+        wanted,
+        `no option to press for "${front}" among ${JSON.stringify(labels)}`,
+      ).toBeDefined();
+      if (isWrongDue) {
+        isWrongDue = false;
+        played.wrongFronts.push(front);
+      }
+      await page.getByTestId(wanted[0]).click();
+    } else {
+      const [, back] = await askedCard(page, cards);
+      const row = shown(page, 'exercise-current-row');
+      await expect(row).toBeVisible();
+      for (let typed = 0; (await row.count()) > 0 && typed <= back.length; typed++) {
+        const text = (await row.textContent()) ?? '';
+        if (!text.includes(MARK)) break;
+        const before = text.slice(0, text.indexOf(MARK));
+        const letter = back.charAt(before.length);
+        expect(letter, `"${back}" has no letter after "${before}"`).not.toBe('');
+        await typeAnswer(page, 'tap-letters-input', letter);
+        await expect(async () => {
+          const now = (await row.count()) > 0 ? await row.textContent() : null;
+          expect(now).not.toBe(text);
+        }).toPass();
+      }
+    }
+    await expectStepLeft(page, step);
+  }
 }

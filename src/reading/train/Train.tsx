@@ -232,7 +232,7 @@ function Segments<Value extends string>({
             key={value}
             testID={`${testIDPrefix}-${value}`}
             role="radio"
-            accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             onPress={() => onSelect(value)}
             style={[styles.segment, isSelected && styles.selectedSegment]}
           >
