@@ -19,8 +19,6 @@ export interface PauseMenuProps {
   partIds?: number[];
   difficultyLevel: number;
   exerciseTypeIndex: number;
-  // Runs when the user confirms leaving or restarting, before the screen goes.
-  onLeave?: () => void;
 }
 
 function MenuItem({
@@ -54,7 +52,6 @@ export function PauseMenu({
   partIds,
   difficultyLevel,
   exerciseTypeIndex,
-  onLeave,
 }: PauseMenuProps) {
   const navigation = useNavigation();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -75,13 +72,15 @@ export function PauseMenu({
 
   if (!visible) return <View />;
 
-  const leave = () => askPassToContentViewScreen(navigation, id, contentType, partIds, onLeave);
+  const leave = () => askPassToContentViewScreen(navigation, id, contentType, partIds);
   const restart = () =>
-    askRestartExercise(
-      navigation,
-      { id, contentType, partIds, difficultyLevel, exerciseTypeIndex },
-      onLeave,
-    );
+    askRestartExercise(navigation, {
+      id,
+      contentType,
+      partIds,
+      difficultyLevel,
+      exerciseTypeIndex,
+    });
 
   return (
     <Animated.View
