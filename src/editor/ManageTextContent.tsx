@@ -9,7 +9,7 @@ import type { RootStackNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
 import { logAddedContent, logError } from '@/log/log';
 import { NoPartWithLetterOrDigitError } from '@/model/newContent';
-import { capitalizeFirstLetter } from '@/model/textSplitting';
+import { capitalizeFirstLetter, type TextCut, textCutOf } from '@/model/textSplitting';
 import { ContentSources, ContentTypes } from '@/model/vocabulary';
 import { getUsersLanguageCode } from '@/services/deviceIdentity';
 import { CustomHeader } from '@/ui/CustomHeader';
@@ -31,6 +31,7 @@ import {
   buildTextContent,
   checkTextInputs,
   needsDuplicateTitleCheck,
+  textCutMessage,
 } from './textContentRules';
 import {
   addNewTextContentAsync,
@@ -46,6 +47,8 @@ const { colors } = GlobalStyles;
 interface Field {
   value: string;
   isValid: boolean;
+  // Shown under an invalid field; a taken title is told by a toast instead.
+  errorText?: string;
 }
 
 interface TextForm {
@@ -128,17 +131,35 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
     setInputs((previous) => ({ ...previous, [field]: { value, isValid: true } }));
   };
 
-  const setValidity = (titleValid: boolean, textValid: boolean) => {
+  const setValidity = (titleValid: boolean, textValid: boolean, titleErrorText?: string) => {
     setInputs((previous) => ({
-      title: { ...previous.title, isValid: titleValid },
+      title: { ...previous.title, isValid: titleValid, errorText: titleErrorText },
       author: { ...previous.author, isValid: true },
-      text: { ...previous.text, isValid: textValid },
+      text: { ...previous.text, isValid: textValid, errorText: t('textNeedsLetterOrDigit') },
     }));
   };
 
   const markBodyInvalid = () => {
-    setInputs((previous) => ({ ...previous, text: { ...previous.text, isValid: false } }));
+    setInputs((previous) => ({
+      ...previous,
+      text: { ...previous.text, isValid: false, errorText: t('textNeedsLetterOrDigit') },
+    }));
   };
+
+  // Resolves true to save the text as it will be cut, false to go back to the form.
+  const confirmTextCutAsync = (cut: TextCut) =>
+    new Promise<boolean>((resolve) => {
+      showDialog(
+        DialogTypes.CONFIRM,
+        t('textTooLongTitle'),
+        textCutMessage(cut),
+        t('saveAnyway'),
+        () => resolve(true),
+        false,
+        t('goBack'),
+        () => resolve(false),
+      );
+    });
 
   const checkInputs = async (title: string, text: string): Promise<[boolean, boolean]> => {
     if (
@@ -150,7 +171,7 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
       return [false, true];
     }
     const { titleValid, textValid } = checkTextInputs(title, text, false);
-    if (!titleValid || !textValid) setValidity(titleValid, textValid);
+    if (!titleValid || !textValid) setValidity(titleValid, textValid, t('titleRequired'));
     return [titleValid, textValid];
   };
 
@@ -228,6 +249,8 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
   const saveContentHandler = async (title: string, text: string) => {
     const [titleValid, textValid] = await checkInputs(title, text);
     if (!titleValid || !textValid) return;
+    const cut = textCutOf(text);
+    if (cut !== null && !(await confirmTextCutAsync(cut))) return;
     try {
       if (isEdit) await updateText(title, text);
       else await addNewText(title, text);
@@ -346,6 +369,7 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
         <Input
           label={t('title')}
           invalid={!inputs.title.isValid}
+          errorText={inputs.title.errorText}
           textInputConfig={{
             testID: 'title-input',
             value: inputs.title.value,
@@ -363,6 +387,7 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
         />
         <Input
           invalid={!inputs.text.isValid}
+          errorText={inputs.text.errorText}
           style={styles.body}
           textInputConfig={{
             testID: 'content-input',
