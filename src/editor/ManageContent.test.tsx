@@ -464,10 +464,12 @@ describe('tag writes that fail', () => {
     refused.mockRestore();
   });
 
-  it('a new text whose links fail is still opened, with a message', async () => {
+  it('a new text whose links fail is still opened, with a message, and logged so', async () => {
     const refused = jest
       .spyOn(tagQueries, 'assignTagsToContent')
       .mockRejectedValueOnce(new Error('busy'));
+    const errorText = jest.spyOn(eventLog, 'logErrorText').mockImplementation(() => {});
+    const added = jest.spyOn(eventLog, 'logAddedContent');
     await openNewTextEditor();
     await screen.findByTestId(`tag-${t('poem')}`);
     press(`tag-${t('poem')}`);
@@ -477,7 +479,13 @@ describe('tag writes that fail', () => {
     await screen.findByTestId('screen-ContentViewScreen');
     expect(screen.getByText(t('tagsCouldNotBeSaved'))).toBeTruthy();
     expect(textRows()).toHaveLength(1);
+    expect(errorText).toHaveBeenCalledWith(
+      expect.stringContaining(`Text ${textRows()[0]!.id} was added without its tag links`),
+    );
+    expect(added).toHaveBeenCalledWith('Text', expect.objectContaining({ tagLinksSaved: false }));
     refused.mockRestore();
+    errorText.mockRestore();
+    added.mockRestore();
   });
 });
 

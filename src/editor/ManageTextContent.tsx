@@ -7,7 +7,7 @@ import { passToTextContentViewScreen } from '@/app/navigation';
 import { markContentChanged } from '@/app/queryClient';
 import type { RootStackNavigation } from '@/app/RootStackParamList';
 import { t } from '@/i18n/translate';
-import { logAddedContent, logError } from '@/log/log';
+import { logError } from '@/log/log';
 import { NoPartWithLetterOrDigitError } from '@/model/newContent';
 import { capitalizeFirstLetter, type TextCut, textCutOf } from '@/model/textSplitting';
 import { ContentSources, ContentTypes } from '@/model/vocabulary';
@@ -36,6 +36,7 @@ import {
 import {
   addNewTextContentAsync,
   doesContentNameAlreadyExists,
+  linkTagsToNewTextAsync,
   readClipboardTextAsync,
   saveTextTagLinksAsync,
   startUpdateTextContentFlow,
@@ -196,15 +197,9 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
     }
     // The text is stored: a failed link write must not keep the user on a form whose next save
     // would be refused as a duplicate.
-    if (selectedTags.length > 0) {
-      try {
-        await saveTextTagLinksAsync(newId, selectedTags);
-      } catch (error) {
-        logError(error);
-        showErrorToast(t('tagsCouldNotBeSaved'));
-      }
+    if (!(await linkTagsToNewTextAsync(content, newId, selectedTags))) {
+      showErrorToast(t('tagsCouldNotBeSaved'));
     }
-    logAddedContent(ContentTypes.TEXT, content);
     leave(() => passToTextContentViewScreen(navigation, newId, ContentSources.USER, [], [0], true));
   };
 
