@@ -34,6 +34,8 @@ export interface TtsMediaPlayerProps {
   setListeningLineIndex: (index: number) => void;
   isLoopActive: boolean;
   speechRate: number;
+  // No voice could speak a whole round of lines: said above the controls.
+  hasNoVoice?: boolean;
 }
 
 export function TtsMediaPlayer({
@@ -46,6 +48,7 @@ export function TtsMediaPlayer({
   setListeningLineIndex,
   isLoopActive,
   speechRate,
+  hasNoVoice = false,
 }: TtsMediaPlayerProps) {
   const [areSpeedOptionsOpen, setAreSpeedOptionsOpen] = useState(false);
   return (
@@ -63,6 +66,11 @@ export function TtsMediaPlayer({
             setAreSpeedOptionsOpen(false);
           }}
         />
+      )}
+      {hasNoVoice && !isListening && (
+        <Text testID="tts-no-voices" style={[styles.noVoices, { color: theme.text }]}>
+          {t('noVoicesAvailable')}
+        </Text>
       )}
       <View style={styles.controls}>
         <LoopButton
@@ -226,6 +234,11 @@ const styles = StyleSheet.create({
   bar: {
     paddingVertical: scale(4),
   },
+  noVoices: {
+    textAlign: 'center',
+    fontSize: scale(14),
+    paddingVertical: scale(4),
+  },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -268,6 +281,6 @@ export interface TextSpeechPlayerProps extends TtsMediaPlayerProps {
 // The bar as the text view places it: the view holds the listening state, the bar speaks it
 // and stops speaking when it goes away (list mode, train mode, leaving the view).
 export function TextSpeechPlayer({ lines, ...bar }: TextSpeechPlayerProps) {
-  useSpeechListening(false, lines, bar.settingsCtx, bar);
-  return <TtsMediaPlayer {...bar} />;
+  const { hasNoVoice } = useSpeechListening(false, lines, bar.settingsCtx, bar);
+  return <TtsMediaPlayer {...bar} hasNoVoice={hasNoVoice} />;
 }
