@@ -3,12 +3,14 @@
 import {
   addText,
   expect,
+  expectInView,
   expectShown,
   openTextEditor,
   openTextFromList,
   screenshot,
   settled,
   shown,
+  snap,
   startOnTexts,
   test,
 } from './steps.mjs';
@@ -107,3 +109,110 @@ test('the exercise row never draws half an emoji', async ({ page }) => {
   expect(row.isWellFormed(), `half a character in "${row}"`).toBe(true);
   await snapSizes(page, 'exercise-emoji-row');
 });
+
+// The home screen's tag chips: `count` of them on one row, none narrower than its label.
+async function expectChipRow(page, count) {
+  const layout = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="tag-chip-"][role="button"]')].map((chip) => {
+        const box = chip.getBoundingClientRect();
+        const label = chip.firstElementChild.getBoundingClientRect();
+        return {
+          top: Math.round(box.top),
+          squashed: label.width > box.width || label.height > box.height,
+        };
+      }),
+    );
+  await expect.poll(async () => (await layout()).length).toBe(count);
+  const chips = await layout();
+  expect(new Set(chips.map((chip) => chip.top)).size, 'chips on one row').toBe(1);
+  expect(
+    chips.filter((chip) => chip.squashed),
+    'squashed chips',
+  ).toEqual([]);
+  const bar = await shown(page, 'tag-chip-bar').evaluate((element) => ({
+    scroll: element.scrollWidth,
+    width: element.clientWidth,
+  }));
+  expect(bar.scroll, 'the chip row scrolls sideways').toBeGreaterThan(bar.width);
+}
+
+// The sizes a screen is first drawn at: the app scales its lengths by the window it starts in.
+for (const size of SIZES) {
+  test.describe(`at ${size.width}x${size.height}`, () => {
+    test.use({ viewport: size });
+    const name = (what) => `defects-looks-${what}-${size.width}x${size.height}`;
+
+    test('tag chips, the new-tag Add button, the speed chips and order sentences', async ({
+      page,
+    }) => {
+      await startOnTexts(page);
+      const tags = Array.from({ length: 10 }, (_, i) => `Tag number ${i + 1}`);
+      await openTextEditor(page);
+      // A body long enough for the editor's scroll bar to show.
+      await page.getByTestId('content-input').fill('A line.\n\n'.repeat(60));
+      await page.getByTestId('add-tag-button').click();
+      await page.getByTestId('tag-name-input').fill('A rather long tag name');
+      await expectInView(page, 'submit-tag-button');
+      await page.getByTestId('cancel-tag-button').click();
+      await page.getByTestId('content-input').fill('');
+      await page.getByTestId('header-back-button').first().click();
+      await expectShown(page, 'texts-overview');
+      await addText(page, {
+        title: 'Tagged',
+        body: 'The first sentence.\nThe second sentence.',
+        newTags: tags,
+      });
+      await page.goBack();
+      await expectShown(page, 'texts-overview');
+      // Every chip keeps its size, all on one row that scrolls sideways, also after a reload.
+      await expectChipRow(page, tags.length);
+      await snap(page, name('home-chips'));
+      await page.reload();
+      await expectShown(page, 'texts-overview');
+      await expectChipRow(page, tags.length);
+      await snap(page, name('home-chips-reloaded'));
+
+      await openTextFromList(page, 'Tagged');
+      await shown(page, 'tts-speed-indicator').click();
+      for (const rate of ['0.5', '1.5', '2']) await expectInView(page, `tts-speed-option-${rate}`);
+      await snap(page, name('speed-chips'));
+      await shown(page, 'tts-speed-option-1.5').click();
+      await expectInView(page, 'tts-speed-indicator');
+
+      await shown(page, 'start-exercise-button').click();
+      await page.getByTestId('exercise-type-OrderSentences').click();
+      await shown(page, 'start-exercise-button').click();
+      await expectShown(page, 'order-sentences-option-panel');
+      const panel = await shown(page, 'order-sentences-option-panel').evaluate(
+        (element) => getComputedStyle(element).backgroundColor,
+      );
+      expect(panel, 'the option panel over the blue screen').not.toBe('rgb(0, 0, 0)');
+      await snap(page, name('order-sentences'));
+    });
+
+    test('the result screen keeps the Progress button off the star circle', async ({ page }) => {
+      await startOnTexts(page);
+      await addText(page, { title: 'Short', body: 'Go home.' });
+      await shown(page, 'start-exercise-button').click();
+      await page.getByTestId('exercise-type-MultipleChoice').click();
+      await page.getByTestId('level-button-1').click();
+      await shown(page, 'start-exercise-button').click();
+      // Any option until the run ends: a wrong one only costs stars.
+      const result = page.getByTestId('result-score');
+      for (let tries = 0; tries < 6 && !(await result.isVisible()); tries++) {
+        const option = page.locator(
+          '[data-testid^="multiple-choice-option-"][role="button"]:visible',
+        );
+        if ((await option.count()) > 0) await option.nth(tries % (await option.count())).click();
+        await page.waitForTimeout(1200);
+      }
+      await expectShown(page, 'result-score');
+      await settled(page);
+      const progress = await shown(page, 'text-progress-button').boundingBox();
+      const hero = await shown(page, 'result-hero-frame').boundingBox();
+      expect(progress.y + progress.height, 'Progress above the circle').toBeLessThanOrEqual(hero.y);
+      await snap(page, name('result'));
+    });
+  });
+}

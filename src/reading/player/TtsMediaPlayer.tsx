@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import { CustomIcon, EnumIconSource } from '@/ui/CustomIcon';
@@ -108,12 +108,8 @@ interface SpeedOptionsProps {
 
 export function SpeedOptions({ theme, currentRate, onChoose }: SpeedOptionsProps) {
   return (
-    <ScrollView
-      horizontal
-      testID="tts-speed-options"
-      contentContainerStyle={styles.speedRow}
-      showsHorizontalScrollIndicator={false}
-    >
+    // The rates wrap onto a second line on a narrow screen rather than run off its edge.
+    <View testID="tts-speed-options" style={styles.speedRow}>
       {SPEECH_RATES.map((rate) => (
         <Pressable
           key={rate}
@@ -126,7 +122,7 @@ export function SpeedOptions({ theme, currentRate, onChoose }: SpeedOptionsProps
           <Text style={[styles.speedOptionText, { color: theme.text }]}>{speedLabel(rate)}</Text>
         </Pressable>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -256,13 +252,16 @@ const styles = StyleSheet.create({
     borderRadius: scale(24),
   },
   speedRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     paddingHorizontal: scale(8),
     paddingVertical: scale(4),
   },
   speedOption: {
     paddingHorizontal: scale(12),
     paddingVertical: scale(6),
-    marginHorizontal: scale(4),
+    margin: scale(4),
     borderRadius: scale(8),
   },
   speedOptionText: {
