@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as eventLog from '@/log/log';
 import { EnumQuizState } from '@/model/records';
+import * as appTabLock from '@/platform/appTabLock';
 import * as sqlite from '@/platform/sqlite';
 import { flushEventLogAsync } from '@/services/eventLog';
 import { setCloudDocuments } from '@/services/firestore';
@@ -57,6 +58,19 @@ afterEach(async () => {
 });
 
 describe('start-up', () => {
+  it('says plainly that the app is open in another tab, and leaves the database alone', async () => {
+    track(jest.spyOn(appTabLock, 'claimAppTabAsync')).mockResolvedValue(false);
+    const open = track(jest.spyOn(sqlite, 'openConnectionAsync'));
+    render(<App />);
+    expect(
+      await screen.findByText(
+        'The app is already open in another tab. Go on in that tab, or close it and reload this one.',
+      ),
+    ).toBeTruthy();
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
+  });
+
   it('fails a quiz row that the last run left processing, before the first screen', async () => {
     await startDatabase();
     const abandoned = await insertQuizAsync(1, [1], '', EnumQuizState.PROCESSING, {});

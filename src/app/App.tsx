@@ -19,7 +19,9 @@ import { DialogHost } from '@/ui/DialogHost';
 import { ToastHost } from '@/ui/toasts';
 
 import { InitialLoadingScreen } from './InitialLoadingScreen';
+import { linking } from './linking';
 import { navigationRef, passToContentViewScreen, setNavigationRef } from './navigation';
+import { OpenInAnotherTabScreen } from './OpenInAnotherTabScreen';
 import { createQueryClient } from './queryClient';
 import { RootStack } from './RootStack';
 import { useAppStartup } from './useAppStartup';
@@ -55,8 +57,9 @@ function onNavigationReady(): void {
 }
 
 export default function App() {
-  const { isReady, initialRouteName } = useAppStartup();
+  const { isReady, initialRouteName, isOpenInAnotherTab } = useAppStartup();
   if (!isReady) return <InitialLoadingScreen />;
+  if (isOpenInAnotherTab) return <OpenInAnotherTabScreen />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <QueryClientProvider client={appQueryClient}>
@@ -67,7 +70,11 @@ export default function App() {
               <ConfigProvider>
                 <ContentViewSettingsContextProvider>
                   <SelectModeContextProvider>
-                    <NavigationContainer ref={navigationRef} onReady={onNavigationReady}>
+                    <NavigationContainer
+                      ref={navigationRef}
+                      linking={linking}
+                      onReady={onNavigationReady}
+                    >
                       <RootStack initialRouteName={initialRouteName} />
                     </NavigationContainer>
                   </SelectModeContextProvider>

@@ -180,7 +180,7 @@ describe('navigation helpers', () => {
     },
   );
 
-  it('treats a missing replace flag as navigate', () => {
+  it('treats a missing replace flag as a push', () => {
     const navigation = renderStack();
     act(() => passToQuizScreen(navigation, 4));
     expect(stackRouteNames(navigation)).toEqual([
@@ -188,6 +188,21 @@ describe('navigation helpers', () => {
       CHOOSE_FOCUS_SCREEN_NAME,
       'QuizScreen',
     ]);
+  });
+
+  it('opens a content view over a content view as a new screen, the first one below it', () => {
+    const navigation = renderStack();
+    act(() => passToTextContentViewScreen(navigation, 7, 'user', [], undefined));
+    act(() => passToTextContentViewScreen(navigation, 8, 'user', [], undefined));
+    expect(stackRouteNames(navigation)).toEqual([
+      ONBOARDING_SCREEN_NAME,
+      CHOOSE_FOCUS_SCREEN_NAME,
+      'ContentViewScreen',
+      'ContentViewScreen',
+    ]);
+    expect(currentParams(navigation)).toMatchObject({ id: 8 });
+    act(() => navigation.goBack());
+    expect(currentParams(navigation)).toMatchObject({ id: 7 });
   });
 
   it('returns to the screen below a pushed one, never to a replaced one', () => {

@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   createNavigationContainerRef,
   type NavigationContainerRef,
   StackActions,
@@ -55,8 +54,9 @@ export function getNavigationRef(): NavigationContainerRef<RootStackParamList> |
   return readyNavigationRef;
 }
 
-// true replaces the current screen, which leaves the stack; anything else navigates in the
-// stack's ordinary way, the current screen staying below the target.
+// true replaces the current screen, which leaves the stack; anything else pushes the target, the
+// current screen staying below it. A push, not a navigate: a navigate to the name of the top
+// screen would only swap that screen's parameters (a content view opened over a content view).
 export function passToNewScreen<Name extends keyof RootStackParamList>(
   navigation: AppNavigation,
   screenName: Name,
@@ -66,7 +66,7 @@ export function passToNewScreen<Name extends keyof RootStackParamList>(
   navigation.dispatch(
     replace === true
       ? StackActions.replace(screenName, params)
-      : CommonActions.navigate(screenName, params),
+      : StackActions.push(screenName, params),
   );
 }
 

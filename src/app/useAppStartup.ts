@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { APP_TYPES, getCurrentAppType, isTextsApp } from '@/config/editions';
 import { tDynamic, whenLanguageLoadedAsync } from '@/i18n/translate';
 import { logError, logInfo } from '@/log/log';
+import { claimAppTabAsync } from '@/platform/appTabLock';
 import { loadFontsAsync, useFontLoading } from '@/platform/fontLoading';
 import { setupNotificationHandlers } from '@/services/pushNotifications';
 import { createTables, type TableSetup } from '@/storage/database';
@@ -22,6 +23,8 @@ export interface AppStartup {
   // chosen.
   isReady: boolean;
   initialRouteName: StackScreenName;
+  // The web build is open in another tab, which holds the database: this one opens nothing.
+  isOpenInAnotherTab: boolean;
 }
 
 // This edition's tables; default tags are named in the language of the start that seeds them.
@@ -41,6 +44,7 @@ export function useAppStartup(): AppStartup {
   const [initialRouteName, setInitialRouteName] = useState<StackScreenName>(ONBOARDING_SCREEN_NAME);
   const [isLoading, setIsLoading] = useState(true);
   const [isLanguageLoaded, setIsLanguageLoaded] = useState(false);
+  const [isOpenInAnotherTab, setIsOpenInAnotherTab] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -49,27 +53,39 @@ export function useAppStartup(): AppStartup {
     });
     // Icons draw themselves once their font is in; the first screen does not wait for them.
     loadFontsAsync(ICON_FONTS).catch((error: unknown) => logError(error));
-    createTables(tableSetup(), () => {
-      logInfo('tables created successfully');
-      // No quiz request can be running yet: a row still processing was left by the last run.
-      failAbandonedQuizzesAsync()
-        .then(() => getItemAsync(IS_ONBOARDING_COMPLETED))
-        .then((value) => {
-          if (mounted) {
-            setInitialRouteName(value ? CONTENTS_OVERVIEW_SCREEN_NAME : ONBOARDING_SCREEN_NAME);
-          }
-        })
-        .catch((error: unknown) => {
-          logInfo('Error checking onboarding status:', error);
-          logError(error);
-          if (mounted) setInitialRouteName(ONBOARDING_SCREEN_NAME);
-        })
-        .finally(() => {
-          if (mounted) setIsLoading(false);
-        });
-    }).catch((error: unknown) => {
-      // createTables reports its own failures and still calls back; this is only a safety net.
-      logError(error);
+    const openTables = () =>
+      createTables(tableSetup(), () => {
+        logInfo('tables created successfully');
+        // No quiz request can be running yet: a row still processing was left by the last run.
+        failAbandonedQuizzesAsync()
+          .then(() => getItemAsync(IS_ONBOARDING_COMPLETED))
+          .then((value) => {
+            if (mounted) {
+              setInitialRouteName(value ? CONTENTS_OVERVIEW_SCREEN_NAME : ONBOARDING_SCREEN_NAME);
+            }
+          })
+          .catch((error: unknown) => {
+            logInfo('Error checking onboarding status:', error);
+            logError(error);
+            if (mounted) setInitialRouteName(ONBOARDING_SCREEN_NAME);
+          })
+          .finally(() => {
+            if (mounted) setIsLoading(false);
+          });
+      }).catch((error: unknown) => {
+        // createTables reports its own failures and still calls back; this is only a safety net.
+        logError(error);
+      });
+    void claimAppTabAsync().then((isOnlyTab) => {
+      if (isOnlyTab) {
+        void openTables();
+        return;
+      }
+      logInfo('The app is open in another tab; the database is left alone');
+      if (mounted) {
+        setIsOpenInAnotherTab(true);
+        setIsLoading(false);
+      }
     });
     const removeForegroundListener = setupNotificationHandlers();
     return () => {
@@ -88,5 +104,6 @@ export function useAppStartup(): AppStartup {
   return {
     isReady: (fonts.loaded || fontError !== null) && !isLoading && isLanguageLoaded,
     initialRouteName,
+    isOpenInAnotherTab,
   };
 }

@@ -137,30 +137,79 @@ describe('adding a text', () => {
   });
 
   it.each([
-    ['an empty title', '', 'Body.', 'title-input'],
-    ['an empty body', 'Title', '   ', 'content-input'],
-    ['a body without letters or digits', 'Title', '***\n\n!!!', 'content-input'],
-  ])('stores nothing for %s and marks the field invalid', async (_case, title, text, field) => {
-    const logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
-    const { navigation } = await openNewTextEditor();
-    type('title-input', title);
-    type('content-input', text);
-    press('save-button');
+    ['an empty title', '', 'Body.', 'title-input', 'Please enter a title'],
+    [
+      'an empty body',
+      'Title',
+      '   ',
+      'content-input',
+      'The text needs at least one letter or digit',
+    ],
+    [
+      'a body without letters or digits',
+      'Title',
+      '***\n\n!!!',
+      'content-input',
+      'The text needs at least one letter or digit',
+    ],
+  ])(
+    'stores nothing for %s and says why under the field',
+    async (_case, title, text, field, why) => {
+      const logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
+      const { navigation } = await openNewTextEditor();
+      type('title-input', title);
+      type('content-input', text);
+      press('save-button');
 
-    await waitFor(() =>
-      expect(screen.getByTestId(field)).toHaveStyle({
+      await waitFor(() =>
+        expect(screen.getByTestId(field)).toHaveStyle({
+          backgroundColor: GlobalStyles.colors.error50,
+        }),
+      );
+      expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(why);
+      expect(textRows()).toHaveLength(0);
+      expect(stackRouteNames(navigation)).toEqual([
+        'ContentsOverviewScreen',
+        'ManageContentScreen',
+      ]);
+      // Typing again takes the invalid look and the reason away.
+      type(field, 'Something.');
+      expect(screen.getByTestId(field)).not.toHaveStyle({
         backgroundColor: GlobalStyles.colors.error50,
-      }),
-    );
-    expect(textRows()).toHaveLength(0);
-    expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen', 'ManageContentScreen']);
-    // Typing again takes the invalid look away.
-    type(field, 'Something.');
-    expect(screen.getByTestId(field)).not.toHaveStyle({
-      backgroundColor: GlobalStyles.colors.error50,
-    });
-    logError.mockRestore();
-  });
+      });
+      expect(screen.queryByTestId(`${field}-error`)).toBeNull();
+      logError.mockRestore();
+    },
+  );
+
+  it.each([
+    ['150 paragraphs', body(...Array.from({ length: 150 }, (_, i) => `Line ${i + 100}.`)), 30, 270],
+    ['100,000 characters', 'x'.repeat(100000), 1, 30000],
+  ])(
+    'tells what a text of %s keeps before saving, and Go back keeps the form',
+    async (_case, text, parts, characters) => {
+      const { navigation } = await openNewTextEditor();
+      type('title-input', 'Long');
+      type('content-input', text);
+      press('save-button');
+      expect(
+        await screen.findByText(
+          `Only its first ${parts} parts, ${characters} characters will be kept. ` +
+            'Save it like this, or go back and shorten it.',
+        ),
+      ).toBeTruthy();
+      press('dialog-cancel-button');
+      await waitFor(() => expect(screen.queryByTestId('dialog-box')).toBeNull());
+      expect(textRows()).toHaveLength(0);
+      expect(screen.getByTestId('content-input')).toHaveDisplayValue(text);
+
+      press('save-button');
+      fireEvent.press(await screen.findByTestId('dialog-main-button'));
+      await screen.findByTestId('screen-ContentViewScreen');
+      expect(JSON.parse(textRows()[0]!.text as string)).toHaveLength(parts);
+      expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen', 'ContentViewScreen']);
+    },
+  );
 
   it('pastes the clipboard after the body, a blank line between', async () => {
     await openNewTextEditor();
@@ -415,10 +464,12 @@ describe('tag writes that fail', () => {
     refused.mockRestore();
   });
 
-  it('a new text whose links fail is still opened, with a message', async () => {
+  it('a new text whose links fail is still opened, with a message, and logged so', async () => {
     const refused = jest
       .spyOn(tagQueries, 'assignTagsToContent')
       .mockRejectedValueOnce(new Error('busy'));
+    const errorText = jest.spyOn(eventLog, 'logErrorText').mockImplementation(() => {});
+    const added = jest.spyOn(eventLog, 'logAddedContent');
     await openNewTextEditor();
     await screen.findByTestId(`tag-${t('poem')}`);
     press(`tag-${t('poem')}`);
@@ -428,7 +479,13 @@ describe('tag writes that fail', () => {
     await screen.findByTestId('screen-ContentViewScreen');
     expect(screen.getByText(t('tagsCouldNotBeSaved'))).toBeTruthy();
     expect(textRows()).toHaveLength(1);
+    expect(errorText).toHaveBeenCalledWith(
+      expect.stringContaining(`Text ${textRows()[0]!.id} was added without its tag links`),
+    );
+    expect(added).toHaveBeenCalledWith('Text', expect.objectContaining({ tagLinksSaved: false }));
     refused.mockRestore();
+    errorText.mockRestore();
+    added.mockRestore();
   });
 });
 

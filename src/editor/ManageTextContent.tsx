@@ -8,9 +8,9 @@ import { markContentChanged } from '@/app/queryClient';
 import type { RootStackNavigation } from '@/app/RootStackParamList';
 import { ConfigContext } from '@/config/ConfigContext';
 import { t } from '@/i18n/translate';
-import { logAddedContent, logError } from '@/log/log';
+import { logError } from '@/log/log';
 import { NoPartWithLetterOrDigitError } from '@/model/newContent';
-import { capitalizeFirstLetter } from '@/model/textSplitting';
+import { capitalizeFirstLetter, type TextCut, textCutOf } from '@/model/textSplitting';
 import { ContentSources, ContentTypes } from '@/model/vocabulary';
 import { getUsersLanguageCode } from '@/services/deviceIdentity';
 import { CustomHeader } from '@/ui/CustomHeader';
@@ -36,10 +36,12 @@ import {
   buildTextContent,
   checkTextInputs,
   needsDuplicateTitleCheck,
+  textCutMessage,
 } from './textContentRules';
 import {
   addNewTextContentAsync,
   doesContentNameAlreadyExists,
+  linkTagsToNewTextAsync,
   readClipboardTextAsync,
   saveTextTagLinksAsync,
   startUpdateTextContentFlow,
@@ -51,6 +53,8 @@ const { colors } = GlobalStyles;
 interface Field {
   value: string;
   isValid: boolean;
+  // Shown under an invalid field; a taken title is told by a toast instead.
+  errorText?: string;
 }
 
 interface TextForm {
@@ -145,17 +149,35 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
     setInputs((previous) => ({ ...previous, [field]: { value, isValid: true } }));
   };
 
-  const setValidity = (titleValid: boolean, textValid: boolean) => {
+  const setValidity = (titleValid: boolean, textValid: boolean, titleErrorText?: string) => {
     setInputs((previous) => ({
-      title: { ...previous.title, isValid: titleValid },
+      title: { ...previous.title, isValid: titleValid, errorText: titleErrorText },
       author: { ...previous.author, isValid: true },
-      text: { ...previous.text, isValid: textValid },
+      text: { ...previous.text, isValid: textValid, errorText: t('textNeedsLetterOrDigit') },
     }));
   };
 
   const markBodyInvalid = () => {
-    setInputs((previous) => ({ ...previous, text: { ...previous.text, isValid: false } }));
+    setInputs((previous) => ({
+      ...previous,
+      text: { ...previous.text, isValid: false, errorText: t('textNeedsLetterOrDigit') },
+    }));
   };
+
+  // Resolves true to save the text as it will be cut, false to go back to the form.
+  const confirmTextCutAsync = (cut: TextCut) =>
+    new Promise<boolean>((resolve) => {
+      showDialog(
+        DialogTypes.CONFIRM,
+        t('textTooLongTitle'),
+        textCutMessage(cut),
+        t('saveAnyway'),
+        () => resolve(true),
+        false,
+        t('goBack'),
+        () => resolve(false),
+      );
+    });
 
   const checkInputs = async (title: string, text: string): Promise<[boolean, boolean]> => {
     if (
@@ -167,7 +189,7 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
       return [false, true];
     }
     const { titleValid, textValid } = checkTextInputs(title, text, false);
-    if (!titleValid || !textValid) setValidity(titleValid, textValid);
+    if (!titleValid || !textValid) setValidity(titleValid, textValid, t('titleRequired'));
     return [titleValid, textValid];
   };
 
@@ -194,15 +216,9 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
     }
     // The text is stored: a failed link write must not keep the user on a form whose next save
     // would be refused as a duplicate.
-    if (selectedTags.length > 0) {
-      try {
-        await saveTextTagLinksAsync(newId, selectedTags);
-      } catch (error) {
-        logError(error);
-        showErrorToast(t('tagsCouldNotBeSaved'));
-      }
+    if (!(await linkTagsToNewTextAsync(content, newId, selectedTags))) {
+      showErrorToast(t('tagsCouldNotBeSaved'));
     }
-    logAddedContent(ContentTypes.TEXT, content);
     leave(() => passToTextContentViewScreen(navigation, newId, ContentSources.USER, [], [0], true));
   };
 
@@ -247,6 +263,8 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
   const saveContentHandler = async (title: string, text: string) => {
     const [titleValid, textValid] = await checkInputs(title, text);
     if (!titleValid || !textValid) return;
+    const cut = textCutOf(text);
+    if (cut !== null && !(await confirmTextCutAsync(cut))) return;
     try {
       if (isEdit) await updateText(title, text);
       else await addNewText(title, text);
@@ -381,6 +399,7 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
         <Input
           label={t('title')}
           invalid={!inputs.title.isValid}
+          errorText={inputs.title.errorText}
           textInputConfig={{
             testID: 'title-input',
             value: inputs.title.value,
@@ -403,6 +422,7 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
         />
         <Input
           invalid={!inputs.text.isValid}
+          errorText={inputs.text.errorText}
           style={styles.body}
           textInputConfig={{
             testID: 'content-input',

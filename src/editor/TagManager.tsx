@@ -297,12 +297,15 @@ const styles = StyleSheet.create({
     marginBottom: scale(8),
   },
   textButton: {
+    flexShrink: 0,
     color: colors.primary100,
     fontSize: scale(14),
     marginRight: scale(8),
   },
+  // A text field asks for a width of its own on the web; it gives it up so Add stays in view.
   tagNameField: {
     flex: 1,
+    minWidth: 0,
     color: colors.primary700,
     backgroundColor: colors.primary100,
     borderRadius: scale(6),
@@ -311,6 +314,7 @@ const styles = StyleSheet.create({
     fontSize: scale(14),
   },
   addButton: {
+    flexShrink: 0,
     marginLeft: scale(8),
     backgroundColor: '#FFC300',
     borderRadius: scale(6),

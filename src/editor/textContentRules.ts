@@ -1,6 +1,7 @@
 // The checks of the text editor's form, without the lookup that tells whether a title is taken.
+import { t } from '@/i18n/translate';
 import { TextContent } from '@/model/records';
-import { capitalizeFirstLetter } from '@/model/textSplitting';
+import { capitalizeFirstLetter, type TextCut } from '@/model/textSplitting';
 import { ContentSources } from '@/model/vocabulary';
 
 export interface TextInputsValidity {
@@ -57,4 +58,12 @@ export function buildTextContent(
     isEdit ? '' : ContentSources.USER,
     {},
   );
+}
+
+// "Only its first 30 parts, 29874 characters will be kept ..."
+export function textCutMessage({ keptPartCount, keptCharacterCount }: TextCut): string {
+  const kept = `${t('keptPartCount').replace('%d', String(keptPartCount))}, ${t(
+    'keptCharacterCount',
+  ).replace('%d', String(keptCharacterCount))}`;
+  return t('textTooLongMessage').replace('%s', kept);
 }

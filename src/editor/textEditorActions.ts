@@ -1,7 +1,7 @@
 // The text editor's roads to the store and the clipboard: loading a text to edit, adding a new
 // one, and updating a changed one with its stars and plan rebuilt when its part count changed.
 import { addTextContent } from '@/editor/contentCreation';
-import { logError } from '@/log/log';
+import { logAddedContent, logError, logErrorText } from '@/log/log';
 import { parseTextStarTable, type TextStarRowsByKind } from '@/model/exerciseStars';
 import { parseLearningPlan } from '@/model/learningPlan';
 import { NoPartWithLetterOrDigitError } from '@/model/newContent';
@@ -60,6 +60,29 @@ export function saveTextTagLinksAsync(id: number, tags: readonly { id: number }[
     tags.map((tag) => tag.id),
     ContentTypes.TEXT,
   );
+}
+
+// The new text is stored either way; a failed link write is logged with the text and the tags
+// it missed, and the addition is logged as made without them. Resolves false then.
+export async function linkTagsToNewTextAsync(
+  content: TextContent,
+  id: number,
+  tags: readonly { id: number }[],
+): Promise<boolean> {
+  let areTagsSaved = true;
+  if (tags.length > 0) {
+    try {
+      await saveTextTagLinksAsync(id, tags);
+    } catch (error) {
+      logError(error);
+      logErrorText(
+        `Text ${id} was added without its tag links: ${tags.map((tag) => tag.id).join(', ')}`,
+      );
+      areTagsSaved = false;
+    }
+  }
+  logAddedContent(ContentTypes.TEXT, areTagsSaved ? content : { ...content, tagLinksSaved: false });
+  return areTagsSaved;
 }
 
 // An unreadable stored table or plan is reported and starts afresh: it must not stop the user

@@ -230,7 +230,9 @@ export function ContentListTab({
                   selected ? styles.selectedChip : styles.unselectedChip,
                 ]}
               >
-                <Text style={styles.chipText}>{tag.name}</Text>
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {tag.name}
+                </Text>
               </Pressable>
             );
           })}
@@ -292,11 +294,15 @@ const styles = StyleSheet.create({
   chipBar: {
     flexGrow: 0,
   },
+  // The row scrolls sideways; no chip gives up width to fit the screen.
   chipBarContent: {
+    alignItems: 'center',
+    flexWrap: 'nowrap',
     paddingHorizontal: scale(12),
     paddingVertical: verticalScale(8),
   },
   chip: {
+    flexShrink: 0,
     borderRadius: scale(16),
     paddingHorizontal: scale(12),
     paddingVertical: verticalScale(6),

@@ -1,4 +1,5 @@
 import type { ContentSummaryTag } from '@/model/records';
+import { cutText } from '@/model/textHelpers';
 import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import type { DefaultCategory } from '@/storage/schema';
 
@@ -39,7 +40,7 @@ export function getCardIcon(
 
 // Cut without an ellipsis.
 export function cardName(name: string | null | undefined): string {
-  return (name ?? '').slice(0, CARD_NAME_MAX_LENGTH);
+  return cutText(name ?? '', CARD_NAME_MAX_LENGTH);
 }
 
 // The share of the track to fill: nothing for a value that is not a number, at most all of it.

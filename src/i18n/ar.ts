@@ -374,4 +374,13 @@ export const ar: Translations = {
   playbackPosition: 'موضع التشغيل',
   noVersionsForLanguage: 'لا يوجد إصدار متاح بهذه اللغة.',
   libraryNotAvailableShowingExample: 'تعذّر تحميل المكتبة. إليك مثالًا للبدء.',
+  textTooLongTitle: 'هذا النص طويل جدًا',
+  textTooLongMessage: 'سيُحفظ أول %s فقط. احفظه هكذا، أو ارجع واختصره.',
+  keptPartCount: '%d أجزاء',
+  keptCharacterCount: '%d حرفًا',
+  saveAnyway: 'احفظ على أي حال',
+  titleRequired: 'يرجى إدخال عنوان',
+  textNeedsLetterOrDigit: 'يحتاج النص إلى حرف أو رقم واحد على الأقل',
+  appOpenInAnotherTab:
+    'التطبيق مفتوح بالفعل في علامة تبويب أخرى. تابع في تلك العلامة، أو أغلقها وأعد تحميل هذه.',
 };

@@ -387,4 +387,14 @@ export const de: TranslationsWithoutAppName = {
   noVersionsForLanguage: 'In dieser Sprache ist keine Version verfügbar.',
   libraryNotAvailableShowingExample:
     'Die Bibliothek konnte nicht geladen werden. Hier ist ein Beispiel für den Anfang.',
+  textTooLongTitle: 'Dieser Text ist zu lang',
+  textTooLongMessage:
+    'Nur die ersten %s werden behalten. Speichere ihn so oder gehe zurück und kürze ihn.',
+  keptPartCount: '%d Teile',
+  keptCharacterCount: '%d Zeichen',
+  saveAnyway: 'Trotzdem speichern',
+  titleRequired: 'Bitte gib einen Titel ein',
+  textNeedsLetterOrDigit: 'Der Text braucht mindestens einen Buchstaben oder eine Ziffer',
+  appOpenInAnotherTab:
+    'Die App ist bereits in einem anderen Tab geöffnet. Mach in diesem Tab weiter oder schließe ihn und lade diesen neu.',
 };

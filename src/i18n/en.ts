@@ -378,4 +378,14 @@ export const en = {
   noVersionsForLanguage: 'No version is available in this language.',
   libraryNotAvailableShowingExample:
     'The library could not be loaded. Here is an example to start with.',
+  textTooLongTitle: 'This text is too long',
+  textTooLongMessage:
+    'Only its first %s will be kept. Save it like this, or go back and shorten it.',
+  keptPartCount: '%d parts',
+  keptCharacterCount: '%d characters',
+  saveAnyway: 'Save anyway',
+  titleRequired: 'Please enter a title',
+  textNeedsLetterOrDigit: 'The text needs at least one letter or digit',
+  appOpenInAnotherTab:
+    'The app is already open in another tab. Go on in that tab, or close it and reload this one.',
 } as const;

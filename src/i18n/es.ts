@@ -381,4 +381,14 @@ export const es: TranslationsWithoutAppName = {
   noVersionsForLanguage: 'No hay ninguna versión disponible en este idioma.',
   libraryNotAvailableShowingExample:
     'No se pudo cargar la biblioteca. Aquí tienes un ejemplo para empezar.',
+  textTooLongTitle: 'Este texto es demasiado largo',
+  textTooLongMessage:
+    'Solo se conservarán sus primeros %s. Guárdalo así o vuelve atrás y acórtalo.',
+  keptPartCount: '%d partes',
+  keptCharacterCount: '%d caracteres',
+  saveAnyway: 'Guardar de todos modos',
+  titleRequired: 'Introduce un título',
+  textNeedsLetterOrDigit: 'El texto necesita al menos una letra o un dígito',
+  appOpenInAnotherTab:
+    'La aplicación ya está abierta en otra pestaña. Continúa en esa pestaña, o ciérrala y vuelve a cargar esta.',
 };

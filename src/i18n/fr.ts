@@ -391,4 +391,14 @@ export const fr: Translations = {
   noVersionsForLanguage: "Aucune version n'est disponible dans cette langue.",
   libraryNotAvailableShowingExample:
     "La bibliothèque n'a pas pu être chargée. Voici un exemple pour commencer.",
+  textTooLongTitle: 'Ce texte est trop long',
+  textTooLongMessage:
+    'Seuls ses premiers %s seront conservés. Enregistrez-le ainsi, ou revenez en arrière pour le raccourcir.',
+  keptPartCount: '%d parties',
+  keptCharacterCount: '%d caractères',
+  saveAnyway: 'Enregistrer quand même',
+  titleRequired: 'Veuillez saisir un titre',
+  textNeedsLetterOrDigit: 'Le texte doit contenir au moins une lettre ou un chiffre',
+  appOpenInAnotherTab:
+    "L'application est déjà ouverte dans un autre onglet. Continuez dans cet onglet, ou fermez-le et rechargez celui-ci.",
 };

@@ -384,4 +384,14 @@ export const it: Translations = {
   noVersionsForLanguage: 'Nessuna versione è disponibile in questa lingua.',
   libraryNotAvailableShowingExample:
     'Non è stato possibile caricare la biblioteca. Ecco un esempio per iniziare.',
+  textTooLongTitle: 'Questo testo è troppo lungo',
+  textTooLongMessage:
+    'Verranno conservati solo i primi %s. Salvalo così, oppure torna indietro e accorcialo.',
+  keptPartCount: '%d parti',
+  keptCharacterCount: '%d caratteri',
+  saveAnyway: 'Salva comunque',
+  titleRequired: 'Inserisci un titolo',
+  textNeedsLetterOrDigit: 'Il testo deve contenere almeno una lettera o una cifra',
+  appOpenInAnotherTab:
+    "L'app è già aperta in un'altra scheda. Continua in quella scheda, oppure chiudila e ricarica questa.",
 };

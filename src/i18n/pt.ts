@@ -385,4 +385,13 @@ export const pt: Translations = {
   noVersionsForLanguage: 'Nenhuma versão está disponível neste idioma.',
   libraryNotAvailableShowingExample:
     'Não foi possível carregar a biblioteca. Aqui está um exemplo para começar.',
+  textTooLongTitle: 'Este texto é longo demais',
+  textTooLongMessage: 'Só serão mantidos os primeiros %s. Salve assim ou volte e encurte-o.',
+  keptPartCount: '%d partes',
+  keptCharacterCount: '%d caracteres',
+  saveAnyway: 'Salvar assim mesmo',
+  titleRequired: 'Digite um título',
+  textNeedsLetterOrDigit: 'O texto precisa de pelo menos uma letra ou um dígito',
+  appOpenInAnotherTab:
+    'O aplicativo já está aberto em outra aba. Continue nessa aba, ou feche-a e recarregue esta.',
 };

@@ -380,4 +380,14 @@ export const ru: Translations = {
   playbackPosition: 'Позиция воспроизведения',
   noVersionsForLanguage: 'На этом языке нет доступных версий.',
   libraryNotAvailableShowingExample: 'Не удалось загрузить библиотеку. Вот пример для начала.',
+  textTooLongTitle: 'Этот текст слишком длинный',
+  textTooLongMessage:
+    'Будут сохранены только первые %s. Сохраните так или вернитесь и сократите его.',
+  keptPartCount: 'частей: %d',
+  keptCharacterCount: 'символов: %d',
+  saveAnyway: 'Всё равно сохранить',
+  titleRequired: 'Введите название',
+  textNeedsLetterOrDigit: 'В тексте должна быть хотя бы одна буква или цифра',
+  appOpenInAnotherTab:
+    'Приложение уже открыто в другой вкладке. Продолжайте там или закройте её и перезагрузите эту.',
 };

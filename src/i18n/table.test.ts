@@ -74,6 +74,9 @@ describe('translation table', () => {
       deleteTagConfirm: ['{tag}'],
       cardsOverLimitNotAdded: ['%d'],
       cardsWithoutLetterNotSaved: ['%d'],
+      textTooLongMessage: ['%s'],
+      keptPartCount: ['%d'],
+      keptCharacterCount: ['%d'],
     });
   });
 });

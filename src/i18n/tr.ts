@@ -380,4 +380,13 @@ export const tr: TranslationsWithoutAppName = {
   playbackPosition: 'Oynatma konumu',
   noVersionsForLanguage: 'Bu dilde kullanılabilir bir sürüm yok.',
   libraryNotAvailableShowingExample: 'Kütüphane yüklenemedi. Başlamanız için bir örnek aşağıdadır.',
+  textTooLongTitle: 'Bu metin çok uzun',
+  textTooLongMessage: 'Yalnızca ilk %s saklanacak. Böyle kaydedin ya da geri dönüp kısaltın.',
+  keptPartCount: '%d bölüm',
+  keptCharacterCount: '%d karakter',
+  saveAnyway: 'Yine de kaydet',
+  titleRequired: 'Lütfen bir başlık girin',
+  textNeedsLetterOrDigit: 'Metinde en az bir harf veya rakam olmalı',
+  appOpenInAnotherTab:
+    'Uygulama zaten başka bir sekmede açık. O sekmede devam edin ya da onu kapatıp bunu yeniden yükleyin.',
 };

@@ -462,7 +462,7 @@ describe('adopting a library item', () => {
     );
     const id = storedDecks()[0]!.id;
     expect(opened()[1]).toEqual({
-      type: 'NAVIGATE',
+      type: 'PUSH',
       name: CONTENT_OPTIONS_SCREEN_NAME,
       params: { id, contentType: 'Flashcard' },
     });
@@ -491,7 +491,7 @@ describe('adopting a library item', () => {
     );
     expect(storedDecks()).toHaveLength(1);
     expect(opened()[2]).toEqual({
-      type: 'NAVIGATE',
+      type: 'PUSH',
       name: CONTENT_VIEW_SCREEN_NAME,
       params: { id, contentType: 'Flashcard', isOnlyEncountered: true },
     });

@@ -10,6 +10,7 @@ import {
   MAX_CONTENT_LENGTH,
   MAX_TEXT_CONTENT_PART_COUNT,
   splitParagraphIntoSentences,
+  textCutOf,
 } from './textSplitting';
 
 // The rules written as regular expressions, run here on Node only: the hand-written scans must
@@ -148,6 +149,41 @@ describe('fixAndSeparateText', () => {
       }),
       RUNS,
     );
+  });
+});
+
+describe('textCutOf', () => {
+  const paragraphs = (count: number, paragraph: string) =>
+    Array.from({ length: count }, () => paragraph).join('\n\n');
+
+  it.each([
+    ['a short text', 'One. Two.'],
+    ['exactly 30 parts', paragraphs(30, 'Word.')],
+    ['31 pieces, one of them only marks', `${paragraphs(30, 'Word.')}\n\n...`],
+    ['spaces beyond the length limit', `${'a'.repeat(MAX_CONTENT_LENGTH)}     \n`],
+  ])('finds nothing dropped in %s', (_case, text) => {
+    expect(textCutOf(text)).toBeNull();
+  });
+
+  it.each([
+    [
+      '150 paragraphs',
+      paragraphs(150, 'Word one.'),
+      { keptPartCount: 30, keptCharacterCount: 270 },
+    ],
+    [
+      'a 100,000-character text',
+      'x'.repeat(100000),
+      { keptPartCount: 1, keptCharacterCount: MAX_CONTENT_LENGTH },
+    ],
+    [
+      'emoji counted as one character each',
+      'a\u{1F600}'.repeat(MAX_CONTENT_LENGTH),
+      { keptPartCount: 1, keptCharacterCount: (MAX_CONTENT_LENGTH / 3) * 2 },
+    ],
+  ])('tells what is kept of %s', (_case, text, kept) => {
+    expect(textCutOf(text)).toEqual(kept);
+    expect(kept.keptPartCount).toBe(fixAndSeparateText(text).length);
   });
 });
 

@@ -192,3 +192,24 @@ export function getPartIdsRepresentation(partIds: readonly number[]): number | s
   if (partIds.length === 1) return partIds[0] as number;
   return `${partIds[0]}-${partIds[partIds.length - 1]}`;
 }
+
+export interface TextCut {
+  keptPartCount: number;
+  keptCharacterCount: number;
+}
+
+// What fixAndSeparateText keeps of a text it cuts, in characters (code points) and parts; null
+// when nothing with a letter or digit is dropped.
+export function textCutOf(rawText: string): TextCut | null {
+  const isTooLong =
+    rawText.length > MAX_CONTENT_LENGTH &&
+    doesContainLetterOrDigit(rawText.slice(takeFirstUnits(rawText, MAX_CONTENT_LENGTH).length));
+  const hasTooManyParts =
+    !isTooLong &&
+    collapseBlankLines(rawText).split(PART_SEPARATOR).filter(doesContainLetterOrDigit).length >
+      MAX_TEXT_CONTENT_PART_COUNT;
+  if (!isTooLong && !hasTooManyParts) return null;
+  const parts = fixAndSeparateText(rawText);
+  const keptCharacterCount = parts.reduce((count, part) => count + Array.from(part).length, 0);
+  return { keptPartCount: parts.length, keptCharacterCount };
+}

@@ -16,6 +16,8 @@ const { colors } = GlobalStyles;
 export interface InputProps {
   label?: string;
   invalid?: boolean;
+  // Why the input is refused, shown under the field.
+  errorText?: string;
   style?: StyleProp<ViewStyle>;
   textInputConfig?: TextInputProps;
   numberOfLines?: number;
@@ -25,6 +27,7 @@ export interface InputProps {
 export function Input({
   label,
   invalid = false,
+  errorText,
   style,
   textInputConfig,
   numberOfLines,
@@ -53,6 +56,16 @@ export function Input({
         spellCheck={false}
         autoCapitalize="none"
       />
+      {invalid && errorText !== undefined && errorText !== '' && (
+        <Text
+          style={styles.errorText}
+          testID={
+            textInputConfig?.testID !== undefined ? `${textInputConfig.testID}-error` : undefined
+          }
+        >
+          {errorText}
+        </Text>
+      )}
     </View>
   );
 }
@@ -82,5 +95,10 @@ const styles = StyleSheet.create({
   },
   invalidField: {
     backgroundColor: colors.error50,
+  },
+  errorText: {
+    fontSize: scale(13),
+    color: colors.error50,
+    marginTop: scale(4),
   },
 });

@@ -2,6 +2,7 @@
 // the limits a stored deck keeps to, and the checks of a save in their order.
 import { doesContainLetterOrDigit } from '@/model/characters';
 import { type CardInput, type Flashcard, FlashcardContent, toFlashcard } from '@/model/records';
+import { cutText } from '@/model/textHelpers';
 import { capitalizeFirstLetter } from '@/model/textSplitting';
 import { ContentSources } from '@/model/vocabulary';
 
@@ -9,17 +10,10 @@ import { ContentSources } from '@/model/vocabulary';
 export const MAX_CARD_SIDE_LENGTH = 400;
 export const MAX_DECK_CARD_COUNT = 100;
 
-function isHighSurrogate(unit: number): boolean {
-  return unit >= 0xd800 && unit <= 0xdbff;
-}
-
-// A pair that the cut would halve is left out whole, so the result never exceeds the limit and
-// never ends in half a character.
+// A character that the cut would halve is left out whole, so the result never exceeds the limit
+// and never ends in half a character.
 export function cutToUtf16Length(text: string, maxLength: number): string {
-  if (text.length <= maxLength) return text;
-  const end =
-    maxLength > 0 && isHighSurrogate(text.charCodeAt(maxLength - 1)) ? maxLength - 1 : maxLength;
-  return text.slice(0, end);
+  return cutText(text, maxLength);
 }
 
 export function isValidCardSide(side: string): boolean {

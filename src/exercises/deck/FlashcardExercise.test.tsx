@@ -240,6 +240,35 @@ describe('a paused or unreadable deck run', () => {
     expect(screen.getByTestId('hit-count')).toHaveTextContent('1');
   });
 
+  it.each([
+    ['View Content', 'pause-view-content-button', false],
+    ['Exit', 'pause-exit-button', true],
+  ])(
+    'reaches its result after %s over the run and back again',
+    async (_name, leaveButton, asks) => {
+      const cards = capitals(2);
+      const id = await storeDeck(cards);
+      const { navigation } = renderDeckExercise({
+        id,
+        difficultyLevel: 2,
+        exerciseTypeIndex: MULTIPLE_CHOICE,
+      });
+      await shownFront();
+      fireEvent.press(screen.getByTestId('pause-button'));
+      fireEvent.press(screen.getByTestId(leaveButton));
+      if (asks) fireEvent.press(await screen.findByTestId('dialog-main-button'));
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ContentViewScreen'));
+      act(() => navigation.goBack());
+      fireEvent.press(screen.getByTestId('pause-continue-button'));
+      for (let i = 0; i < cards.length; i++) {
+        const front = await shownFront();
+        pressOption(cards.find((c) => c.front === front)?.back as string);
+        advance(1000);
+      }
+      expect(resultParams()).toMatchObject({ gameStats: { hits: 2 }, id });
+    },
+  );
+
   it('says so when the deck cannot be read', async () => {
     renderDeckExercise({ id: 999, difficultyLevel: 1, exerciseTypeIndex: MULTIPLE_CHOICE });
     expect(await screen.findByText('This deck could not be opened for the exercise.')).toBeTruthy();

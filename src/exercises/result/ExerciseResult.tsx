@@ -267,6 +267,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: scale(8),
+    marginBottom: scale(12),
   },
   hero: {
     width: HERO_SIZE,

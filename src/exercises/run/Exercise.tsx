@@ -32,9 +32,10 @@ export function Exercise({ route, navigation }: RootStackScreenProps<typeof EXER
     (isPaused: boolean) => run.setGameState(isPaused ? pauseGame : unPauseGame),
     [run],
   );
-  const onLeave = useCallback(() => run.markLeft(), [run]);
+  // A screen pushed over the run leaves it mounted and resumable; only its removal ends it.
+  useEffect(() => () => run.markLeft(), [run]);
 
-  useBackHandler(() => askPassToContentViewScreen(navigation, id, contentType, partIds, onLeave));
+  useBackHandler(() => askPassToContentViewScreen(navigation, id, contentType, partIds));
 
   useEffect(() => {
     if (gameStats.health > 0) return;
@@ -94,7 +95,6 @@ export function Exercise({ route, navigation }: RootStackScreenProps<typeof EXER
           partIds={partIds}
           difficultyLevel={difficultyLevel}
           exerciseTypeIndex={exerciseTypeIndex}
-          onLeave={onLeave}
         />
       </ScreenWrapper>
     </MyKeyboardAvoidingView>

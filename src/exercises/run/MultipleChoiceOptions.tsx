@@ -16,6 +16,8 @@ export interface MultipleChoiceOptionsProps {
   contentType?: ContentType;
   // Slot i is `${testIDPrefix}-${i}`.
   testIDPrefix?: string;
+  // In place of the black panel, e.g. "transparent" over the exercise screen's own colour.
+  panelColor?: string;
 }
 
 // The grid of answer slots, two to a row.
@@ -26,6 +28,7 @@ export function MultipleChoiceOptions({
   optionColors,
   contentType,
   testIDPrefix = 'multiple-choice-option',
+  panelColor,
 }: MultipleChoiceOptionsProps) {
   const isSideBySide = contentType === ContentTypes.TEXT;
   const rows: number[] = [];
@@ -68,7 +71,10 @@ export function MultipleChoiceOptions({
   };
 
   return (
-    <View style={styles.panel}>
+    <View
+      style={[styles.panel, panelColor !== undefined && { backgroundColor: panelColor }]}
+      testID={`${testIDPrefix}-panel`}
+    >
       <ScrollView contentContainerStyle={styles.list}>
         {rows.map((i) => (
           <View key={i} style={isSideBySide ? styles.row : styles.column}>

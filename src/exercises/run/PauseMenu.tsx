@@ -20,8 +20,6 @@ export interface PauseMenuProps {
   partIds?: number[];
   difficultyLevel: number;
   exerciseTypeIndex: number;
-  // Runs when the user confirms leaving or restarting, before the screen goes.
-  onLeave?: () => void;
 }
 
 function MenuItem({
@@ -55,7 +53,6 @@ export function PauseMenu({
   partIds,
   difficultyLevel,
   exerciseTypeIndex,
-  onLeave,
 }: PauseMenuProps) {
   const navigation = useNavigation();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -76,7 +73,7 @@ export function PauseMenu({
 
   if (!visible) return <View />;
 
-  const leave = () => askPassToContentViewScreen(navigation, id, contentType, partIds, onLeave);
+  const leave = () => askPassToContentViewScreen(navigation, id, contentType, partIds);
   // A deck's cards open over the paused run, which stays to be resumed: nothing is left, so
   // nothing is asked.
   const viewContent =
@@ -84,11 +81,13 @@ export function PauseMenu({
       ? () => passToFlashcardContentViewScreen(navigation, id, true)
       : leave;
   const restart = () =>
-    askRestartExercise(
-      navigation,
-      { id, contentType, partIds, difficultyLevel, exerciseTypeIndex },
-      onLeave,
-    );
+    askRestartExercise(navigation, {
+      id,
+      contentType,
+      partIds,
+      difficultyLevel,
+      exerciseTypeIndex,
+    });
 
   return (
     <Animated.View

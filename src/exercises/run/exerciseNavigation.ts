@@ -12,17 +12,16 @@ import { logInfo } from '@/log/log';
 import { ContentSources, type ContentType, ContentTypes } from '@/model/vocabulary';
 import { showConfirmDialog } from '@/ui/dialogs';
 
-// Returns true at once, so a back press that calls it is consumed; `onLeave` runs on confirm,
-// before the screen goes.
+// Returns true at once, so a back press that calls it is consumed. A text run is replaced by its
+// reading view; the deck view is pushed over a deck run, which the user may come back to and
+// finish, so the run is marked as left only when its screen goes (see Exercise).
 export function askPassToContentViewScreen(
   navigation: AppNavigation,
   id: number,
   contentType: ContentType,
   partIds: number[] | undefined,
-  onLeave?: () => void,
 ): boolean {
   showConfirmDialog(t('confirmExitTitle'), t('confirmExitMessage'), t('exit'), () => {
-    onLeave?.();
     if (contentType === ContentTypes.TEXT) {
       passToTextContentViewScreen(navigation, id, ContentSources.USER, [], partIds, true);
     } else {
@@ -44,11 +43,9 @@ export interface RestartTarget {
 export function askRestartExercise(
   navigation: AppNavigation,
   { id, contentType, partIds, difficultyLevel, exerciseTypeIndex }: RestartTarget,
-  onLeave?: () => void,
 ): void {
   showConfirmDialog(t('confirmRestart'), t('confirmRestartMessage'), t('restart'), () => {
     logInfo('Restarting exercise', id, contentType);
-    onLeave?.();
     passToExerciseScreen(
       navigation,
       contentType,

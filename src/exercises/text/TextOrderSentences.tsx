@@ -70,6 +70,7 @@ export function TextOrderSentences({
         processMultipleChoiceAnswer={onOptionPress}
         optionColors={optionColors}
         testIDPrefix="order-sentences-option"
+        panelColor="transparent"
       />
     </View>
   );

@@ -50,6 +50,14 @@ describe('buildExerciseRows in letters mode', () => {
     });
   });
 
+  it('ends the cut rest before an emoji it would split', () => {
+    // "A" then 18 letters, then a family emoji of 8 units that the 20-unit cut falls inside.
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+    const sentence = `A${'b'.repeat(18)}${family} end`;
+    const [row] = buildExerciseRows([sentence], [sentence.split(' ')], [[item('A', 0)]], false);
+    expect(row).toMatchObject({ kind: 'current', rest: `${'b'.repeat(18)}...` });
+  });
+
   it('shows a wrong letter in place of the marker', () => {
     const [row] = buildExerciseRows(['Ab.'], [['Ab.']], [[item('b', 1)]], false, 'x');
     expect(row).toEqual({

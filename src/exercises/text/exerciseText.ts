@@ -1,5 +1,7 @@
 // What each row of the exercise text shows: answered sentences whole, the current one up to its
 // marker with a short look ahead, later ones with their hidden items as dots.
+import { cutText } from '@/model/textHelpers';
+
 import type { HiddenItem } from '../run/exerciseSetup';
 import { getCurrentSentenceIndex, type HiddenItems } from '../run/gameRules';
 
@@ -39,7 +41,7 @@ export function withLettersHidden(sentence: string, hidden: ReadonlySet<number>,
 }
 
 function cut(text: string, maxLength: number): string {
-  return text.length > maxLength ? `${text.slice(0, maxLength)}${ELLIPSIS}` : text;
+  return text.length > maxLength ? `${cutText(text, maxLength)}${ELLIPSIS}` : text;
 }
 
 // `wrongAnswer` takes the marker's place in letters mode until the next right answer.

@@ -154,9 +154,18 @@ describe('listening to a tab', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     fakeSpeech.state.speakFailure = new Error('no engine');
     await renderReader(['one', 'two'], { [TTS_LOOP_PREFERENCE]: true });
+    expect(screen.queryByText('No voices available')).toBeNull();
     pressPlay();
     expect(playLabel()).toBe('Play');
     expect(lineIndex()).toBe(0);
+    expect(screen.getByText('No voices available')).toBeTruthy();
+    // A line that is heard takes the message away.
+    fakeSpeech.state.speakFailure = null;
+    pressPlay();
+    expect(screen.queryByText('No voices available')).toBeNull();
+    finishLine();
+    pressPause();
+    expect(screen.queryByText('No voices available')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import { CustomIcon, EnumIconSource } from '@/ui/CustomIcon';
@@ -34,6 +34,8 @@ export interface TtsMediaPlayerProps {
   setListeningLineIndex: (index: number) => void;
   isLoopActive: boolean;
   speechRate: number;
+  // No voice could speak a whole round of lines: said above the controls.
+  hasNoVoice?: boolean;
 }
 
 export function TtsMediaPlayer({
@@ -46,6 +48,7 @@ export function TtsMediaPlayer({
   setListeningLineIndex,
   isLoopActive,
   speechRate,
+  hasNoVoice = false,
 }: TtsMediaPlayerProps) {
   const [areSpeedOptionsOpen, setAreSpeedOptionsOpen] = useState(false);
   return (
@@ -63,6 +66,11 @@ export function TtsMediaPlayer({
             setAreSpeedOptionsOpen(false);
           }}
         />
+      )}
+      {hasNoVoice && !isListening && (
+        <Text testID="tts-no-voices" style={[styles.noVoices, { color: theme.text }]}>
+          {t('noVoicesAvailable')}
+        </Text>
       )}
       <View style={styles.controls}>
         <LoopButton
@@ -100,12 +108,8 @@ interface SpeedOptionsProps {
 
 export function SpeedOptions({ theme, currentRate, onChoose }: SpeedOptionsProps) {
   return (
-    <ScrollView
-      horizontal
-      testID="tts-speed-options"
-      contentContainerStyle={styles.speedRow}
-      showsHorizontalScrollIndicator={false}
-    >
+    // The rates wrap onto a second line on a narrow screen rather than run off its edge.
+    <View testID="tts-speed-options" style={styles.speedRow}>
       {SPEECH_RATES.map((rate) => (
         <Pressable
           key={rate}
@@ -118,7 +122,7 @@ export function SpeedOptions({ theme, currentRate, onChoose }: SpeedOptionsProps
           <Text style={[styles.speedOptionText, { color: theme.text }]}>{speedLabel(rate)}</Text>
         </Pressable>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -226,6 +230,11 @@ const styles = StyleSheet.create({
   bar: {
     paddingVertical: scale(4),
   },
+  noVoices: {
+    textAlign: 'center',
+    fontSize: scale(14),
+    paddingVertical: scale(4),
+  },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -243,13 +252,16 @@ const styles = StyleSheet.create({
     borderRadius: scale(24),
   },
   speedRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
     paddingHorizontal: scale(8),
     paddingVertical: scale(4),
   },
   speedOption: {
     paddingHorizontal: scale(12),
     paddingVertical: scale(6),
-    marginHorizontal: scale(4),
+    margin: scale(4),
     borderRadius: scale(8),
   },
   speedOptionText: {
@@ -268,6 +280,6 @@ export interface TextSpeechPlayerProps extends TtsMediaPlayerProps {
 // The bar as the text view places it: the view holds the listening state, the bar speaks it
 // and stops speaking when it goes away (list mode, train mode, leaving the view).
 export function TextSpeechPlayer({ lines, ...bar }: TextSpeechPlayerProps) {
-  useSpeechListening(false, lines, bar.settingsCtx, bar);
-  return <TtsMediaPlayer {...bar} />;
+  const { hasNoVoice } = useSpeechListening(false, lines, bar.settingsCtx, bar);
+  return <TtsMediaPlayer {...bar} hasNoVoice={hasNoVoice} />;
 }

@@ -14,16 +14,19 @@ export interface ListeningState {
 export interface MediaPlayerState extends ListeningState {
   isLoopActive: boolean;
   speechRate: number;
+  hasNoVoice: boolean;
 }
 
 // Reads the lines of a tab aloud one after another, from the line at the index, for as long
-// as the state says listening. The caller holds the state; this speaks it.
+// as the state says listening. The caller holds the state; this speaks it, and tells whether
+// the last try ended with a whole round that no voice could speak.
 export function useSpeechListening(
   isLoading: boolean,
   lines: readonly string[],
   settingsCtx: ContentViewSettingsContextValue,
   { isListening, setIsListening, listeningLineIndex, setListeningLineIndex }: ListeningState,
-): void {
+): { hasNoVoice: boolean } {
+  const [hasNoVoice, setHasNoVoice] = useState(false);
   // Bumped to speak line 0 once more when the loop goes round a tab of one line, whose index
   // cannot change.
   const [round, setRound] = useState(0);
@@ -58,8 +61,10 @@ export function useSpeechListening(
     // An index left past the end by a longer tab is no line of this tab, so it counts nothing.
     const isSilentLine = outcome !== 'spoken' && index < tab.length;
     silentLines.current = isSilentLine ? silentLines.current + 1 : 0;
+    if (outcome === 'spoken') setHasNoVoice(false);
     if (silentLines.current >= tab.length) {
       silentLines.current = 0;
+      setHasNoVoice(true);
       setListening(false);
       setIndex(0);
     } else if (index < tab.length - 1) {
@@ -94,6 +99,7 @@ export function useSpeechListening(
   }, [isLoading, isListening, listeningLineIndex, speechRate, round, nextLineForListening]);
 
   useEffect(() => () => stopListening(), []);
+  return { hasNoVoice };
 }
 
 // The listening state of a view together with the speaking of it.
@@ -104,7 +110,7 @@ export function useMediaPlayer(
 ): MediaPlayerState {
   const [isListening, setIsListening] = useState(false);
   const [listeningLineIndex, setListeningLineIndex] = useState(0);
-  useSpeechListening(isLoading, lines, settingsCtx, {
+  const { hasNoVoice } = useSpeechListening(isLoading, lines, settingsCtx, {
     isListening,
     setIsListening,
     listeningLineIndex,
@@ -117,5 +123,6 @@ export function useMediaPlayer(
     setListeningLineIndex,
     isLoopActive: settingsCtx.settings.ttsLoop,
     speechRate: settingsCtx.settings.ttsSpeed,
+    hasNoVoice,
   };
 }
