@@ -1,12 +1,11 @@
 // Random, hostile Unicode through every step a text takes: cleaning and splitting, the learning
 // plan, exercise set-up in every kind and level, a whole run answered right or wrong, and the
 // reading view's tabs.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { characterAt } from '@/model/characters';
-import { TextLearningPlanHelper } from '@/model/learningPlan';
+import { ExercisePlanItem, TextLearningPlanHelper } from '@/model/learningPlan';
 import { getPartIdsByCurrentTabIndex } from '@/model/partTabs';
-import { LearningActions } from '@/model/records';
 import { fixAndSeparateText, MAX_CONTENT_LENGTH } from '@/model/textSplitting';
 import { buildTextViewTabs } from '@/reading/text/textViewTabs';
 
@@ -261,7 +260,7 @@ describe('hostile text', () => {
           }
         }
         for (const item of [...plan]) {
-          const level = item.action === LearningActions.EXERCISE ? item.difficultyLevel : 0;
+          const level = item instanceof ExercisePlanItem ? item.difficultyLevel : 0;
           const done = helper.completePlanStep(plan, item.action, item.partIds, level);
           if (done !== null) plan = done.plan;
         }
