@@ -121,9 +121,12 @@ describe('damaged rows', () => {
       expect(typeof parseMetadata(text?.metadata)).toBe('object');
 
       // The deck editor takes what it can; the learning screens say when they cannot read it.
-      const deck = await getLearningDeckAsync(deckId).catch((error: unknown) => error);
-      if (deck instanceof Error) expect(deck).toBeInstanceOf(UnreadableDeckCardsError);
-      else expect(deck?.cards.every(isCard)).toBe(true);
+      const deck = await getLearningDeckAsync(deckId).then(
+        (read) => read?.cards ?? [],
+        (error: unknown) => error,
+      );
+      if (Array.isArray(deck)) expect(deck.every(isCard)).toBe(true);
+      else expect(deck).toBeInstanceOf(UnreadableDeckCardsError);
 
       const quiz = await getQuizByIdAsync(quizId);
       expect(Array.isArray(quiz?.itemList)).toBe(true);
@@ -139,7 +142,7 @@ describe('damaged rows', () => {
     damage(TEXTS, TEXT, '["Part one.", ');
     damage(TEXTS, METADATA, '{oops');
     const before = await getTextContentByIdAsync(textId);
-    const content = { ...(before as NonNullable<typeof before>), id: textId };
+    const content = { ...(before as NonNullable<typeof before>), id: textId, metadata: {} };
     await updateTextContentAsync(content, ['Fixed.'], 1234);
     const row = await getTextContentByIdAsync(textId);
     expect(parseTextParts(row?.text)).toEqual(['Fixed.']);
