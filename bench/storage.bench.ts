@@ -2,13 +2,15 @@
 // same process. Prints each path's ratio (module / raw) of the median over several rounds.
 import BetterSqlite3 from 'better-sqlite3';
 
+import { loadContentListAsync } from '@/home/contentListLoad';
+import { createNameComparer, filterContents, sortContents } from '@/home/contentListRules';
 import {
   type Flashcard,
   type FlashcardLearningActivity,
   type TextLearningActivity,
   toFlashcard,
 } from '@/model/records';
-import { ContentTypes } from '@/model/vocabulary';
+import { ContentTypes, SortOptions } from '@/model/vocabulary';
 import { closeAllConnectionsAsync } from '@/platform/sqlite';
 import { updateColumn } from '@/storage/columnQueries';
 import { createTables, getDatabaseAsync } from '@/storage/database';
@@ -367,6 +369,74 @@ it(
       return line;
     });
     process.stdout.write(`\nStorage (median of ${ROUNDS} rounds)\n${lines.join('\n')}\n\n`);
+  },
+  10 * 60 * 1000,
+);
+
+// The home list of a large library as the screen loads it (sort preference, rows, tags, sort)
+// and one search keystroke over it, against the bare queries and a bare filter.
+const LIBRARY_TEXTS = 5000;
+const HOME_GOAL_RATIO = 1.2;
+
+it(
+  'home list of a large library: module / bare queries',
+  async () => {
+    resetFakeDatabases();
+    await closeAllConnectionsAsync();
+    await createTables(ALL_TABLES);
+    const parts = PARTS.slice(0, 2);
+    for (let i = 0; i < LIBRARY_TEXTS; i++) {
+      await insertTextContent(
+        textActivity(parts, {
+          name: `Text ${i}`,
+          createDate: i,
+          lastSeenDate: (i * 7919) % LIBRARY_TEXTS,
+        }),
+        parts,
+        () => {},
+      );
+    }
+    const engine = rawFakeDatabase(DATABASE_NAME);
+    tagEveryTenth(engine, ContentTypes.TEXT);
+    const compareNames = createNameComparer('en');
+    const rounds: Record<'load' | 'keystroke', { module: number; raw: number }>[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      let contents: Awaited<ReturnType<typeof loadContentListAsync>>['contents'] = [];
+      const moduleLoad = await time(async () => {
+        contents = (await loadContentListAsync(ContentTypes.TEXT)).contents;
+      });
+      const moduleKeystroke = await time(() => filterContents(contents, 't', []));
+      let rows: { name: string; lastSeenDate: number }[] = [];
+      const rawLoad = await time(() => {
+        rows = sortContents(
+          rawSummaries(engine, TEXTS, ContentTypes.TEXT, false) as {
+            name: string;
+            lastSeenDate: number;
+            createDate: number;
+            tags: [];
+          }[],
+          SortOptions.LAST_SEEN,
+          compareNames,
+        );
+      });
+      const rawKeystroke = await time(() =>
+        rows.filter((row) => row.name.toLowerCase().includes('t')),
+      );
+      rounds.push({
+        load: { module: moduleLoad, raw: rawLoad },
+        keystroke: { module: moduleKeystroke, raw: rawKeystroke },
+      });
+    }
+    const ms = (value: number) => `${value.toFixed(1).padStart(8)} ms`;
+    const lines = (['load', 'keystroke'] as const).map((name) => {
+      const mine = median(rounds.map((run) => run[name].module));
+      const theirs = median(rounds.map((run) => run[name].raw));
+      const ratio = mine / theirs;
+      const title =
+        name === 'load' ? `home list load of ${LIBRARY_TEXTS} texts` : 'one search keystroke';
+      return `${title.padEnd(32)} module ${ms(mine)}   bare ${ms(theirs)}   ratio ${ratio.toFixed(2)}x   goal <= ${HOME_GOAL_RATIO}x: ${ratio <= HOME_GOAL_RATIO ? 'met' : 'NOT met'}`;
+    });
+    process.stdout.write(`\nHome list (median of ${ROUNDS} rounds)\n${lines.join('\n')}\n\n`);
   },
   10 * 60 * 1000,
 );

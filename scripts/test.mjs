@@ -72,6 +72,11 @@ jest(
 if (
   run('export the web build', 'npx', ['expo', 'export', '--platform', 'web'], { EXPO_OFFLINE: '1' })
 ) {
+  check('no secret-looking literal in the web build', 'node', [
+    'scripts/checkSecrets.mjs',
+    '--built',
+    'dist',
+  ]);
   browserTests();
 } else {
   console.log('--- the web export failed');

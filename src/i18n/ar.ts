@@ -340,6 +340,7 @@ export const ar: Translations = {
   trainModeTitle: 'وضع التدريب',
   exerciseDeckNotLoaded: 'تعذّر فتح هذه المجموعة للتمرين.',
   deckCouldNotBeOpened: 'تعذّر فتح هذه المجموعة.',
+  textCouldNotBeRead: 'تعذّرت قراءة نص هذا العنصر.',
   deckHasNoCards: 'لا تحتوي هذه المجموعة على بطاقات بعد.',
   textContentOptionsScreen: 'خيارات النص',
   previous: 'السابق',

@@ -351,6 +351,7 @@ export const de: TranslationsWithoutAppName = {
   trainModeTitle: 'Trainingsmodus',
   exerciseDeckNotLoaded: 'Dieses Deck konnte für die Übung nicht geöffnet werden.',
   deckCouldNotBeOpened: 'Dieses Deck konnte nicht geöffnet werden.',
+  textCouldNotBeRead: 'Der Text dieses Eintrags konnte nicht gelesen werden.',
   deckHasNoCards: 'Dieses Deck hat noch keine Karten.',
   textContentOptionsScreen: 'Optionen für Texte',
   previous: 'Zurück',

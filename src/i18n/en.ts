@@ -343,6 +343,7 @@ export const en = {
   trainModeTitle: 'Train Mode',
   exerciseDeckNotLoaded: 'This deck could not be opened for the exercise.',
   deckCouldNotBeOpened: 'This deck could not be opened.',
+  textCouldNotBeRead: 'The text of this item could not be read.',
   deckHasNoCards: 'This deck has no cards yet.',
   textContentOptionsScreen: 'Text Content Options Screen',
   previous: 'Previous',

@@ -346,6 +346,7 @@ export const es: TranslationsWithoutAppName = {
   trainModeTitle: 'Modo entrenamiento',
   exerciseDeckNotLoaded: 'No se pudo abrir este mazo para el ejercicio.',
   deckCouldNotBeOpened: 'No se pudo abrir este mazo.',
+  textCouldNotBeRead: 'No se pudo leer el texto de este elemento.',
   deckHasNoCards: 'Este mazo aún no tiene tarjetas.',
   textContentOptionsScreen: 'Opciones del texto',
   previous: 'Anterior',

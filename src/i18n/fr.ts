@@ -355,6 +355,7 @@ export const fr: Translations = {
   trainModeTitle: 'Mode entraînement',
   exerciseDeckNotLoaded: "Ce paquet n'a pas pu être ouvert pour l'exercice.",
   deckCouldNotBeOpened: "Ce paquet n'a pas pu être ouvert.",
+  textCouldNotBeRead: "Le texte de cet élément n'a pas pu être lu.",
   deckHasNoCards: "Ce paquet n'a pas encore de cartes.",
   textContentOptionsScreen: 'Options du texte',
   previous: 'Précédent',

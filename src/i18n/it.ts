@@ -349,6 +349,7 @@ export const it: Translations = {
   trainModeTitle: 'Modalità allenamento',
   exerciseDeckNotLoaded: "Non è stato possibile aprire questo mazzo per l'esercizio.",
   deckCouldNotBeOpened: 'Non è stato possibile aprire questo mazzo.',
+  textCouldNotBeRead: 'Non è stato possibile leggere il testo di questo elemento.',
   deckHasNoCards: 'Questo mazzo non ha ancora carte.',
   textContentOptionsScreen: 'Opzioni del testo',
   previous: 'Precedente',

@@ -349,6 +349,7 @@ export const pt: Translations = {
   trainModeTitle: 'Modo de treino',
   exerciseDeckNotLoaded: 'Não foi possível abrir este baralho para o exercício.',
   deckCouldNotBeOpened: 'Não foi possível abrir este baralho.',
+  textCouldNotBeRead: 'Não foi possível ler o texto deste item.',
   deckHasNoCards: 'Este baralho ainda não tem cartões.',
   textContentOptionsScreen: 'Opções do texto',
   previous: 'Anterior',

@@ -346,6 +346,7 @@ export const ru: Translations = {
   trainModeTitle: 'Режим тренировки',
   exerciseDeckNotLoaded: 'Не удалось открыть эту колоду для упражнения.',
   deckCouldNotBeOpened: 'Не удалось открыть эту колоду.',
+  textCouldNotBeRead: 'Не удалось прочитать текст этого элемента.',
   deckHasNoCards: 'В этой колоде пока нет карточек.',
   textContentOptionsScreen: 'Параметры текста',
   previous: 'Назад',

@@ -346,6 +346,7 @@ export const tr: TranslationsWithoutAppName = {
   trainModeTitle: 'Antrenman Modu',
   exerciseDeckNotLoaded: 'Bu deste alıştırma için açılamadı.',
   deckCouldNotBeOpened: 'Bu deste açılamadı.',
+  textCouldNotBeRead: 'Bu öğenin metni okunamadı.',
   deckHasNoCards: 'Bu destede henüz kart yok.',
   textContentOptionsScreen: 'Metin seçenekleri',
   previous: 'Önceki',

@@ -76,6 +76,25 @@ export function isWhiteSpaceUnit(unit: number): boolean {
   );
 }
 
+// The character (code point) that starts at `offset`: two units for a surrogate pair, so a letter
+// outside the basic plane is never cut in half; "" past the end.
+export function characterAt(text: string, offset: number): string {
+  if (offset >= text.length) return '';
+  const unit = text.charCodeAt(offset);
+  return isHighSurrogate(unit) && isLowSurrogate(text.charCodeAt(offset + 1))
+    ? text.slice(offset, offset + 2)
+    : text.charAt(offset);
+}
+
+// The last character (code point) of a text, "" for an empty one.
+export function lastCharacter(text: string): string {
+  if (text.length >= 2) {
+    const pair = text.slice(-2);
+    if (isHighSurrogate(pair.charCodeAt(0)) && isLowSurrogate(pair.charCodeAt(1))) return pair;
+  }
+  return text.slice(-1);
+}
+
 // Cuts at most `maxUnits` UTF-16 units without leaving half of a surrogate pair at the end.
 export function takeFirstUnits(text: string, maxUnits: number): string {
   if (text.length <= maxUnits) return text;

@@ -1,3 +1,4 @@
+import { logError } from '@/log/log';
 import { plainStore } from '@/platform/plainStore';
 import { USER } from '@/storage/storageKeys';
 
@@ -8,11 +9,25 @@ export interface UserRecord {
   score?: number;
 }
 
-// The signed-in user's record, or null when signed out.
+function isUserRecord(value: unknown): value is UserRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const { uid, username } = value as Record<string, unknown>;
+  return typeof uid === 'string' && typeof username === 'string';
+}
+
+// The signed-in user's record, or null when signed out. A damaged record reads as signed out
+// (and is logged) rather than failing every screen that asks who is signed in.
 export async function getUserInfo(): Promise<UserRecord | null> {
   const stored = await plainStore.getAsync(USER);
   if (stored === null) return null;
-  return JSON.parse(stored) as UserRecord;
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (!isUserRecord(parsed)) throw new Error('The stored user record is not a user');
+    return parsed;
+  } catch (error) {
+    logError(error);
+    return null;
+  }
 }
 
 export async function setUserInfoAsync(user: UserRecord): Promise<void> {

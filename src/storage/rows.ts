@@ -103,16 +103,27 @@ export interface LegacyRowsResult<T> {
   rows: { _array: T[] };
 }
 
-export function parseTextParts(text: string | null | undefined): string[] {
-  return parseJsonColumn<string[]>(text, [], 'A text body', Array.isArray);
-}
+const isListOfTexts = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
 
-export function parseFlashcardData(flashcardData: string | null | undefined): Flashcard[] {
-  return parseJsonColumn<Flashcard[]>(flashcardData, [], 'A card list', Array.isArray);
+// A body whose parts are not all texts reads as none: dropping some would renumber the rest.
+export function parseTextParts(text: string | null | undefined): string[] {
+  return parseJsonColumn<string[]>(text, [], 'A text body', isListOfTexts);
 }
 
 const isStoredCard = (value: unknown): boolean =>
   isPlainObject(value) && typeof value.front === 'string' && typeof value.back === 'string';
+
+// For the lists and the editor: the entries that are cards, with their missing fields defaulted;
+// the others are left out and reported.
+export function parseFlashcardData(flashcardData: string | null | undefined): Flashcard[] {
+  const stored = parseJsonColumn<unknown[]>(flashcardData, [], 'A card list', Array.isArray);
+  const cards = stored.filter(isStoredCard) as CardInput[];
+  if (cards.length < stored.length) {
+    logError(new Error('A card list holds an entry that is not a card'), false);
+  }
+  return cards.map(toFlashcard);
+}
 
 // For the screens that learn a deck: null when the stored list cannot be read, so they can say
 // so rather than show an empty deck. Missing card fields take their defaults.

@@ -1,3 +1,4 @@
+import { logError } from '@/log/log';
 import { secureStore } from '@/platform/secureStore';
 
 // Store failures reach the caller.
@@ -13,12 +14,18 @@ export function deleteItemFromStorageAsync(key: string): Promise<void> {
   return secureStore.deleteAsync(key);
 }
 
+// A damaged list reads as empty (and is logged); store failures still reach the caller.
 export async function getStringListFromStorageAsync(key: string): Promise<string[]> {
   const stored = await secureStore.getAsync(key);
   if (stored === null || stored === '') return [];
-  const parsed: unknown = JSON.parse(stored);
-  if (!Array.isArray(parsed)) throw new Error(`The list under ${key} is not a list`);
-  return parsed.map(String);
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (!Array.isArray(parsed)) throw new Error(`The list under ${key} is not a list`);
+    return parsed.filter((item): item is string => typeof item === 'string');
+  } catch (error) {
+    logError(error);
+    return [];
+  }
 }
 
 // Changes of a list run one after another per key, so parallel callers never drop each other's

@@ -1,5 +1,7 @@
 // What the mistakes review draws of a part or a card's back: its sentences as the run numbered
 // them, and each sentence with the mistaken items hidden around the mistake in view.
+import { characterAt } from '@/model/characters';
+
 import { splitIntoExerciseSentences, splitIntoWords } from '../run/exerciseSetup';
 import type { TextMistake } from '../run/gameRules';
 import { HIDDEN_MARK, withLettersHidden, withWordsHidden } from '../text/exerciseText';
@@ -61,7 +63,7 @@ export function buildMistakeRows(
       kind: 'current',
       before: sentence.slice(0, at),
       marker: HIDDEN_MARK,
-      rest: withLettersHidden(sentence, hidden, at + 1),
+      rest: withLettersHidden(sentence, hidden, at + characterAt(sentence, at).length),
     };
   });
 }

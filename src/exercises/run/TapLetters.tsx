@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lastCharacter } from '@/model/characters';
 import { removeAccentsAndDiacritics } from '@/model/textHelpers';
 
 import { ExerciseTextContainer } from '../text/ExerciseTextContainer';
@@ -66,7 +67,7 @@ export function TapLetters(props: TapLettersProps) {
       return;
     }
     const current = getCurrentHiddenItem(hiddenItems);
-    if (current !== undefined) answer(text.slice(-1), current.item);
+    if (current !== undefined) answer(lastCharacter(text), current.item);
   };
 
   const onHintPress = () => {

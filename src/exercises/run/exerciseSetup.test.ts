@@ -94,9 +94,9 @@ describe('generateRandomIntegersToHideLetters', () => {
     expect(hide('***', 4)).toEqual([0]);
   });
 
-  it('counts offsets in UTF-16 units and never a unit of a pair as a letter', () => {
-    // U+1D400 is a letter, but each of its two units alone is not.
-    expect(hide('\u{1D400}b c', 5)).toEqual([2, 4]);
+  it('counts offsets in UTF-16 units and a letter of two units as one letter', () => {
+    // U+1D400 is a letter: it is hidden whole, at the offset of its first unit.
+    expect(hide('\u{1D400}b c', 5)).toEqual([0, 2, 4]);
   });
 
   it('draws one letter when the share rounds to none, the first letter counted twice', () => {

@@ -1,12 +1,13 @@
 // The material of an exercise: a text's sentences, the words of each, and the items hidden in
 // each for a level and kind, with the hints they grant. No clock or random source is read
 // here: callers pass `random`.
+import { characterAt } from '@/model/characters';
 import { ExerciseTypeNames } from '@/model/records';
 import { type RandomSource, shuffle } from '@/model/shuffle';
 import { isLetterOrDigit, splitParagraphIntoSentences } from '@/model/textSplitting';
 
 // In words mode `index` is the word's position in the sentence's word list; in letters mode
-// the character's offset (UTF-16 units) in the sentence; for "OrderSentences" it is 0 and
+// the character's offset (UTF-16 units) in the sentence, `item` the whole code point there; for "OrderSentences" it is 0 and
 // `item` is the whole sentence.
 export interface HiddenItem {
   item: string;
@@ -89,12 +90,14 @@ export function generateRandomIntegersToHideLetters(
   const notFirstLetterOffsets: number[] = [];
   let offset = 0;
   for (const word of words) {
-    for (let i = 0; i < word.length; i++) {
-      if (isLetterOrDigit(sentence.charAt(offset))) {
+    const wordEnd = offset + word.length;
+    for (let i = 0; offset < wordEnd; i++) {
+      const character = characterAt(sentence, offset);
+      if (isLetterOrDigit(character)) {
         letterOffsets.push(offset);
         if (i > 0) notFirstLetterOffsets.push(offset);
       }
-      offset++;
+      offset += character.length;
     }
     offset++;
   }
@@ -139,7 +142,7 @@ export function insertNextSentenceToExerciseText(
     ? generateRandomIntegersToHideWords(words.length, percent, random)
     : generateRandomIntegersToHideLetters(sentence, words, percent, level, random);
   const hiddenItems = positions.map((index) => ({
-    item: isHideWords ? (words[index] as string) : sentence.charAt(index),
+    item: isHideWords ? (words[index] as string) : characterAt(sentence, index),
     index,
   }));
   const given = calculateGivenHint(positions.length, hintRemainder);

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { characterAt, lastCharacter } from '@/model/characters';
+
 import type { AnswerViewProps } from '../run/exerciseDriver';
 import { getCurrentHiddenItem, isGameActive } from '../run/gameRules';
 import { HiddenAnswerInput } from '../run/HiddenAnswerInput';
@@ -22,7 +24,7 @@ export function TextTapFirstLetters(props: AnswerViewProps) {
   const answer = (typed: string) => {
     const current = getCurrentHiddenItem(hiddenItems);
     if (current === undefined) return;
-    const firstLetter = current.item.charAt(0);
+    const firstLetter = characterAt(current.item, 0);
     const isCorrect = typed.toLowerCase() === firstLetter.toLowerCase();
     processAnswer(isCorrect, typed, firstLetter);
     if (!isCorrect) {
@@ -33,13 +35,13 @@ export function TextTapFirstLetters(props: AnswerViewProps) {
 
   const onChangeText = (text: string) => {
     if (text === '' || !isGameActive(gameState)) return;
-    answer(text.slice(-1));
+    answer(lastCharacter(text));
     input.refocus();
   };
 
   const onHintPress = () => {
     takeHint(props, (current) => {
-      const firstLetter = current.item.charAt(0);
+      const firstLetter = characterAt(current.item, 0);
       processAnswer(true, firstLetter, firstLetter);
     });
   };
@@ -59,7 +61,7 @@ export function TextTapFirstLetters(props: AnswerViewProps) {
         onChangeText={onChangeText}
         onFocus={input.onFocus}
         onBlur={input.onBlur}
-        maxLength={1}
+        maxLength={2}
       />
       <TapLettersBottomBar
         onKeyboardPress={input.toggleKeyboard}

@@ -1,5 +1,6 @@
 // What each row of the exercise text shows: answered sentences whole, the current one up to its
 // marker with a short look ahead, later ones with their hidden items as dots.
+import { characterAt } from '@/model/characters';
 import { cutText } from '@/model/textHelpers';
 
 import type { HiddenItem } from '../run/exerciseSetup';
@@ -34,8 +35,10 @@ export function withWordsHidden(
 
 export function withLettersHidden(sentence: string, hidden: ReadonlySet<number>, from = 0): string {
   let text = '';
-  for (let offset = from; offset < sentence.length; offset++) {
-    text += hidden.has(offset) ? HIDDEN_MARK : sentence.charAt(offset);
+  for (let offset = from; offset < sentence.length;) {
+    const character = characterAt(sentence, offset);
+    text += hidden.has(offset) ? HIDDEN_MARK : character;
+    offset += character.length;
   }
   return text;
 }
@@ -86,7 +89,10 @@ export function buildExerciseRows(
       before: sentence.slice(0, item.index),
       marker: isWrongMarker ? wrongAnswer : HIDDEN_MARK,
       isWrongMarker,
-      rest: cut(withLettersHidden(sentence, hidden, item.index + 1), LETTERS_REST_LENGTH),
+      rest: cut(
+        withLettersHidden(sentence, hidden, item.index + item.item.length),
+        LETTERS_REST_LENGTH,
+      ),
     };
   });
 }

@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { type SceneRendererProps, TabView } from 'react-native-tab-view';
 
 import { passToPrepareNextExerciseScreen } from '@/app/navigation';
@@ -244,6 +244,21 @@ export function TextContentView({
 
   if (isLoading || loaded === null) return <LoadingScreen />;
 
+  // A stored body that could not be read leaves no part to show: say so instead of a blank page.
+  if (loaded.parts.length === 0) {
+    return (
+      <View style={[styles.unreadable, { backgroundColor: theme.background }]}>
+        <Text
+          style={[styles.unreadableMessage, { color: theme.text }]}
+          role="alert"
+          testID="text-unreadable-message"
+        >
+          {t('textCouldNotBeRead')}
+        </Text>
+      </View>
+    );
+  }
+
   const {
     preQuizPopup: PreQuizPopup,
     contentSwitcher: ContentSwitcher,
@@ -408,6 +423,8 @@ const BUTTON_SIZE = verticalScale(48);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  unreadable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(24) },
+  unreadableMessage: { fontSize: scale(17), textAlign: 'center' },
   contentArea: { flex: 1 },
   bottomRow: {
     flexDirection: 'row',

@@ -1,0 +1,167 @@
+// The ID token, the password and the e-mail address stay out of the console, the crash reporter
+// and the event log, on the roads that carry them: sign-in and a quiz request.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  CONTENTS_OVERVIEW_SCREEN_NAME,
+  EMAIL_LOGIN_SCREEN_NAME,
+  FIRST_LOGIN_SCREEN_NAME,
+  LOGIN_OPTIONS_SCREEN_NAME,
+} from '@/app/screenNames';
+import { createAndSaveQuizAsync } from '@/learning/quiz/quizCreation';
+import type { GoogleSignInResponse } from '@/platform/googleSignIn';
+import { type FetchFunction, setFetchImplementation } from '@/platform/http';
+import { setAuthSdk } from '@/services/authentication';
+import { setCloudAuth } from '@/services/cloud';
+import { setCloudDocuments } from '@/services/firestore';
+
+import { createFakeAuth } from '../../../test/fakeAuth';
+import { createFakeAuthSdk } from '../../../test/fakeAuthSdk';
+import { FakeBackend, type Fault } from '../../../test/fakeBackend';
+import { captureLogs } from '../../../test/logCapture';
+import { MemoryCloudDocuments } from '../../../test/memoryCloudDocuments';
+import { renderWithApp } from '../../../test/renderWithApp';
+import { forgetConnections, startDatabase } from '../../../test/storageFixtures';
+import { EmailLoginScreen } from './EmailSignInScreens';
+import { LoginOptionsScreen } from './SignInOptionsScreens';
+
+const ID_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.secret-id-token-7f3a9c';
+const EMAIL = 'margaret.secret@example.com';
+const PASSWORD = 'Pa55word-never-logged';
+const SECRETS = [ID_TOKEN, EMAIL, PASSWORD, EMAIL.split('@')[0] as string];
+
+const mockGoogle = {
+  response: null as GoogleSignInResponse | null,
+  listeners: new Set<() => void>(),
+  answer(response: GoogleSignInResponse) {
+    mockGoogle.response = response;
+    for (const listener of mockGoogle.listeners) listener();
+  },
+};
+
+jest.mock('@/platform/googleSignIn', () => ({
+  createGoogleSignInHook: () =>
+    function useFakeGoogleSignIn() {
+      const response = jest.requireActual('react').useSyncExternalStore(
+        (listener: () => void) => {
+          mockGoogle.listeners.add(listener);
+          return () => mockGoogle.listeners.delete(listener);
+        },
+        () => mockGoogle.response,
+      );
+      return { isReady: true, response, promptAsync: async () => {} };
+    },
+}));
+
+jest.mock('@/platform/appleSignIn', () => ({
+  APPLE_SIGN_IN_CANCELED: 'ERR_REQUEST_CANCELED',
+  isAppleSignInAvailableAsync: jest.fn(async () => false),
+  signInWithAppleAsync: jest.fn(),
+  AppleSignInButton: () => null,
+}));
+
+let logs: ReturnType<typeof captureLogs>;
+let auth: ReturnType<typeof createFakeAuthSdk>;
+
+function expectNoSecretLogged(): void {
+  const text = logs.text();
+  for (const secret of SECRETS) expect(text).not.toContain(secret);
+}
+
+beforeEach(async () => {
+  mockGoogle.response = null;
+  auth = createFakeAuthSdk();
+  setAuthSdk(auth.sdk);
+  setCloudDocuments(new MemoryCloudDocuments());
+  await startDatabase();
+  logs = captureLogs();
+});
+afterEach(async () => {
+  logs.restore();
+  await forgetConnections();
+});
+afterAll(() => {
+  setAuthSdk(null);
+  setCloudDocuments(null);
+});
+
+describe('sign-in', () => {
+  it.each([
+    ['succeeds', null],
+    ['is refused', Object.assign(new Error('refused'), { code: 'auth/invalid-credential' })],
+    [
+      'fails on the network',
+      Object.assign(new Error('offline'), { code: 'auth/network-request-failed' }),
+    ],
+  ])('with Google that %s logs no token or e-mail', async (_name, failure) => {
+    auth.addProviderAccount(ID_TOKEN, 'uid-1', EMAIL);
+    auth.state.credentialFailure = failure;
+    renderWithApp(null, {
+      routes: { LoginOptionsScreen },
+      initialRouteName: LOGIN_OPTIONS_SCREEN_NAME,
+      below: [FIRST_LOGIN_SCREEN_NAME],
+    });
+    fireEvent.press(await screen.findByTestId('login-with-google-button'));
+    act(() => mockGoogle.answer({ type: 'success', idToken: ID_TOKEN, accessToken: ID_TOKEN }));
+    await waitFor(() => expect(auth.state.credentials).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('sign-in-busy-indicator')).toBeNull());
+    if (failure === null) {
+      await screen.findByTestId(`screen-${CONTENTS_OVERVIEW_SCREEN_NAME}`);
+    } else {
+      // The failure was logged, so the check below looked at real output.
+      expect(logs.count()).toBeGreaterThan(0);
+    }
+    expectNoSecretLogged();
+  });
+
+  it('with an e-mail and password that are refused logs neither', async () => {
+    renderWithApp(null, {
+      routes: { EmailLoginScreen },
+      initialRouteName: EMAIL_LOGIN_SCREEN_NAME,
+      below: [FIRST_LOGIN_SCREEN_NAME],
+    });
+    fireEvent.changeText(await screen.findByTestId('email-input'), EMAIL);
+    fireEvent.changeText(screen.getByTestId('password-input'), PASSWORD);
+    fireEvent.press(screen.getByTestId('email-login-button'));
+    await waitFor(() => expect(logs.count()).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.queryByTestId('sign-in-busy-indicator')).toBeNull());
+    expectNoSecretLogged();
+  });
+});
+
+describe('a quiz request', () => {
+  const backend = new FakeBackend();
+  const fakeAuth = createFakeAuth();
+
+  beforeAll(async () => {
+    await backend.startAsync();
+    setFetchImplementation(
+      (globalThis as unknown as { originalfetch: FetchFunction }).originalfetch,
+    );
+  });
+  afterAll(async () => {
+    await backend.stopAsync();
+    setFetchImplementation(null);
+    setCloudAuth(null);
+  });
+
+  const FAULTS: [string, Fault | null][] = [
+    ['succeeds', null],
+    ['gets an HTTP error', { kind: 'http500' }],
+    ['is refused', { kind: 'refuse', errorMessage: 'limit', errorCode: 9 }],
+    ['gets no JSON', { kind: 'malformedJson' }],
+  ];
+
+  it.each(FAULTS)('that %s logs no token or e-mail', async (_name, fault) => {
+    backend.reset();
+    if (fault !== null) backend.setFault('quizzes/createQuizV3', fault);
+    fakeAuth.signIn('uid-1', { token: ID_TOKEN, email: EMAIL });
+    setCloudAuth(fakeAuth.auth);
+    await createAndSaveQuizAsync(backend.baseUrl, 'The Lord is my shepherd. '.repeat(10), 1, [1]);
+    const [request] = backend.requestsTo('quizzes/createQuizV3');
+    // The token did travel, in its header, so a leak had its chance.
+    expect(request?.headers['x-firebase-id-token']).toBe(ID_TOKEN);
+    expect(logs.count()).toBeGreaterThan(0);
+    expectNoSecretLogged();
+  });
+});
