@@ -1,7 +1,7 @@
 // An account made with an e-mail address against the authentication emulator: sign-up from the
 // profile tab, a new name, signing out and in again, and a reload that keeps the user signed in.
-import { expect, expectShown, shown, snap, test } from '../steps.mjs';
-import { startOnTextsWithServices } from './serviceSteps.mjs';
+import { expect, expectShown, shown, snap } from '../steps.mjs';
+import { startOnTextsWithServices, test } from './serviceSteps.mjs';
 
 const PASSWORD = 'secret-words-42';
 

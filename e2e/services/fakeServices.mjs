@@ -3,7 +3,7 @@
 // need stripping). Each listens on a free port behind a front on its fixed port that answers the
 // browser's cross-origin checks, since the page is served from another port.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer,request as httpRequest } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';

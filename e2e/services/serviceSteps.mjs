@@ -1,5 +1,27 @@
 // Steps of the service tests: the page may reach the fake services on 127.0.0.1, nothing else.
+import { test as base } from '@playwright/test';
+
 import { expect, expectShown, shown, skipOnboarding } from '../steps.mjs';
+
+// What the app reports by design in a browser, which has no push token: a new text's reminders
+// cannot be asked for, and the app logs that as an error.
+const EXPECTED_ERRORS = [/FCM token is null or empty/];
+
+// Like the plain tests' `test`: a test fails when the page throws or logs an error, other than
+// the expected ones above.
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('console', (message) => {
+      const text = message.text();
+      if (message.type() === 'error' && !EXPECTED_ERRORS.some((pattern) => pattern.test(text)))
+        pageErrors.push(`console: ${text}`);
+    });
+    await provide(page);
+    expect(pageErrors, 'the page reported errors').toEqual([]);
+  },
+});
 
 export async function localOnly(page) {
   const outside = [];
