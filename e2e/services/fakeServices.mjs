@@ -69,7 +69,7 @@ const VERSES_GEN_2 = [
   'And on the seventh day God ended his work.',
 ];
 
-// A small Bible (one version with text and recordings, three books) and a small Quran.
+// A small Bible (a version with text and recordings, and one with text only) and a small Quran.
 function seed(scripture, makeWav) {
   scripture.bibleKey = BIBLE_KEY;
   scripture.bibleVersions = [
@@ -87,8 +87,19 @@ function seed(scripture, makeWav) {
         { book_id: 'MAT', name: 'Matthew', testament: 'NT', chapters: 1 },
       ],
     },
+    {
+      abbr: 'ENGESV',
+      name: 'English Standard Version',
+      languageCode: 'eng',
+      filesets: [{ id: 'ENGESVO2ET', type: 'text_format' }],
+      books: [{ book_id: 'GEN', name: 'Genesis', testament: 'OT', chapters: 2 }],
+    },
   ];
   scripture.chapters.set('ENGKJVO2ET/GEN/1', VERSES_GEN_1);
+  scripture.chapters.set('ENGESVO2ET/GEN/1', [
+    'In the beginning, God created the heavens and the earth.',
+    'The earth was without form and void.',
+  ]);
   scripture.chapters.set('ENGKJVO2ET/GEN/2', VERSES_GEN_2);
   scripture.chapters.set('ENGKJVO2ET/EXO/1', [
     'Now these are the names of the children of Israel.',
