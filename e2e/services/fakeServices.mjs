@@ -105,9 +105,9 @@ function seed(scripture, makeWav) {
     'Now these are the names of the children of Israel.',
   ]);
   scripture.chapters.set('ENGKJVO2ET/MAT/1', ['The book of the generation of Jesus Christ.']);
-  // Each verse of Genesis 1 takes two seconds of the recording, so the reading follows it.
-  scripture.timestamps.set('ENGKJVO1DA/GEN/1', [0, 0, 2, 4]);
-  scripture.audioFiles.set('ENGKJVO1DA-GEN-1.wav', makeWav(6000));
+  // Each verse of Genesis 1 takes three seconds of the recording, so the reading follows it.
+  scripture.timestamps.set('ENGKJVO1DA/GEN/1', [0, 0, 3, 6]);
+  scripture.audioFiles.set('ENGKJVO1DA-GEN-1.wav', makeWav(9000));
   scripture.timestamps.set('ENGKJVO1DA/GEN/2', [0, 0, 2]);
   scripture.audioFiles.set('ENGKJVO1DA-GEN-2.wav', makeWav(4000, 330));
 

@@ -65,26 +65,28 @@ test('a Bible chapter is stored once and opened again', async ({ page }) => {
   await shown(page, 'holy-book-version-row').click();
   await expectSheetFollowsDrags(page, 'bible');
   await shown(page, 'holy-book-version-row').click();
-  await shown(page, 'holy-book-option-ENGESV').click();
-  await expectGone(page, 'holy-book-sheet');
+  // Another version than the one offered first.
   await expect(shown(page, 'holy-book-version-row')).toContainText('English Standard Version');
+  await shown(page, 'holy-book-option-ENGKJV').click();
+  await expectGone(page, 'holy-book-sheet');
+  await expect(shown(page, 'holy-book-version-row')).toContainText('King James Version');
 
   await shown(page, 'bible-book-GEN').click();
   await shown(page, 'bible-chapter-1').click();
   const view = shown(page, 'text-content-view');
   await closeReadingIntro(page);
-  await expect(view).toContainText('In the beginning, God created the heavens and the earth.');
-  await expect(view).toContainText('The earth was without form and void.');
+  await expect(view).toContainText('In the beginning God created the heaven and the earth.');
+  await expect(view).toContainText('And God said, Let there be light: and there was light.');
   await snap(page, 'services-bible-chapter');
 
   // The reading view of a chapter just stored goes back to the texts tab.
   await goBack(page);
   await expectShown(page, 'texts-overview');
   await openShortcut(page, 'bible');
-  await expect(shown(page, 'holy-book-version-row')).toContainText('English Standard Version');
+  await expect(shown(page, 'holy-book-version-row')).toContainText('King James Version');
   await shown(page, 'bible-book-GEN').click();
   await shown(page, 'bible-chapter-1').click();
-  await expect(shown(page, 'text-content-view')).toContainText('In the beginning, God created');
+  await expect(shown(page, 'text-content-view')).toContainText('In the beginning God created');
   await goBack(page);
   await expectShown(page, 'texts-overview');
   await expect.poll(() => shownCardNames(page)).toEqual(['Genesis 1 / 2']);
