@@ -56,6 +56,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-services/*',
       'node_modules/*',
       'e2e-artifacts/*',
       'coverage/*',

@@ -1,13 +1,33 @@
 // The browser tests: the exported web build (dist/) served on 127.0.0.1, driven in the system's
 // Chromium. Every test has its own browser context, so its own storage: each starts as a fresh
-// install, and the tests run side by side.
+// install, and the tests run side by side. The tests in e2e/services/ drive a second build
+// (dist-services/, made by scripts/test.mjs) whose settings point at fake services on 127.0.0.1,
+// which run once for the whole run.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 
-// E2E_PORT lets two checkouts run their browser tests at once.
+import { servicePorts } from './e2e/services/ports.mjs';
+
+// E2E_PORT and E2E_SERVICES_PORT let two checkouts run their browser tests at once.
 const PORT = Number(process.env.E2E_PORT ?? 4417);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
+const SERVICE_PORTS = servicePorts();
+const SERVICES_URL = `http://127.0.0.1:${SERVICE_PORTS.app}`;
+// Without the second build only the plain tests run, and no fake service starts.
+const WITH_SERVICES = existsSync('dist-services/index.html');
+if (!WITH_SERVICES) {
+  console.log('No dist-services/ build: the service tests are left out (see scripts/test.mjs).');
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 // The browser is never downloaded: the CHROMIUM_PATH setting names it, or it is found on PATH.
 function findChromium(): string {
@@ -30,9 +50,49 @@ function findChromium(): string {
   );
 }
 
+const servicesProject = {
+  name: 'services',
+  testDir: 'e2e/services',
+  testMatch: '*.e2e.mjs',
+  use: {
+    baseURL: SERVICES_URL,
+    // The Bible player starts its recording without a tap on the page itself.
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, '--autoplay-policy=no-user-gesture-required'],
+    },
+  },
+};
+
+// The fake services stop with a signal that lets the emulator shut down and clean up.
+const GRACEFUL = { signal: 'SIGTERM', timeout: 15_000 } as const;
+
+const servicesServers = [
+  {
+    command: `node scripts/serve-dist.mjs dist-services ${SERVICE_PORTS.app}`,
+    url: SERVICES_URL,
+    reuseExistingServer: false,
+    timeout: 30_000,
+  },
+  {
+    command: 'node e2e/services/fakeServices.mjs',
+    // The scripture services come up last.
+    port: SERVICE_PORTS.scripture,
+    reuseExistingServer: false,
+    timeout: 30_000,
+    gracefulShutdown: GRACEFUL,
+  },
+  {
+    command: 'node e2e/services/authEmulator.mjs',
+    url: `http://127.0.0.1:${SERVICE_PORTS.auth}/`,
+    reuseExistingServer: false,
+    timeout: 120_000,
+    gracefulShutdown: GRACEFUL,
+  },
+];
+
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: '**/*.e2e.mjs',
   outputDir: 'e2e-artifacts/test-results',
   globalSetup: './e2e/clearArtifacts.mjs',
   fullyParallel: true,
@@ -49,22 +109,19 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+  },
+  projects: [
+    { name: 'plain', testMatch: '*.e2e.mjs', testIgnore: 'services/**' },
+    ...(WITH_SERVICES ? [servicesProject] : []),
+  ],
+  webServer: [
+    {
+      command: `node scripts/serve-dist.mjs dist ${PORT}`,
+      url: BASE_URL,
+      reuseExistingServer: false,
+      timeout: 30_000,
     },
-  },
-  webServer: {
-    command: `node scripts/serve-dist.mjs dist ${PORT}`,
-    url: BASE_URL,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+    ...(WITH_SERVICES ? servicesServers : []),
+  ],
 });

@@ -5,6 +5,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { servicesBuildSettings } from '../e2e/services/ports.mjs';
+
 const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
 
@@ -69,9 +71,26 @@ jest(
   },
 );
 
-if (
-  run('export the web build', 'npx', ['expo', 'export', '--platform', 'web'], { EXPO_OFFLINE: '1' })
-) {
+// Metro keeps transformed modules, with the settings inlined, in a cache under the temporary
+// folder; each build gets a cache of its own, cleared first, so that neither takes the other's
+// settings (nor those of a build made by hand).
+function exportWeb(title, outputDir, settings) {
+  const cache = join(ARTIFACTS, `metro-${outputDir}`);
+  mkdirSync(cache, { recursive: true });
+  return run(
+    title,
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    { EXPO_OFFLINE: '1', TMPDIR: cache, ...settings },
+  );
+}
+
+// The plain build has no settings at all; the second one points at the fake services the
+// service tests start.
+const exported =
+  exportWeb('export the web build', 'dist', {}) &&
+  exportWeb('export the web build for the service tests', 'dist-services', servicesBuildSettings());
+if (exported) {
   check('no secret-looking literal in the web build', 'node', [
     'scripts/checkSecrets.mjs',
     '--built',

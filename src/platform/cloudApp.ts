@@ -13,9 +13,12 @@ let starting: Promise<CloudApp> | null = null;
 let started: CloudApp | null = null;
 
 // Opens the cloud project once per run. The SDK is a chunk of its own, fetched only here.
-export function startCloudAppAsync(options: FirebaseOptions): Promise<CloudApp> {
+export function startCloudAppAsync(
+  options: FirebaseOptions,
+  authEmulatorUrl = '',
+): Promise<CloudApp> {
   starting ??= import('./cloudSdk').then(({ openCloudApp }) => {
-    started = openCloudApp(options);
+    started = openCloudApp(options, authEmulatorUrl);
     return started;
   });
   starting.catch(() => {

@@ -3,7 +3,7 @@ import { logInfo } from '@/log/log';
 import { type AuthSdk, createFirebaseAuthSdkAsync } from '@/platform/authSdk';
 import type { CloudAppAuth } from '@/platform/cloudApp';
 
-import { setCloudAuth } from './cloud';
+import { getFirebaseAuth, setCloudAuth, whenCloudStartedAsync } from './cloud';
 import { ServiceNotAvailableError } from './serviceErrors';
 
 // Which authentication service is current. The cloud start-up loads the SDK's; tests put the
@@ -29,6 +29,15 @@ export function startAuthentication(auth: CloudAppAuth): Promise<AuthSdk | null>
       return null;
     });
   return loading;
+}
+
+// The cloud project opens in the background, and its auth handle exists only then; whoever
+// asks for the service before that waits for the same start.
+export function startAuthenticationWithCloud(): void {
+  loading = whenCloudStartedAsync().then((running) => {
+    const auth = getFirebaseAuth();
+    return running && auth ? startAuthentication(auth) : null;
+  });
 }
 
 // A sign-in asked for in a build without the cloud fails with the translated "not available".

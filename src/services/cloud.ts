@@ -1,5 +1,5 @@
 import { getAppFirebaseConfig } from '@/config/editions';
-import { isFirebaseConfigured } from '@/config/settings';
+import { isFirebaseConfigured, settings } from '@/config/settings';
 import { logError, logInfo } from '@/log/log';
 import {
   logAnalyticsEventAsync,
@@ -50,7 +50,7 @@ async function startCloudAsync(): Promise<boolean> {
     const options = Object.fromEntries(
       Object.entries(getAppFirebaseConfig()).filter(([, value]) => value !== ''),
     );
-    const cloud = await startCloudAppAsync(options);
+    const cloud = await startCloudAppAsync(options, settings.firebaseAuthEmulatorUrl);
     app = cloud.app;
     firebaseAuth = cloud.auth;
     auth = cloud.auth;

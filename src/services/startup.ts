@@ -1,7 +1,7 @@
 import { startFeatureFlags } from '@/config/remoteConfig';
 
-import { startAuthentication } from './authentication';
-import { getFirebaseAuth, startCloud } from './cloud';
+import { startAuthenticationWithCloud } from './authentication';
+import { startCloud } from './cloud';
 import { registerServiceLogSinks } from './logSinks';
 import { registerBackgroundMessageHandler } from './pushNotifications';
 
@@ -12,10 +12,7 @@ import { registerBackgroundMessageHandler } from './pushNotifications';
 // can arrive. Each step copes with missing settings on its own.
 export function startServicesAtLoad(): void {
   registerServiceLogSinks();
-  if (startCloud()) {
-    const auth = getFirebaseAuth();
-    if (auth) void startAuthentication(auth);
-  }
+  if (startCloud()) startAuthenticationWithCloud();
   startFeatureFlags();
   registerBackgroundMessageHandler();
 }

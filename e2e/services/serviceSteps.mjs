@@ -1,0 +1,50 @@
+// Steps of the service tests: the page may reach the fake services on 127.0.0.1, nothing else.
+import { test as base } from '@playwright/test';
+
+import { expect, expectShown, shown, skipOnboarding } from '../steps.mjs';
+
+// What the app reports by design in a browser, which has no push token: a new text's reminders
+// cannot be asked for, and the app logs that as an error.
+const EXPECTED_ERRORS = [/FCM token is null or empty/];
+
+// Like the plain tests' `test`: a test fails when the page throws or logs an error, other than
+// the expected ones above.
+export const test = base.extend({
+  page: async ({ page }, provide) => {
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('console', (message) => {
+      const text = message.text();
+      if (message.type() === 'error' && !EXPECTED_ERRORS.some((pattern) => pattern.test(text)))
+        pageErrors.push(`console: ${text}`);
+    });
+    await provide(page);
+    expect(pageErrors, 'the page reported errors').toEqual([]);
+  },
+});
+
+export async function localOnly(page) {
+  const outside = [];
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    if (/^(http:\/\/127\.0\.0\.1:\d+\/|data:|blob:)/.test(url)) return route.continue();
+    outside.push(url);
+    return route.abort('internetdisconnected');
+  });
+  return outside;
+}
+
+// A fresh install taken to the home screen's texts tab. Resolves with the requests that tried to
+// leave 127.0.0.1.
+export async function startOnTextsWithServices(page) {
+  const outside = await localOnly(page);
+  await page.goto('/');
+  await expectShown(page, 'onboarding-screen');
+  await skipOnboarding(page, 'texts');
+  return outside;
+}
+
+// The shown copy of an element reads exactly `text`.
+export async function expectText(page, id, text) {
+  await expect(shown(page, id)).toHaveText(text);
+}
