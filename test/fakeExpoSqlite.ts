@@ -19,7 +19,12 @@ function toBindable(value: Param): Bindable {
   return value;
 }
 
+function isBindable(value: unknown): value is string | number | null {
+  return typeof value === 'string' || typeof value === 'number' || value === null;
+}
+
 // Accepts expo-sqlite's three forms: variadic values, one array, or one object of $name keys.
+// Values that are bound as they are (the common case) are passed on without a copy.
 function normalizeParams(args: unknown[]): Bindable[] | Record<string, Bindable> {
   if (args.length === 1 && Array.isArray(args[0])) return (args[0] as Param[]).map(toBindable);
   if (
@@ -34,7 +39,10 @@ function normalizeParams(args: unknown[]): Bindable[] | Record<string, Bindable>
     }
     return named;
   }
-  return (args as Param[]).map(toBindable);
+  for (const value of args) {
+    if (!isBindable(value)) return (args as Param[]).map(toBindable);
+  }
+  return args as Bindable[];
 }
 
 // Real calls cross a thread boundary: never complete synchronously. A promise hop keeps that
@@ -42,14 +50,18 @@ function normalizeParams(args: unknown[]): Bindable[] | Record<string, Bindable>
 // (which also fake setImmediate and queueMicrotask) would stall every database call. The work
 // runs in the hop's callback rather than in an async method: under the app's Babel transform
 // each async function is a generator wrapper that costs about as much as a small query.
+const settled = Promise.resolve();
+
 function later<T>(work: () => T): Promise<T> {
-  return Promise.resolve().then(() => {
-    try {
-      return work();
-    } catch (error) {
-      throw asLocalError(error);
-    }
-  });
+  return settled.then(() => guarded(work));
+}
+
+function guarded<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw asLocalError(error);
+  }
 }
 
 // The native addon is loaded once per process and keeps the error class of the first test file
@@ -64,14 +76,23 @@ function asLocalError(error: unknown): unknown {
 // Prepared statements are kept per engine and source text, as a native module keeps its
 // compiled statements, so a query's cost here is the engine's and not that of re-compiling it.
 const MAX_CACHED_STATEMENTS = 200;
-const statementCaches = new WeakMap<BetterSqlite3.Database, Map<string, BetterSqlite3.Statement>>();
+type StatementCache = Map<string, BetterSqlite3.Statement>;
+const statementCaches = new WeakMap<BetterSqlite3.Database, StatementCache>();
 
-function prepareCached(db: BetterSqlite3.Database, source: string): BetterSqlite3.Statement {
+function statementCacheOf(db: BetterSqlite3.Database): StatementCache {
   let cache = statementCaches.get(db);
   if (!cache) {
     cache = new Map();
     statementCaches.set(db, cache);
   }
+  return cache;
+}
+
+function prepareCached(
+  db: BetterSqlite3.Database,
+  cache: StatementCache,
+  source: string,
+): BetterSqlite3.Statement {
   let statement = cache.get(source);
   if (!statement) {
     statement = db.prepare(source);
@@ -83,50 +104,60 @@ function prepareCached(db: BetterSqlite3.Database, source: string): BetterSqlite
 
 export class SQLiteDatabase {
   private closed = false;
+  private readonly statements: StatementCache;
 
   constructor(
     public readonly databasePath: string,
     private readonly db: BetterSqlite3.Database,
-  ) {}
+  ) {
+    this.statements = statementCacheOf(db);
+  }
 
-  private ensureOpen(): BetterSqlite3.Database {
+  private prepare(source: string): BetterSqlite3.Statement {
     if (this.closed) throw new Error('Access to closed resource');
-    return this.db;
+    return prepareCached(this.db, this.statements, source);
+  }
+
+  private runNow(source: string, args: unknown[]): SQLiteRunResult {
+    const result = this.prepare(source).run(normalizeParams(args) as never);
+    return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+  }
+
+  private allNow<T>(source: string, args: unknown[]): T[] {
+    const statement = this.prepare(source);
+    if (!statement.reader) {
+      statement.run(normalizeParams(args) as never);
+      return [];
+    }
+    return statement.all(normalizeParams(args) as never) as T[];
+  }
+
+  private firstNow<T>(source: string, args: unknown[]): T | null {
+    const statement = this.prepare(source);
+    if (!statement.reader) {
+      statement.run(normalizeParams(args) as never);
+      return null;
+    }
+    return (statement.get(normalizeParams(args) as never) as T | undefined) ?? null;
   }
 
   execAsync(source: string): Promise<void> {
     return later(() => {
-      this.ensureOpen().exec(source);
+      if (this.closed) throw new Error('Access to closed resource');
+      this.db.exec(source);
     });
   }
 
   runAsync(source: string, ...args: unknown[]): Promise<SQLiteRunResult> {
-    return later(() => {
-      const result = prepareCached(this.ensureOpen(), source).run(normalizeParams(args) as never);
-      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
-    });
+    return later(() => this.runNow(source, args));
   }
 
   getAllAsync<T>(source: string, ...args: unknown[]): Promise<T[]> {
-    return later(() => {
-      const statement = prepareCached(this.ensureOpen(), source);
-      if (!statement.reader) {
-        statement.run(normalizeParams(args) as never);
-        return [];
-      }
-      return statement.all(normalizeParams(args) as never) as T[];
-    });
+    return later(() => this.allNow<T>(source, args));
   }
 
   getFirstAsync<T>(source: string, ...args: unknown[]): Promise<T | null> {
-    return later(() => {
-      const statement = prepareCached(this.ensureOpen(), source);
-      if (!statement.reader) {
-        statement.run(normalizeParams(args) as never);
-        return null;
-      }
-      return (statement.get(normalizeParams(args) as never) as T | undefined) ?? null;
-    });
+    return later(() => this.firstNow<T>(source, args));
   }
 
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {

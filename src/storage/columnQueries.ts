@@ -4,7 +4,13 @@ import { shortenText } from '@/model/textHelpers';
 import type { ContentType } from '@/model/vocabulary';
 import type { Connection, SqlValue } from '@/platform/sqlite';
 
-import { runRowChangeAsync, withCallback, withDatabase } from './database';
+import {
+  getDatabaseAsync,
+  openedDatabase,
+  runRowChangeAsync,
+  withCallback,
+  withDatabase,
+} from './database';
 import { assertDbColumn, type DbColumn, getTableNameByContentType, ID } from './schema';
 
 async function writeColumnsAsync(
@@ -51,20 +57,45 @@ export async function updateColumns(
   }
 }
 
-export async function updateColumn(
+// One statement text per table and column, built on first use.
+const updateStatements = new Map<string, string>();
+
+function updateStatement(contentType: ContentType, column: DbColumn): string {
+  const table = getTableNameByContentType(contentType);
+  const cacheKey = `${table}.${column}`;
+  let statement = updateStatements.get(cacheKey);
+  if (statement === undefined) {
+    statement = `UPDATE ${table} SET ${assertDbColumn(column)} = ? WHERE ${ID} = ?`;
+    updateStatements.set(cacheKey, statement);
+  }
+  return statement;
+}
+
+function updateColumnFailed(error: unknown): never {
+  logErrorText('updateColumn error:', error);
+  throw error;
+}
+
+export function updateColumn(
   contentType: ContentType,
   column: DbColumn,
   id: number,
   value: SqlValue,
 ): Promise<void> {
+  let statement: string;
   try {
-    await withDatabase((db) => writeColumnsAsync(db, contentType, id, [column], [value]));
+    statement = updateStatement(contentType, column);
   } catch (error) {
-    logErrorText('updateColumn error:', error);
-    throw error;
+    return Promise.reject(error).catch(updateColumnFailed);
   }
-  // Card lists and text bodies would flood the console; the line is built only when written.
-  logInfo('Updated column', column, 'with value', shortenText(String(value), 100));
+  const db = openedDatabase();
+  const written = db
+    ? db.runAsync(statement, value, id)
+    : getDatabaseAsync().then((opened) => opened.runAsync(statement, value, id));
+  return written.then(() => {
+    // Card lists and text bodies would flood the console; the line is built only when written.
+    logInfo('Updated column', column, 'with value', shortenText(String(value), 100));
+  }, updateColumnFailed);
 }
 
 export async function getColumnValueByIdAsync(

@@ -67,8 +67,14 @@ export function withDatabase<T>(work: (db: Connection) => Promise<T>): Promise<T
   return db ? work(db) : getDatabaseAsync().then(work);
 }
 
+const undefinedForNull = <T>(row: T | null): T | undefined => row ?? undefined;
+
 export function firstRowAsync<T>(source: string, ...params: SqlValue[]): Promise<T | undefined> {
-  return withDatabase(async (db) => (await db.getFirstAsync<T>(source, ...params)) ?? undefined);
+  const db = openedDatabase();
+  if (db) return db.getFirstAsync<T>(source, ...params).then(undefinedForNull);
+  return getDatabaseAsync().then((opened) =>
+    opened.getFirstAsync<T>(source, ...params).then(undefinedForNull),
+  );
 }
 
 export function allRowsAsync<T>(source: string, ...params: SqlValue[]): Promise<T[]> {
