@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 export type DeviceType = 'PHONE' | 'TABLET' | 'UNKNOWN';
 
@@ -11,19 +10,9 @@ export interface DeviceFacts {
   brand: string | null;
 }
 
-export function getDeviceFacts(): DeviceFacts {
-  const type =
-    Device.deviceType === Device.DeviceType.PHONE
-      ? 'PHONE'
-      : Device.deviceType === Device.DeviceType.TABLET
-        ? 'TABLET'
-        : 'UNKNOWN';
-  return {
-    deviceName: Device.deviceName ?? Device.modelName ?? null,
-    deviceType: type,
-    manufacturer: Device.manufacturer ?? null,
-    brand: Device.brand ?? null,
-  };
+// The device module is loaded with the first question about the device, not at start.
+export function getDeviceFactsAsync(): Promise<DeviceFacts> {
+  return import('./deviceFactsSdk').then((sdk) => sdk.readDeviceFacts());
 }
 
 export function getAppVersion(): string {
@@ -32,7 +21,8 @@ export function getAppVersion(): string {
 
 export async function isDeviceRootedAsync(): Promise<boolean> {
   try {
-    return await Device.isRootedExperimentalAsync();
+    const sdk = await import('./deviceFactsSdk');
+    return await sdk.isRootedExperimentalAsync();
   } catch {
     return false;
   }

@@ -2,7 +2,7 @@ import { getItemAsync } from '@/storage/secureStorage';
 import { DEVICE_ID } from '@/storage/storageKeys';
 
 import {
-  getDeviceInformation,
+  getDeviceInformationAsync,
   getOrCreateDeviceIdAsync,
   resetDeviceIdCacheForTests,
 } from './deviceIdentity';
@@ -40,8 +40,8 @@ describe('device id', () => {
 });
 
 describe('device record', () => {
-  it('names the app version and language', () => {
-    const info = getDeviceInformation();
+  it('names the app version and language', async () => {
+    const info = await getDeviceInformationAsync();
     expect(info).toEqual(
       expect.objectContaining({ appVersion: expect.any(String), language: expect.any(String) }),
     );

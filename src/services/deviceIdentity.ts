@@ -2,7 +2,7 @@ import { currentLanguage } from '@/i18n/translate';
 import {
   type DeviceFacts,
   getAppVersion,
-  getDeviceFacts,
+  getDeviceFactsAsync,
   isDeviceRootedAsync,
 } from '@/platform/device';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
@@ -37,8 +37,9 @@ export function getUsersLanguageCode(): string {
   return currentLanguage;
 }
 
-export function getDeviceInformation(): DeviceInformation {
-  return { ...getDeviceFacts(), appVersion: getAppVersion(), language: getUsersLanguageCode() };
+export async function getDeviceInformationAsync(): Promise<DeviceInformation> {
+  const facts = await getDeviceFactsAsync();
+  return { ...facts, appVersion: getAppVersion(), language: getUsersLanguageCode() };
 }
 
 export { getAppVersion };

@@ -5,7 +5,8 @@ import { shortenText } from '@/model/textHelpers';
 
 import {
   type DeviceInformation,
-  getDeviceInformation,
+  getAppVersion,
+  getDeviceInformationAsync,
   getOrCreateDeviceIdAsync,
 } from './deviceIdentity';
 import { getCloudDocuments } from './firestore';
@@ -90,7 +91,7 @@ async function writeDayLogAsync(message: string, tag: string): Promise<void> {
     const who = await getWriterNameAsync();
     const entry: LogEntry = {
       message: shortenText(String(message), MAX_MESSAGE_LENGTH),
-      appVersion: getDeviceInformation().appVersion,
+      appVersion: getAppVersion(),
       tag,
       time: formatLogTime(now),
     };
@@ -115,7 +116,7 @@ async function writeTagLogAsync(message: string, tag: string): Promise<void> {
     const who = await getWriterNameAsync();
     await documents.setAsync(buildTagLogPath(tag, getCurrentDateString(now), ms, who), {
       message: shortenText(String(message), MAX_MESSAGE_LENGTH),
-      appVersion: getDeviceInformation().appVersion,
+      appVersion: getAppVersion(),
     });
   } catch (error) {
     logInfo('Failed to write the tag log:', describeFailure(error));
@@ -147,7 +148,7 @@ export async function logUserAndDeviceInfo(): Promise<void> {
     const user = await getUserInfo();
     await logUserAndDeviceInfoToFirebase({
       UserInfo: user ?? 'unknown_user',
-      DeviceInfo: getDeviceInformation(),
+      DeviceInfo: await getDeviceInformationAsync(),
     });
   } catch (error) {
     logInfo('Failed to gather the user and device information:', describeFailure(error));
