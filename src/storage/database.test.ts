@@ -252,7 +252,7 @@ describe('default tag seeding', () => {
     );
   });
 
-  it('keeps the tags of a seeding that failed halfway, goes on, and does not complete it later', async () => {
+  it('leaves no tag from a seeding that fails, goes on, and seeds in full at the next start', async () => {
     raw()
       .exec(`CREATE TABLE ${TAGS} (id integer primary key autoincrement, name text not null, color text not null,
       isDefault integer default 0, key text, createDate long, contentType text not null default 'Text');
@@ -262,15 +262,29 @@ describe('default tag seeding', () => {
     expect(console.error).toHaveBeenCalledWith('Error inserting default tags:', expect.any(Error));
     expect(logError).toHaveBeenCalledWith(expect.any(Error), true);
     expect(tableNames()).toContain(QUIZZES);
+    expect(await getAllTags(ContentTypes.TEXT)).toEqual([]);
     expect(await getItemAsync(DEFAULT_TAGS_INITIALIZED)).toBeNull();
 
     raw().exec('DROP TRIGGER full');
     await start();
-    expect((await getAllTags(ContentTypes.TEXT)).map((tag) => tag.key)).toEqual([
-      'holyBook',
-      'notes',
-      'article',
-    ]);
+    expect((await getAllTags(ContentTypes.TEXT)).map((tag) => tag.key)).toEqual(
+      DEFAULT_CATEGORIES.TEXT.map((entry) => entry.key),
+    );
+    expect(await getItemAsync(DEFAULT_TAGS_INITIALIZED)).toBe('true');
+  });
+
+  it('names the tags only once the names are ready', async () => {
+    let names = 'early';
+    let ready!: () => void;
+    const namesReady = new Promise<void>((resolve) => (ready = resolve));
+    const done = start({ ...ALL_TABLES, defaultTagName: (key) => `${names} ${key}`, namesReady });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    names = 'late';
+    ready();
+    await done;
+    const tags = await getAllTags(ContentTypes.FLASHCARD);
+    expect(tags).toHaveLength(DEFAULT_CATEGORIES.FLASHCARD.length);
+    expect(tags.every((tag) => tag.name.startsWith('late '))).toBe(true);
   });
 });
 

@@ -310,39 +310,56 @@ export async function createQuizzesTable(): Promise<void> {
 }
 
 // What the start-up creates: the edition's tables, and default tags named in the language of
-// the start that seeds them (storage does not translate).
+// the start that seeds them (storage does not translate). `namesReady`, when given, settles once
+// `defaultTagName` can name them; the tables are made meanwhile.
 export interface TableSetup {
   hasTexts: boolean;
   hasDecks: boolean;
   defaultTagName: (key: string) => string;
+  namesReady?: Promise<unknown>;
 }
 
-// One after the other, so the first entry gets the latest date and newest-first reads give
-// the list order.
-export async function insertDefaultTags(
-  contentType: ContentType,
+const TAG_COLUMNS = [NAME, COLOR, IS_DEFAULT, KEY, CREATE_DATE, CONTENT_TYPE] as const;
+
+// Both lists in one statement, and only into a database without any tag. Within a list the
+// first entry gets the latest date, so newest-first reads give the list order. One statement
+// either seeds every tag or none, so a failed seeding is done in full at the next start.
+async function insertDefaultTagsAsync(
+  db: Connection,
   defaultTagName: (key: string) => string,
-): Promise<void> {
-  const list =
-    contentType === ContentTypes.TEXT ? DEFAULT_CATEGORIES.TEXT : DEFAULT_CATEGORIES.FLASHCARD;
+): Promise<boolean> {
   const now = Date.now();
-  for (const [i, entry] of list.entries()) {
-    await insertTagRow(
-      defaultTagName(entry.key),
-      entry.color,
-      true,
-      entry.key,
-      now + (list.length - i) * 1000,
-      contentType,
-    );
+  const values: SqlValue[] = [];
+  for (const [contentType, list] of [
+    [ContentTypes.TEXT, DEFAULT_CATEGORIES.TEXT],
+    [ContentTypes.FLASHCARD, DEFAULT_CATEGORIES.FLASHCARD],
+  ] as const) {
+    for (const [i, entry] of list.entries()) {
+      values.push(
+        defaultTagName(entry.key),
+        entry.color,
+        1,
+        entry.key,
+        now + (list.length - i) * 1000,
+        contentType,
+      );
+    }
   }
+  const row = `(${placeholders(TAG_COLUMNS.length)})`;
+  const rows = Array.from({ length: values.length / TAG_COLUMNS.length }, () => row).join(', ');
+  const result = await db.runAsync(
+    `INSERT INTO ${TAGS} (${TAG_COLUMNS.join(', ')}) SELECT * FROM (VALUES ${rows}) WHERE NOT EXISTS (SELECT 1 FROM ${TAGS})`,
+    ...values,
+  );
+  return result.changes > 0;
 }
 
-async function seedDefaultTags(defaultTagName: (key: string) => string): Promise<void> {
+async function seedDefaultTags(db: Connection, setup: TableSetup): Promise<void> {
   try {
-    await insertDefaultTags(ContentTypes.TEXT, defaultTagName);
-    await insertDefaultTags(ContentTypes.FLASHCARD, defaultTagName);
-    await setItemAsync(DEFAULT_TAGS_INITIALIZED, 'true');
+    await setup.namesReady;
+    if (await insertDefaultTagsAsync(db, setup.defaultTagName)) {
+      await setItemAsync(DEFAULT_TAGS_INITIALIZED, 'true');
+    }
   } catch (error) {
     logErrorText('Error inserting default tags:', error);
     logError(error, true);
@@ -358,21 +375,76 @@ function runCallback(callback?: () => void): void {
   }
 }
 
+function contentTables(setup: TableSetup): [string, string][] {
+  const tables: [string, string][] = [];
+  if (setup.hasTexts) tables.push([TEXTS, TEXTS_TABLE]);
+  if (setup.hasDecks) tables.push([FLASHCARDS, FLASHCARDS_TABLE]);
+  return tables;
+}
+
+// The later columns that the content tables still lack (a database from an older release).
+async function missingColumnsAsync(
+  db: Connection,
+  tables: readonly string[],
+): Promise<[string, string, string][]> {
+  if (tables.length === 0) return [];
+  const rows = await db.getAllAsync<{ tableName: string; columnName: string }>(
+    `SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type = 'table' AND m.name IN (${placeholders(tables.length)})`,
+    ...tables,
+  );
+  const present = new Set(rows.map((row) => `${row.tableName}.${row.columnName}`));
+  return tables.flatMap((table) =>
+    ADDED_COLUMNS.filter(([column]) => !present.has(`${table}.${column}`)).map(
+      ([column, declaredType]): [string, string, string] => [table, column, declaredType],
+    ),
+  );
+}
+
+// Every table in one batch, then the seeding and the check for later columns together: a
+// start makes three round trips to the database, not one per statement.
+async function createTablesInOneBatch(db: Connection, setup: TableSetup): Promise<void> {
+  const tables = contentTables(setup);
+  const statements = [TAGS_TABLE, CONTENT_TAGS_TABLE, ...tables.map(([, statement]) => statement)];
+  if (setup.hasTexts) statements.push(QUIZZES_TABLE);
+  await db.execAsync(statements.join('\n'));
+  const [missing] = await Promise.all([
+    missingColumnsAsync(
+      db,
+      tables.map(([table]) => table),
+    ),
+    seedDefaultTags(db, setup),
+  ]);
+  for (const [table, column, declaredType] of missing) {
+    await addColumnIfNotExists(table, column, declaredType);
+  }
+}
+
+// The same steps one by one, each failure reported on its own and the rest still made: taken
+// only when the batch failed.
+async function createTablesOneByOne(db: Connection, setup: TableSetup): Promise<void> {
+  await db.execAsync(TAGS_TABLE);
+  await db.execAsync(CONTENT_TAGS_TABLE);
+  await seedDefaultTags(db, setup);
+  if (setup.hasTexts) await createTextsTable();
+  if (setup.hasDecks) await createFlashcardsTable();
+  if (setup.hasTexts) await createQuizzesTable();
+}
+
+// Begins opening the database (on the web, starting its worker) without waiting; a failure
+// here is met again, and reported, by the first statement.
+export function startOpeningDatabase(): void {
+  getDatabaseAsync().catch(() => undefined);
+}
+
 // Runs at every start before the first screen is chosen; `onDone` runs once, whatever failed.
 export async function createTables(setup: TableSetup, onDone?: () => void): Promise<void> {
   try {
-    const { hasTexts, hasDecks } = setup;
     const db = await getDatabaseAsync();
-    await db.execAsync(TAGS_TABLE);
-    await db.execAsync(CONTENT_TAGS_TABLE);
-    const tagCount = await db.getFirstAsync<{ count: number }>(
-      `SELECT COUNT(*) AS count FROM ${TAGS}`,
-    );
-    // Only a database without any tag is seeded: a seeding that failed halfway is not redone.
-    if ((tagCount?.count ?? 0) === 0) await seedDefaultTags(setup.defaultTagName);
-    if (hasTexts) await createTextsTable();
-    if (hasDecks) await createFlashcardsTable();
-    if (hasTexts) await createQuizzesTable();
+    try {
+      await createTablesInOneBatch(db, setup);
+    } catch {
+      await createTablesOneByOne(db, setup);
+    }
     await createStringListsTable();
   } catch (error) {
     logError(error, false);
