@@ -430,12 +430,6 @@ async function createTablesOneByOne(db: Connection, setup: TableSetup): Promise<
   if (setup.hasTexts) await createQuizzesTable();
 }
 
-// Begins opening the database (on the web, starting its worker) without waiting; a failure
-// here is met again, and reported, by the first statement.
-export function startOpeningDatabase(): void {
-  getDatabaseAsync().catch(() => undefined);
-}
-
 // Runs at every start before the first screen is chosen; `onDone` runs once, whatever failed.
 export async function createTables(setup: TableSetup, onDone?: () => void): Promise<void> {
   try {
