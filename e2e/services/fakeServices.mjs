@@ -46,7 +46,14 @@ function corsFront(target, port) {
         headers: incoming.headers,
       },
       (answer) => {
-        outgoing.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...CORS_HEADERS });
+        // The proxy's own cross-origin headers replace any the fake sends: a header sent twice
+        // ("*, *") is refused by the browser.
+        const headers = Object.fromEntries(
+          Object.entries(answer.headers).filter(
+            ([name]) => !name.toLowerCase().startsWith('access-control-'),
+          ),
+        );
+        outgoing.writeHead(answer.statusCode ?? 502, { ...headers, ...CORS_HEADERS });
         answer.pipe(outgoing);
       },
     );
