@@ -46,7 +46,11 @@ function corsFront(target, port) {
         headers: incoming.headers,
       },
       (answer) => {
-        outgoing.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...CORS_HEADERS });
+        // The fake's own CORS headers give way to these: a header sent twice is refused.
+        const headers = Object.fromEntries(
+          Object.entries(answer.headers).filter(([name]) => !name.startsWith('access-control-')),
+        );
+        outgoing.writeHead(answer.statusCode ?? 502, { ...headers, ...CORS_HEADERS });
         answer.pipe(outgoing);
       },
     );
