@@ -67,3 +67,15 @@ export async function verifyEmail(email) {
   expect(users, `the account of ${email}`).toHaveLength(1);
   await call('accounts:update', { localId: users[0].localId, emailVerified: true });
 }
+
+// Signs a new account up by e-mail from the profile tab; resolves back on the texts tab.
+export async function signUpByEmail(page, email, password) {
+  await shown(page, 'tab-profile').click();
+  await shown(page, 'sign-up-for-more-button').click();
+  await shown(page, 'sign-up-and-start-button').click();
+  await shown(page, 'register-with-email-button').click();
+  await shown(page, 'email-input').fill(email);
+  await shown(page, 'password-input').fill(password);
+  await shown(page, 'email-signup-button').click();
+  await expect(shown(page, 'texts-overview')).toBeVisible();
+}
