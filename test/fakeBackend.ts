@@ -31,7 +31,24 @@ export interface RecordedRequest {
 }
 
 type Answer = Record<string, unknown>;
-type Handler = (body: Record<string, unknown>, backend: FakeBackend) => Answer;
+type Handler = (body: Record<string, unknown>, backend: FakeBackend, user: string) => Answer;
+
+// The signed-in user a request comes from: the id token's user, read without checking its
+// signature (the emulator's tokens are unsigned); empty without a token.
+function requestUser(request: IncomingMessage): string {
+  const token = request.headers['x-firebase-id-token'];
+  const payload = typeof token === 'string' ? token.split('.')[1] : undefined;
+  if (!payload) return '';
+  try {
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as {
+      user_id?: unknown;
+      sub?: unknown;
+    };
+    return String(claims.user_id ?? claims.sub ?? '');
+  } catch {
+    return '';
+  }
+}
 
 const CONTENT_LIMIT_ERROR_CODE = 6;
 
@@ -41,7 +58,7 @@ function requireFields(body: Record<string, unknown>, fields: string[]): string 
 }
 
 function backup(kind: 'texts' | 'flashcards'): Handler {
-  return (body, backend) => {
+  return (body, backend, user) => {
     const operations = body.operations;
     if (!Array.isArray(operations))
       return { success: false, errorMessage: 'operations must be a list' };
@@ -51,6 +68,7 @@ function backup(kind: 'texts' | 'flashcards'): Handler {
       if (operation.type === 'CREATE') {
         const key = `${kind}-${++backend.issuedKeys}`;
         createdDocumentUniqueKeys.push(key);
+        backend.owners.set(key, user);
         backend.documents[kind].set(key, {
           ...JSON.parse(operation.data ?? '{}'),
           key,
@@ -76,9 +94,10 @@ function backup(kind: 'texts' | 'flashcards'): Handler {
   };
 }
 
-// Sends back every stored document the device does not list with the same backup date.
+// Sends back every stored document of the user the device does not list with the same backup
+// date. A document a test stored directly has no owner and goes to everyone.
 function restore(kind: 'texts' | 'flashcards'): Handler {
-  return (body, backend) => {
+  return (body, backend, user) => {
     if (!Array.isArray(body.documents))
       return { success: false, errorMessage: 'documents must be a list' };
     const known = new Map(
@@ -88,7 +107,9 @@ function restore(kind: 'texts' | 'flashcards'): Handler {
       ]),
     );
     const documents = [...backend.documents[kind].values()].filter(
-      (d) => known.get(d.key as string) !== d.backupDate,
+      (d) =>
+        (backend.owners.get(d.key as string) ?? user) === user &&
+        known.get(d.key as string) !== d.backupDate,
     );
     return { success: true, documents };
   };
@@ -169,6 +190,8 @@ export const BACKEND_PATHS = Object.keys(HANDLERS);
 export class FakeBackend {
   readonly requests: RecordedRequest[] = [];
   readonly documents = { texts: new Map<string, Answer>(), flashcards: new Map<string, Answer>() };
+  // The user each created document belongs to, by its key.
+  readonly owners = new Map<string, string>();
   issuedKeys = 0;
   clock: () => number = () => 1_700_000_000_000;
   private readonly faults = new Map<string, Fault>();
@@ -206,6 +229,7 @@ export class FakeBackend {
     this.requests.length = 0;
     this.documents.texts.clear();
     this.documents.flashcards.clear();
+    this.owners.clear();
     this.issuedKeys = 0;
   }
 
@@ -278,7 +302,7 @@ export class FakeBackend {
       if (fault.errorCode !== undefined) answer.errorCode = fault.errorCode;
       return this.send(response, 200, answer);
     }
-    const answer = handler(body as Record<string, unknown>, this);
+    const answer = handler(body as Record<string, unknown>, this, requestUser(request));
     if (fault?.kind === 'malformedQuizData' && answer.success === true)
       answer.quizData = fault.quizData;
     if (fault?.kind === 'generatedReply' && answer.success === true) {

@@ -18,8 +18,9 @@ export const BIBLE_KEY = '0b1c2d3e-4f50-6172-8394-a5b6c7d8e9f0';
 
 export function servicesBuildSettings(ports = servicePorts()) {
   const scripture = `http://127.0.0.1:${ports.scripture}`;
+  const backend = `http://127.0.0.1:${ports.backend}/v1`;
   return {
-    EXPO_PUBLIC_PRODUCTION_API_BASE_URL: `http://127.0.0.1:${ports.backend}/v1`,
+    EXPO_PUBLIC_PRODUCTION_API_BASE_URL: backend,
     EXPO_PUBLIC_FIREBASE_API_KEY: 'fake-key',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'demo-test',
     EXPO_PUBLIC_FIREBASE_APP_ID: '1:1:web:1',
@@ -28,5 +29,12 @@ export function servicesBuildSettings(ports = servicePorts()) {
     EXPO_PUBLIC_BIBLE_API_BASE_URL: `${scripture}/bible`,
     EXPO_PUBLIC_BIBLE_API_KEY: BIBLE_KEY,
     EXPO_PUBLIC_QURAN_API_BASE_URL: `${scripture}/quran`,
+    // Sync and AI generation on, against the fake backend.
+    EXPO_PUBLIC_TEST_REMOTE_CONFIG: JSON.stringify({
+      recollaapibaseurl: backend,
+      isSyncEnabled: true,
+      backendtextgenerationenabled: true,
+      backendcardgenerationenabled: true,
+    }),
   };
 }

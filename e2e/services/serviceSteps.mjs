@@ -2,6 +2,7 @@
 import { test as base } from '@playwright/test';
 
 import { expect, expectShown, shown, skipOnboarding } from '../steps.mjs';
+import { servicePorts } from './ports.mjs';
 
 // What the app reports by design in a browser, which has no push token: a new text's reminders
 // cannot be asked for, and the app logs that as an error.
@@ -47,4 +48,34 @@ export async function startOnTextsWithServices(page) {
 // The shown copy of an element reads exactly `text`.
 export async function expectText(page, id, text) {
   await expect(shown(page, id)).toHaveText(text);
+}
+
+// Marks the account's e-mail address as verified in the authentication emulator, as the link in
+// the verification mail would. A signed-in page sees it after a reload.
+export async function verifyEmail(email) {
+  const base = `http://127.0.0.1:${servicePorts().auth}/identitytoolkit.googleapis.com/v1/projects/demo-test`;
+  const call = async (path, body) => {
+    const response = await fetch(`${base}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify(body),
+    });
+    expect(response.ok, `the emulator's ${path}`).toBe(true);
+    return response.json();
+  };
+  const { users } = await call('accounts:lookup', { email: [email] });
+  expect(users, `the account of ${email}`).toHaveLength(1);
+  await call('accounts:update', { localId: users[0].localId, emailVerified: true });
+}
+
+// Signs a new account up by e-mail from the profile tab; resolves back on the texts tab.
+export async function signUpByEmail(page, email, password) {
+  await shown(page, 'tab-profile').click();
+  await shown(page, 'sign-up-for-more-button').click();
+  await shown(page, 'sign-up-and-start-button').click();
+  await shown(page, 'register-with-email-button').click();
+  await shown(page, 'email-input').fill(email);
+  await shown(page, 'password-input').fill(password);
+  await shown(page, 'email-signup-button').click();
+  await expect(shown(page, 'texts-overview')).toBeVisible();
 }

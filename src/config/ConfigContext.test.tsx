@@ -9,6 +9,7 @@ import { setCloudDocuments } from '@/services/firestore';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
 import { ConfigContext, ConfigProvider } from './ConfigContext';
 import { getConfigValueAsync, setFeatureFlagClient } from './remoteConfig';
+import { settings } from './settings';
 
 function ShowConfig() {
   const config = useContext(ConfigContext);
@@ -47,6 +48,7 @@ function createFlagService(values: Record<string, FlagValue>) {
 }
 
 afterEach(() => {
+  settings.testRemoteConfig = '';
   setFeatureFlagClient(null);
   setCloudDocuments(null);
 });
@@ -130,5 +132,47 @@ describe('ConfigProvider', () => {
         addByImageModifySize: 512,
       }),
     );
+  });
+
+  it("takes the test build's fixed values instead of the service, a mistyped one as its default", async () => {
+    settings.testRemoteConfig = JSON.stringify({
+      recollaapibaseurl: 'http://127.0.0.1:1/v1',
+      isSyncEnabled: true,
+      addbyimagemodifysize: 'big',
+      backendtextgenerationenabled: false,
+    });
+    render(
+      <ConfigProvider>
+        <ShowConfig />
+      </ConfigProvider>,
+    );
+    await waitFor(() =>
+      expect(shownConfig()).toEqual({
+        recollaApiBaseUrl: 'http://127.0.0.1:1/v1',
+        isSyncEnabled: true,
+        addByImageModifySize: 512,
+        backendCardGenerationEnabled: true,
+        backendTextGenerationEnabled: false,
+      }),
+    );
+  });
+
+  it.each([
+    ['not JSON', '{isSyncEnabled: true'],
+    ['not an object', '[true]'],
+  ])('stays empty when the fixed values are %s, and logs it', async (_, value) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    settings.testRemoteConfig = value;
+    render(
+      <ConfigProvider>
+        <ShowConfig />
+      </ConfigProvider>,
+    );
+    await expect(getConfigValueAsync('isSyncEnabled', false)).rejects.toThrow(
+      'The feature-flag service is not configured',
+    );
+    expect(shownConfig()).toEqual({});
+    expect(console.error).toHaveBeenCalled();
+    (console.error as jest.Mock).mockRestore();
   });
 });

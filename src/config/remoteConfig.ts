@@ -1,4 +1,4 @@
-import { logInfo } from '@/log/log';
+import { logError, logInfo } from '@/log/log';
 import {
   createFeatureFlagClient,
   type FeatureFlagClient,
@@ -47,10 +47,37 @@ export const DEFAULT_REMOTE_CONFIG: RemoteConfig = {
 let client: FeatureFlagClient | null = null;
 let reportedUnconfigured = false;
 
+// The test builds' fixed values; a value of another type than its default reads as absent.
+function createFixedFlagClient(json: string): FeatureFlagClient | null {
+  let values: unknown;
+  try {
+    values = JSON.parse(json);
+  } catch (error) {
+    logError(error);
+    return null;
+  }
+  if (typeof values !== 'object' || values === null || Array.isArray(values)) {
+    logError(new Error('The test remote configuration is not a JSON object'));
+    return null;
+  }
+  const fixed = values as Record<string, unknown>;
+  return {
+    getValueAsync: <T extends FlagValue>(key: string, defaultValue: T) => {
+      const value = fixed[key];
+      return Promise.resolve(typeof value === typeof defaultValue ? (value as T) : defaultValue);
+    },
+    dispose: () => {},
+  };
+}
+
 // Created once, at load; polling then runs in the background for the whole run. Without an SDK
 // key there is no client and the remote configuration stays empty.
 export function startFeatureFlags(): boolean {
   if (client) return true;
+  if (settings.testRemoteConfig) {
+    client = createFixedFlagClient(settings.testRemoteConfig);
+    if (client) return true;
+  }
   if (!settings.configCatSdkKey) {
     if (!reportedUnconfigured)
       logInfo('Feature flags are not configured: the remote configuration stays empty.');

@@ -23,6 +23,8 @@ export const settings = {
   firebaseAuthEmulatorUrl: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_EMULATOR_URL),
   // "1" keeps the cloud documents in the browser's own storage, for test builds only.
   testCloud: setting(process.env.EXPO_PUBLIC_TEST_CLOUD) === '1',
+  // A JSON object of remote values, read instead of the feature-flag service; test builds only.
+  testRemoteConfig: setting(process.env.EXPO_PUBLIC_TEST_REMOTE_CONFIG),
   contactEmail: setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL),
   sentryDsn: setting(process.env.EXPO_PUBLIC_SENTRY_DSN),
   configCatSdkKey: setting(process.env.EXPO_PUBLIC_CONFIGCAT_SDK_KEY),
