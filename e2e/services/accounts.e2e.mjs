@@ -1,16 +1,18 @@
 // An account made with an e-mail address against the authentication emulator: sign-up from the
-// profile tab, a new name, signing out and in again, and a reload that keeps the user signed in.
-import { expect, expectShown, shown, snap } from '../steps.mjs';
+// profile tab, a new name, a run's score on the leaderboard, signing out and in again, and a
+// reload that keeps the user signed in.
+import { addText, expect, expectShown, playTextRun, shown, snap } from '../steps.mjs';
 import { startOnTextsWithServices, test } from './serviceSteps.mjs';
 
 const PASSWORD = 'secret-words-42';
+const SENTENCES = ['The river ran past the old mill.', 'Children waved from the bridge.'];
 
 async function fillEmailForm(page, email) {
   await shown(page, 'email-input').fill(email);
   await shown(page, 'password-input').fill(PASSWORD);
 }
 
-test('a new user signs up by e-mail, renames the account, signs out and back in', async ({
+test('a new user signs up by e-mail, renames the account, reaches the leaderboard, signs out and back in', async ({
   page,
 }, testInfo) => {
   const email = `reader-${testInfo.workerIndex}-${Date.now()}@example.com`;
@@ -36,6 +38,22 @@ test('a new user signs up by e-mail, renames the account, signs out and back in'
   await shown(page, 'save-username-button').click();
   await expect(username).toHaveText('Reader42');
   await snap(page, 'services-accounts-3-renamed');
+
+  // A finished run adds its score to the signed-in user's leaderboards.
+  await shown(page, 'tab-texts').click();
+  await addText(page, { title: 'The mill', body: SENTENCES.join(' ') });
+  await shown(page, 'start-exercise-button').click();
+  await shown(page, 'exercise-type-MultipleChoice').click();
+  await shown(page, 'level-button-1').click();
+  await shown(page, 'start-exercise-button').click();
+  await playTextRun(page, { kind: 'MultipleChoice', parts: [SENTENCES] });
+  await expectShown(page, 'result-score');
+  await page.goto('/');
+  await expectShown(page, 'texts-overview');
+  await shown(page, 'tab-profile').click();
+  await expect(shown(page, 'leaderboard-row-0')).toContainText('Reader42');
+  await expect(shown(page, 'leaderboard-score-0')).toHaveText(/^[1-9]\d*$/);
+  await snap(page, 'services-accounts-3b-leaderboard');
 
   await shown(page, 'profile-menu-button').click();
   await shown(page, 'sign-out-option').click();
