@@ -156,11 +156,13 @@ export async function signInWithTakenCredentials(
   }
 }
 
-export async function loginWithEmailAndPassword(
-  navigation: AppNavigation,
+// The two e-mail roads: both need both fields, and a refusal is said in the road's own words.
+async function runEmailRoadAsync(
   email: string,
   password: string,
   onDone: () => void,
+  road: () => Promise<void>,
+  errorMessage: (code: string | undefined) => string,
 ): Promise<void> {
   try {
     if (email === '' || password === '') {
@@ -168,38 +170,50 @@ export async function loginWithEmailAndPassword(
       return;
     }
     try {
-      const account = await (await getAuthSdkAsync()).signInWithEmailAsync(email, password);
-      await onLoginSuccess(navigation, account.uid, account.email);
+      await road();
     } catch (error) {
       logError(error);
-      showErrorToast(getLoginErrorMessage(errorCode(error)));
+      showErrorToast(errorMessage(errorCode(error)));
     }
   } finally {
     onDone();
   }
 }
 
-export async function signupWithEmailAndPassword(
+export function loginWithEmailAndPassword(
   navigation: AppNavigation,
   email: string,
   password: string,
   onDone: () => void,
 ): Promise<void> {
-  try {
-    if (email === '' || password === '') {
-      showErrorToast(t('pleaseEnterEmailAndPassword'));
-      return;
-    }
-    try {
+  return runEmailRoadAsync(
+    email,
+    password,
+    onDone,
+    async () => {
+      const account = await (await getAuthSdkAsync()).signInWithEmailAsync(email, password);
+      await onLoginSuccess(navigation, account.uid, account.email);
+    },
+    getLoginErrorMessage,
+  );
+}
+
+export function signupWithEmailAndPassword(
+  navigation: AppNavigation,
+  email: string,
+  password: string,
+  onDone: () => void,
+): Promise<void> {
+  return runEmailRoadAsync(
+    email,
+    password,
+    onDone,
+    async () => {
       const account = await (await getAuthSdkAsync()).createAccountWithEmailAsync(email, password);
       await onSignupSuccess(navigation, account.uid, account.email);
-    } catch (error) {
-      logError(error);
-      showErrorToast(getSignupErrorMessage(errorCode(error)));
-    }
-  } finally {
-    onDone();
-  }
+    },
+    getSignupErrorMessage,
+  );
 }
 
 export async function sendResetPasswordEmail(
