@@ -57,9 +57,9 @@ export function useAppStartup(): AppStartup {
       createTables(tableSetup(), () => {
         logInfo('tables created successfully');
         // No quiz request can be running yet: a row still processing was left by the last run.
-        failAbandonedQuizzesAsync()
-          .then(() => getItemAsync(IS_ONBOARDING_COMPLETED))
-          .then((value) => {
+        // That bookkeeping never fails, and runs beside the flag read rather than before it.
+        Promise.all([failAbandonedQuizzesAsync(), getItemAsync(IS_ONBOARDING_COMPLETED)])
+          .then(([, value]) => {
             if (mounted) {
               setInitialRouteName(value ? CONTENTS_OVERVIEW_SCREEN_NAME : ONBOARDING_SCREEN_NAME);
             }
