@@ -2,7 +2,7 @@
 import { settings } from '@/config/settings';
 import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 
-import { type FakeScriptureServer, makeWav } from './fakeScriptureServer';
+import { FakeScriptureServer, makeWav } from './fakeScriptureServer';
 
 export const GENESIS = { book_id: 'GEN', name: 'Genesis', testament: 'OT', chapters: 50 };
 export const EXODUS = { book_id: 'EXO', name: 'Exodus', testament: 'OT', chapters: 40 };
@@ -114,4 +114,24 @@ export async function downloadAsync(url: string): Promise<Buffer> {
 export function restoreScriptureSettings(): void {
   Object.assign(settings, originalSettings);
   setFetchImplementation(null);
+}
+
+// A fake scripture server for one test file: started once, and reset, seeded and pointed at before
+// each test.
+export function seededScriptureServer(): FakeScriptureServer {
+  const server = new FakeScriptureServer();
+  beforeAll(async () => {
+    await server.startAsync();
+    useNodeFetch();
+  });
+  afterAll(async () => {
+    await server.stopAsync();
+    restoreScriptureSettings();
+  });
+  beforeEach(() => {
+    server.reset();
+    seedScripture(server);
+    pointSettingsAt(server);
+  });
+  return server;
 }

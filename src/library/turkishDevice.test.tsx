@@ -6,14 +6,8 @@ import {
   POEMS_SCREEN_NAME,
 } from '@/app/screenNames';
 
-import { FakeScriptureServer } from '../../test/fakeScriptureServer';
 import { renderWithApp } from '../../test/renderWithApp';
-import {
-  pointSettingsAt,
-  restoreScriptureSettings,
-  seedScripture,
-  useNodeFetch,
-} from '../../test/scriptureFixtures';
+import { seededScriptureServer } from '../../test/scriptureFixtures';
 import { BibleOverview } from './bible/BibleOverview';
 import { PoemsOverview } from './lists/LibraryScreens';
 
@@ -24,21 +18,7 @@ jest.mock('@/services/deviceIdentity', () => ({
   getUsersLanguageCode: () => 'tr',
 }));
 
-const server = new FakeScriptureServer();
-
-beforeAll(async () => {
-  await server.startAsync();
-  useNodeFetch();
-});
-afterAll(async () => {
-  await server.stopAsync();
-  restoreScriptureSettings();
-});
-beforeEach(() => {
-  server.reset();
-  seedScripture(server);
-  pointSettingsAt(server);
-});
+seededScriptureServer();
 
 it('the Bible browser opens on Türkçe and its version', async () => {
   renderWithApp(null, {

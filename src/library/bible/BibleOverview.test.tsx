@@ -16,31 +16,14 @@ import { DATABASE_NAME, TEXTS } from '@/storage/schema';
 import { setItemAsync } from '@/storage/secureStorage';
 
 import { rawFakeDatabase } from '../../../test/fakeExpoSqlite';
-import { FakeScriptureServer } from '../../../test/fakeScriptureServer';
 import { renderWithApp, stackRouteNames } from '../../../test/renderWithApp';
-import {
-  pointSettingsAt,
-  restoreScriptureSettings,
-  seedScripture,
-  useNodeFetch,
-} from '../../../test/scriptureFixtures';
+import { seededScriptureServer } from '../../../test/scriptureFixtures';
 import { forgetConnections, startDatabase } from '../../../test/storageFixtures';
 import { BibleOverview } from './BibleOverview';
 
-const server = new FakeScriptureServer();
+const server = seededScriptureServer();
 
-beforeAll(async () => {
-  await server.startAsync();
-  useNodeFetch();
-});
-afterAll(async () => {
-  await server.stopAsync();
-  restoreScriptureSettings();
-});
 beforeEach(async () => {
-  server.reset();
-  seedScripture(server);
-  pointSettingsAt(server);
   await startDatabase();
   await setItemAsync(TEXT_CONTENT_INTRO_SHOWN_KEY, 'true');
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import { ServiceNotAvailableError } from '@/services/serviceErrors';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { scale } from '@/ui/scaling';
-import { ScreenLayout } from '@/ui/ScreenLayout';
 import { showErrorToast } from '@/ui/toasts';
 
+import { HolyBookBrowser } from '../HolyBookBrowser';
 import { HOLY_BOOK_PREFERENCE_KEYS } from '../holyBookPreferences';
-import { HolyBookSelector } from '../HolyBookSelector';
 import { libraryListStyles } from '../libraryStyles';
 import { useBibleBooksQuery, useBibleVersionsQuery } from '../queries';
 import { isTextFileset } from '../scripture/bibleClient';
@@ -80,47 +79,33 @@ export function BibleOverview() {
   };
 
   return (
-    <ScreenLayout>
-      <HolyBookSelector
-        languages={languages}
-        language={language}
-        setLanguage={choice.setLanguage}
-        versions={choice.versions}
-        version={version}
-        setVersion={choice.setVersion}
-      />
-      {!version && (
-        <Text style={styles.notice} testID="bible-no-versions">
-          {t('noVersionsForLanguage')}
-        </Text>
-      )}
-      <Text style={styles.heading} role="heading">
-        {t('books')}
-      </Text>
-      <FlatList
-        style={styles.list}
-        data={books}
-        keyExtractor={(book) => book.id}
-        renderItem={({ item }) => {
-          const isSelected = item.name === selectedBook?.name;
-          return (
-            <Pressable
-              testID={`bible-book-${item.id}`}
-              role="button"
-              aria-selected={isSelected}
-              accessibilityLabel={item.name}
-              onPress={() => version && setSelected({ versionAbbr: version.abbr, name: item.name })}
-              style={({ pressed }) => [
-                styles.card,
-                isSelected && styles.selectedCard,
-                pressed && styles.pressed,
-              ]}
-            >
-              <Text style={[styles.cardText, isSelected && styles.selectedText]}>{item.name}</Text>
-            </Pressable>
-          );
-        }}
-      />
+    <HolyBookBrowser
+      languages={languages}
+      choice={choice}
+      noVersionsTestID="bible-no-versions"
+      heading={t('books')}
+      items={books}
+      keyOf={(book) => book.id}
+      renderItem={(item) => {
+        const isSelected = item.name === selectedBook?.name;
+        return (
+          <Pressable
+            testID={`bible-book-${item.id}`}
+            role="button"
+            aria-selected={isSelected}
+            accessibilityLabel={item.name}
+            onPress={() => version && setSelected({ versionAbbr: version.abbr, name: item.name })}
+            style={({ pressed }) => [
+              styles.card,
+              isSelected && styles.selectedCard,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={[styles.cardText, isSelected && styles.selectedText]}>{item.name}</Text>
+          </Pressable>
+        );
+      }}
+    >
       {selectedBook && (
         <View style={styles.chapters} testID="bible-chapters">
           <Text style={styles.heading} role="heading">
@@ -142,13 +127,12 @@ export function BibleOverview() {
           </ScrollView>
         </View>
       )}
-    </ScreenLayout>
+    </HolyBookBrowser>
   );
 }
 
 const styles = StyleSheet.create({
   ...libraryListStyles,
-  list: { flex: 1 },
   selectedCard: { backgroundColor: colors.verseOption },
   selectedText: { color: 'white' },
   chapters: { paddingBottom: scale(10) },

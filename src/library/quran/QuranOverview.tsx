@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import { ServiceNotAvailableError } from '@/services/serviceErrors';
 import { LoadingScreen } from '@/ui/LoadingScreen';
-import { ScreenLayout } from '@/ui/ScreenLayout';
 
+import { HolyBookBrowser } from '../HolyBookBrowser';
 import { HOLY_BOOK_PREFERENCE_KEYS } from '../holyBookPreferences';
-import { HolyBookSelector } from '../HolyBookSelector';
 import { libraryListStyles } from '../libraryStyles';
 import { useQuranVersionsQuery, useSurahsQuery } from '../queries';
 import type { Surah } from '../scripture/scriptureRecords';
@@ -48,50 +47,34 @@ export function QuranOverview() {
   };
 
   return (
-    <ScreenLayout>
-      <HolyBookSelector
-        languages={languages}
-        language={language}
-        setLanguage={choice.setLanguage}
-        versions={choice.versions}
-        version={version}
-        setVersion={choice.setVersion}
-      />
-      {!version && (
-        <Text style={styles.notice} testID="quran-no-versions">
-          {t('noVersionsForLanguage')}
-        </Text>
+    <HolyBookBrowser
+      languages={languages}
+      choice={choice}
+      noVersionsTestID="quran-no-versions"
+      heading={t('surahs')}
+      items={surahsQuery.data ?? []}
+      keyOf={(surah) => String(surah.id)}
+      renderItem={(item) => (
+        <Pressable
+          testID={`quran-surah-${item.id}`}
+          role="button"
+          accessibilityLabel={surahDisplayName(item)}
+          disabled={!version}
+          onPress={() => openSurah(item)}
+          style={({ pressed }) => [
+            styles.card,
+            !version && styles.disabled,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.cardText}>{surahDisplayName(item)}</Text>
+        </Pressable>
       )}
-      <Text style={styles.heading} role="heading">
-        {t('surahs')}
-      </Text>
-      <FlatList
-        style={styles.list}
-        data={surahsQuery.data ?? []}
-        keyExtractor={(surah) => String(surah.id)}
-        renderItem={({ item }) => (
-          <Pressable
-            testID={`quran-surah-${item.id}`}
-            role="button"
-            accessibilityLabel={surahDisplayName(item)}
-            disabled={!version}
-            onPress={() => openSurah(item)}
-            style={({ pressed }) => [
-              styles.card,
-              !version && styles.disabled,
-              pressed && styles.pressed,
-            ]}
-          >
-            <Text style={styles.cardText}>{surahDisplayName(item)}</Text>
-          </Pressable>
-        )}
-      />
-    </ScreenLayout>
+    />
   );
 }
 
 const styles = StyleSheet.create({
   ...libraryListStyles,
-  list: { flex: 1 },
   disabled: { opacity: 0.5 },
 });
