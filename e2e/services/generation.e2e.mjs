@@ -128,6 +128,8 @@ const SIGNED_OUT_ROADS = [
     field: 'title-input',
     button: 'add-content-by-image-button',
     message: 'Please login to use this feature.',
+    // What the button opens once the gate lets it through.
+    opens: 'filechooser',
   },
   {
     editor: 'deck',
@@ -138,6 +140,7 @@ const SIGNED_OUT_ROADS = [
     field: 'deck-name-input',
     button: 'add-cards-by-subject-button',
     message: 'Please login to generate cards using Artifical Intelligence.',
+    opens: 'add-by-subject-screen',
   },
 ];
 
@@ -147,6 +150,12 @@ for (const road of SIGNED_OUT_ROADS) {
   }) => {
     const outside = await startOnTextsWithServices(page);
     const sent = generationRequests(page);
+    let isChooserOpened = false;
+    page.on('filechooser', () => {
+      isChooserOpened = true;
+    });
+    const isOpened = async () =>
+      road.opens === 'filechooser' ? isChooserOpened : (await shown(page, road.opens).count()) > 0;
     await road.open(page);
     await shown(page, road.field).fill('Kept as typed');
 
@@ -159,8 +168,8 @@ for (const road of SIGNED_OUT_ROADS) {
     await shown(page, 'dialog-cancel-button').click();
     await expectGone(page, 'dialog-box');
     await expect(shown(page, road.field)).toHaveValue('Kept as typed');
-    await expect(shown(page, 'add-by-subject-screen')).toHaveCount(0);
     await expect(shown(page, 'first-login-screen')).toHaveCount(0);
+    expect(await isOpened(), `${road.opens} opened for a signed-out user`).toBe(false);
 
     // Login: the sign-in screen opens over the editor, which back finds unchanged.
     await shown(page, road.button).click();
@@ -168,6 +177,7 @@ for (const road of SIGNED_OUT_ROADS) {
     await expectShown(page, 'first-login-screen');
     await page.goBack();
     await expect(shown(page, road.field)).toHaveValue('Kept as typed');
+    expect(await isOpened(), `${road.opens} opened for a signed-out user`).toBe(false);
     expect(sent).toEqual([]);
     expect(outside).toEqual([]);
   });
