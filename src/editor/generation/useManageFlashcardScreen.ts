@@ -9,7 +9,6 @@ import {
 } from '@/services/backendApi';
 import { showErrorDialog } from '@/ui/dialogs';
 
-import { reportGenerationFailure } from './generationFailure';
 import {
   type GenerateContentMethod,
   GenerateContentMethods,
@@ -47,18 +46,16 @@ export function useManageFlashcardScreen(
   addFlashcards: (cards: readonly WorkingCard[]) => void,
   baseUrl: string,
 ): CardGenerationUnit {
-  const { isGenerating, setIsGenerating, begin, isCurrent, end } = useGenerationRun();
+  const { isGenerating, setIsGenerating, runAsync } = useGenerationRun('cards');
 
-  const onCardsGenerationSuccess = useCallback(
-    (run: number, method: GenerateContentMethod, cards: GeneratedCard[]) => {
-      if (!isCurrent(run)) return;
-      end(run);
+  const onCardsGenerated = useCallback(
+    (method: GenerateContentMethod, cards: GeneratedCard[]) => {
       addFlashcards(cards);
       logGenerateCardsByAIMessage(
         `${method} cards generated! Flashcards: ${JSON.stringify(cards)}`,
       );
     },
-    [addFlashcards, end, isCurrent],
+    [addFlashcards],
   );
 
   const onImageReceivedAsync = useCallback(
@@ -74,20 +71,16 @@ export function useManageFlashcardScreen(
         logGenerateCardsByAIMessage('onImageReceivedAsync imageUri is empty!');
         return;
       }
-      const run = begin();
-      try {
-        const imageBase64 = await preparePictureBase64Async(uri, width, height, size);
-        const cards = requireCards(
-          await callRecollaGenerateFlashcardsByImage(baseUrl, imageBase64),
-        );
-        onCardsGenerationSuccess(run, method, cards);
-      } catch (error) {
-        if (!isCurrent(run)) return;
-        end(run);
-        reportGenerationFailure('cards', 'onImageReceivedAsync', error);
-      }
+      await runAsync(
+        'onImageReceivedAsync',
+        async () => {
+          const imageBase64 = await preparePictureBase64Async(uri, width, height, size);
+          return requireCards(await callRecollaGenerateFlashcardsByImage(baseUrl, imageBase64));
+        },
+        (cards) => onCardsGenerated(method, cards),
+      );
     },
-    [baseUrl, begin, end, isCurrent, onCardsGenerationSuccess],
+    [baseUrl, runAsync, onCardsGenerated],
   );
 
   const onSubjectReceivedAsync = useCallback(
@@ -97,18 +90,16 @@ export function useManageFlashcardScreen(
         logGenerateCardsByAIMessage('onSubjectReceivedAsync subject is empty!');
         return;
       }
-      const run = begin();
-      logGenerateCardsByAIMessage(`Generating cards with subject: ${subject}`);
-      try {
-        const cards = requireCards(await callRecollaGenerateFlashcardsBySubject(baseUrl, subject));
-        onCardsGenerationSuccess(run, GenerateContentMethods.BY_SUBJECT, cards);
-      } catch (error) {
-        if (!isCurrent(run)) return;
-        end(run);
-        reportGenerationFailure('cards', 'onSubjectReceivedAsync', error);
-      }
+      await runAsync(
+        'onSubjectReceivedAsync',
+        async () => {
+          logGenerateCardsByAIMessage(`Generating cards with subject: ${subject}`);
+          return requireCards(await callRecollaGenerateFlashcardsBySubject(baseUrl, subject));
+        },
+        (cards) => onCardsGenerated(GenerateContentMethods.BY_SUBJECT, cards),
+      );
     },
-    [baseUrl, begin, end, isCurrent, onCardsGenerationSuccess],
+    [baseUrl, runAsync, onCardsGenerated],
   );
 
   return {

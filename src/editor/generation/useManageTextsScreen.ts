@@ -9,7 +9,6 @@ import {
 } from '@/services/backendApi';
 import { showErrorDialog } from '@/ui/dialogs';
 
-import { reportGenerationFailure } from './generationFailure';
 import {
   type GenerateContentMethod,
   GenerateContentMethods,
@@ -44,16 +43,14 @@ export function useManageTextsScreen(
   appendText: (text: string) => void,
   baseUrl: string,
 ): TextGenerationUnit {
-  const { isGenerating, setIsGenerating, begin, isCurrent, end } = useGenerationRun();
+  const { isGenerating, setIsGenerating, runAsync } = useGenerationRun('text');
 
-  const onTextGenerationSuccess = useCallback(
-    (run: number, method: GenerateContentMethod, text: string) => {
-      if (!isCurrent(run)) return;
-      end(run);
+  const onTextGenerated = useCallback(
+    (method: GenerateContentMethod, text: string) => {
       appendText(text);
       logGenerateTextByOCRMessage(`${method} text generated! Text: ${text}`);
     },
-    [appendText, end, isCurrent],
+    [appendText],
   );
 
   const onImageReceivedAsync = useCallback(
@@ -69,40 +66,37 @@ export function useManageTextsScreen(
         logGenerateTextByOCRMessage('onImageReceivedAsync imageUri is empty!');
         return;
       }
-      const run = begin();
-      try {
-        const imageBase64 = await preparePictureBase64Async(uri, width, height, size);
-        const text = requireText(await callRecollaGenerateTextByImage(baseUrl, imageBase64));
-        onTextGenerationSuccess(run, method, text);
-      } catch (error) {
-        if (!isCurrent(run)) return;
-        end(run);
-        reportGenerationFailure('text', 'onImageReceivedAsync', error);
-      }
+      await runAsync(
+        'onImageReceivedAsync',
+        async () => {
+          const imageBase64 = await preparePictureBase64Async(uri, width, height, size);
+          return requireText(await callRecollaGenerateTextByImage(baseUrl, imageBase64));
+        },
+        (text) => onTextGenerated(method, text),
+      );
     },
-    [baseUrl, begin, end, isCurrent, onTextGenerationSuccess],
+    [baseUrl, runAsync, onTextGenerated],
   );
 
   const onPdfBase64ReceivedAsync = useCallback(
     async (pdfDoc: LoadedPdf | null, pageCount: number) => {
-      const run = begin();
+      // The PDF button turned the flag on for the pick; a document that holds nothing ends it.
       if (!pdfDoc || pageCount <= 0) {
-        end(run);
+        setIsGenerating(false);
         showErrorDialog(t('document_cannot_be_selected'));
         logGenerateTextByOCRMessage('onPdfBase64ReceivedAsync pdfBase64 is empty!');
         return;
       }
-      try {
-        const pdfBase64 = await copyFirstPagesToBase64Async(pdfDoc, PDF_MAX_PAGES);
-        const text = requireText(await callRecollaGenerateTextByPdf(baseUrl, pdfBase64));
-        onTextGenerationSuccess(run, GenerateContentMethods.BY_PDF, text);
-      } catch (error) {
-        if (!isCurrent(run)) return;
-        end(run);
-        reportGenerationFailure('text', 'onPdfBase64ReceivedAsync', error);
-      }
+      await runAsync(
+        'onPdfBase64ReceivedAsync',
+        async () => {
+          const pdfBase64 = await copyFirstPagesToBase64Async(pdfDoc, PDF_MAX_PAGES);
+          return requireText(await callRecollaGenerateTextByPdf(baseUrl, pdfBase64));
+        },
+        (text) => onTextGenerated(GenerateContentMethods.BY_PDF, text),
+      );
     },
-    [baseUrl, begin, end, isCurrent, onTextGenerationSuccess],
+    [baseUrl, runAsync, onTextGenerated, setIsGenerating],
   );
 
   return {
