@@ -15,6 +15,8 @@ export type Fault =
   | { kind: 'delay'; ms: number }
   | { kind: 'http500' }
   | { kind: 'malformedJson' }
+  | { kind: 'htmlPage'; status: number } // an HTML error page, as a proxy in front would send
+  | { kind: 'wrongShape'; answer: unknown } // this JSON value in place of the answer record
   | { kind: 'refuse'; errorMessage: string; errorCode?: number }
   | { kind: 'contentLimit' } // backup: success with errorCode 6
   | { kind: 'dropKeys'; count: number } // backup: the last new documents are not made
@@ -295,6 +297,16 @@ export class FakeBackend {
     if (fault?.kind === 'malformedJson') {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.end('{"success": true, "generatedText": ');
+      return;
+    }
+    if (fault?.kind === 'htmlPage') {
+      response.writeHead(fault.status, { 'Content-Type': 'text/html' });
+      response.end('<!doctype html><html><body><h1>Bad Gateway</h1></body></html>');
+      return;
+    }
+    if (fault?.kind === 'wrongShape') {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify(fault.answer));
       return;
     }
     if (fault?.kind === 'refuse') {

@@ -216,6 +216,8 @@ export type RootStackNavigation = NativeStackNavigationProp<RootStackParamList>;
 // ref have it; an action that a tab navigator cannot handle goes on to the root stack.
 export interface AppNavigation {
   dispatch(action: NavigationAction): void;
+  // A screen's own navigation has it: work that outlives the screen asks before it navigates.
+  isFocused?(): boolean;
 }
 
 declare global {

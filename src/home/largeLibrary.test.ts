@@ -1,13 +1,18 @@
 // A library of 5,000 texts and 1,000 decks of 100 cards, made through the store module: the
 // home list loads it whole, and search, sort, tag filtering and deleting 500 at once give the
-// right contents.
+// right contents; a sync backs it all up and brings it all back to a fresh install.
 import { ContentTypes, SortOptions } from '@/model/vocabulary';
+import { type FetchFunction, setFetchImplementation } from '@/platform/http';
+import { setCloudAuth } from '@/services/cloud';
 import { insertFlashcardContent } from '@/storage/deckQueries';
 import { getKeyOfDeletedUniqueKeysInStorage } from '@/storage/storageKeys';
 import { getStringListAsync } from '@/storage/stringLists';
 import { assignTagsToContent, insertTag } from '@/storage/tagQueries';
 import { insertTextContent } from '@/storage/textQueries';
+import { sync, SYNC_BATCH_LIMIT } from '@/sync/syncRun';
 
+import { createFakeAuth } from '../../test/fakeAuth';
+import { FakeBackend } from '../../test/fakeBackend';
 import {
   card,
   deckActivity,
@@ -112,4 +117,64 @@ it('loads, searches, sorts, filters by tag and deletes 500 of a large library', 
   expect(new Set(deletedKeys)).toEqual(new Set(selected.map((c) => c.documentUniqueKey)));
   // The decks were not touched.
   expect((await loadContentListAsync(ContentTypes.FLASHCARD)).contents).toHaveLength(DECK_COUNT);
+});
+
+describe('a sync of the whole library', () => {
+  const backend = new FakeBackend();
+  const fakeAuth = createFakeAuth();
+
+  beforeAll(async () => {
+    await backend.startAsync();
+    setFetchImplementation(
+      (globalThis as unknown as { originalfetch: FetchFunction }).originalfetch,
+    );
+  });
+  afterAll(async () => {
+    await backend.stopAsync();
+    setFetchImplementation(null);
+    setCloudAuth(null);
+  });
+
+  it('backs up every text and deck, and a second device restores them all', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fakeAuth.signIn('user-1');
+    setCloudAuth(fakeAuth.auth);
+    for (let i = 0; i < TEXT_COUNT; i++)
+      await insertTextContent(
+        textActivity(PARTS, { name: textName(i), createDate: i }),
+        PARTS,
+        ignore,
+      );
+    for (let i = 0; i < DECK_COUNT; i++)
+      await insertFlashcardContent(
+        deckActivity(CARDS, { name: `Deck ${i}`, createDate: i }),
+        ignore,
+      );
+
+    // A run backs up at most twelve new contents, so the library goes up over many runs.
+    for (const [type, store, count] of [
+      [ContentTypes.TEXT, backend.documents.texts, TEXT_COUNT],
+      [ContentTypes.FLASHCARD, backend.documents.flashcards, DECK_COUNT],
+    ] as const) {
+      const runs = Math.ceil(count / SYNC_BATCH_LIMIT);
+      for (let run = 0; run < runs; run++) await sync(type, backend.baseUrl);
+      expect(store.size).toBe(count);
+    }
+    expect(backend.documents.texts.size).toBe(TEXT_COUNT);
+    expect(backend.documents.flashcards.size).toBe(DECK_COUNT);
+    const texts = (await loadContentListAsync(ContentTypes.TEXT)).contents;
+    expect(texts.every((content) => !!content.documentUniqueKey)).toBe(true);
+
+    // A fresh install of the same account gets the whole library back in one run.
+    await forgetConnections();
+    await startDatabase();
+    await sync(ContentTypes.TEXT, backend.baseUrl);
+    await sync(ContentTypes.FLASHCARD, backend.baseUrl);
+    const restored = (await loadContentListAsync(ContentTypes.TEXT)).contents;
+    expect(new Set(restored.map((content) => content.name)).size).toBe(TEXT_COUNT);
+    const decks = (await loadContentListAsync(ContentTypes.FLASHCARD)).contents;
+    expect(decks).toHaveLength(DECK_COUNT);
+    expect(decks.every((deck) => deck.flashcards?.length === 100)).toBe(true);
+    consoleError.mockRestore();
+  });
 });

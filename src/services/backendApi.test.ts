@@ -319,6 +319,26 @@ const FAULTS: {
     message: (call) => (call.refusalPrefix === null ? 'dailyLimit' : `${call.refusalPrefix}boom`),
   },
   { label: 'no server', fault: 'network', message: () => /^Network request failed/ },
+  {
+    label: 'an HTML error page',
+    fault: { kind: 'htmlPage', status: 502 },
+    message: () => 'HTTP 502',
+  },
+  {
+    label: 'an HTML page with status 200',
+    fault: { kind: 'htmlPage', status: 200 },
+    message: () => 'The answer is not valid JSON',
+  },
+  {
+    label: 'a list in place of the answer',
+    fault: { kind: 'wrongShape', answer: [{ success: true }] },
+    message: () => 'The backend answer is not a record',
+  },
+  {
+    label: 'null in place of the answer',
+    fault: { kind: 'wrongShape', answer: null },
+    message: () => 'The backend answer is not a record',
+  },
 ];
 
 const CALLS_BY_FAULTS = CALLS.flatMap((call) =>

@@ -10,7 +10,7 @@ import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import { insertTextContent } from '@/storage/textQueries';
 
 import { createFakeAuth } from '../../test/fakeAuth';
-import { FakeBackend } from '../../test/fakeBackend';
+import { FakeBackend, type Fault } from '../../test/fakeBackend';
 import { renderWithApp } from '../../test/renderWithApp';
 import {
   forgetConnections,
@@ -168,6 +168,32 @@ describe('the sync button', () => {
     expect(await screen.findByText('Synchronization failed.')).toBeTruthy();
     expect(screen.queryByText('Successfully synchronized!')).toBeNull();
     expect(backend.requestsTo('texts/restore')).toHaveLength(1);
+  });
+
+  it.each<[string, string, Fault]>([
+    ['an HTML error page', 'texts/backup', { kind: 'htmlPage', status: 502 }],
+    ['a reply that is no record', 'texts/backup', { kind: 'wrongShape', answer: ['x'] }],
+    ['a refusal with a code', 'texts/backup', { kind: 'refuse', errorMessage: 'no', errorCode: 3 }],
+    ['truncated JSON', 'texts/restore', { kind: 'malformedJson' }],
+    ['an HTML page with status 200', 'texts/restore', { kind: 'htmlPage', status: 200 }],
+    ['a reply that is no record', 'texts/restore', { kind: 'wrongShape', answer: null }],
+  ])('on %s from %s says it failed and the next press goes through', async (_l, path, fault) => {
+    await addText('Psalm 23');
+    backend.setFault(path, fault);
+    renderHome();
+    await screen.findByTestId('content-list');
+    pressSync();
+    expect(await screen.findByText('Synchronization failed.')).toBeTruthy();
+    expect(screen.queryByText('Successfully synchronized!')).toBeNull();
+    // A failed backup gives the text no key: it still counts as unsynchronised.
+    if (path === 'texts/backup')
+      expect(screen.getAllByTestId('sync-icon-unsynchronized')).toHaveLength(1);
+
+    backend.setFault(path, null);
+    pressSync();
+    expect(await screen.findByText('Successfully synchronized!')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('sync-icon-synchronized')).toHaveLength(1));
+    expect(backend.documents.texts.size).toBe(1);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The ID token, the password and the e-mail address stay out of the console, the crash reporter
-// and the event log, on the roads that carry them: sign-in and a quiz request.
+// and the event log, on the roads that carry them: sign-in, a quiz request, sync and generation.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
@@ -8,12 +8,21 @@ import {
   FIRST_LOGIN_SCREEN_NAME,
   LOGIN_OPTIONS_SCREEN_NAME,
 } from '@/app/screenNames';
+import { reportGenerationFailure } from '@/editor/generation/generationFailure';
+import { generationLog } from '@/editor/generation/generationGate';
 import { createAndSaveQuizAsync } from '@/learning/quiz/quizCreation';
+import { logError } from '@/log/log';
 import type { GoogleSignInResponse } from '@/platform/googleSignIn';
 import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 import { setAuthSdk } from '@/services/authentication';
+import {
+  callRecollaGenerateFlashcardsBySubject,
+  callRecollaGenerateTextByImage,
+} from '@/services/backendApi';
 import { setCloudAuth } from '@/services/cloud';
 import { setCloudDocuments } from '@/services/firestore';
+import { insertTextContent } from '@/storage/textQueries';
+import { sync } from '@/sync/syncRun';
 
 import { createFakeAuth } from '../../../test/fakeAuth';
 import { createFakeAuthSdk } from '../../../test/fakeAuthSdk';
@@ -21,7 +30,12 @@ import { FakeBackend, type Fault } from '../../../test/fakeBackend';
 import { captureLogs } from '../../../test/logCapture';
 import { MemoryCloudDocuments } from '../../../test/memoryCloudDocuments';
 import { renderWithApp } from '../../../test/renderWithApp';
-import { forgetConnections, startDatabase } from '../../../test/storageFixtures';
+import {
+  forgetConnections,
+  inserted,
+  startDatabase,
+  textActivity,
+} from '../../../test/storageFixtures';
 import { EmailLoginScreen } from './EmailSignInScreens';
 import { LoginOptionsScreen } from './SignInOptionsScreens';
 
@@ -161,6 +175,85 @@ describe('a quiz request', () => {
     const [request] = backend.requestsTo('quizzes/createQuizV3');
     // The token did travel, in its header, so a leak had its chance.
     expect(request?.headers['x-firebase-id-token']).toBe(ID_TOKEN);
+    expect(logs.count()).toBeGreaterThan(0);
+    expectNoSecretLogged();
+  });
+});
+
+describe('sync and generation', () => {
+  const backend = new FakeBackend();
+  const fakeAuth = createFakeAuth();
+
+  beforeAll(async () => {
+    await backend.startAsync();
+    setFetchImplementation(
+      (globalThis as unknown as { originalfetch: FetchFunction }).originalfetch,
+    );
+  });
+  afterAll(async () => {
+    await backend.stopAsync();
+    setFetchImplementation(null);
+    setCloudAuth(null);
+  });
+  beforeEach(() => {
+    backend.reset();
+    fakeAuth.signIn('uid-1', { token: ID_TOKEN, email: EMAIL });
+    setCloudAuth(fakeAuth.auth);
+  });
+
+  const FAULTS: [string, Fault | null][] = [
+    ['succeeds', null],
+    ['gets an HTTP error', { kind: 'http500' }],
+    ['gets an HTML page', { kind: 'htmlPage', status: 502 }],
+    ['is refused', { kind: 'refuse', errorMessage: 'no', errorCode: 9 }],
+    ['gets no JSON', { kind: 'malformedJson' }],
+  ];
+
+  it.each(FAULTS)('a sync that %s logs no token or e-mail', async (_name, fault) => {
+    const parts = ['A text to back up.'];
+    await inserted((done) =>
+      insertTextContent(textActivity(parts, { name: 'Backed up' }), parts, done),
+    );
+    if (fault !== null) {
+      backend.setFault('texts/backup', fault);
+      backend.setFault('texts/restore', fault);
+    }
+    const outcome = await sync('Text', backend.baseUrl).then(
+      () => 'done',
+      (error: unknown) => {
+        logError(error);
+        return 'failed';
+      },
+    );
+    expect(outcome).toBe(fault === null ? 'done' : 'failed');
+    expect(backend.requestsTo('texts/restore')[0]?.headers['x-firebase-id-token']).toBe(ID_TOKEN);
+    expect(logs.count()).toBeGreaterThan(0);
+    expectNoSecretLogged();
+  });
+
+  it.each(FAULTS)('a generation that %s logs no token or e-mail', async (_name, fault) => {
+    if (fault !== null) {
+      backend.setFault('texts/generateTextByImage', fault);
+      backend.setFault('flashcards/generateCardsBySubject', fault);
+    }
+    for (const [kind, handler, call] of [
+      [
+        'text',
+        'onImageReceivedAsync',
+        () => callRecollaGenerateTextByImage(backend.baseUrl, 'aW1n'),
+      ],
+      [
+        'cards',
+        'onSubjectReceivedAsync',
+        () => callRecollaGenerateFlashcardsBySubject(backend.baseUrl, EMAIL),
+      ],
+    ] as const) {
+      generationLog(kind)('generation started');
+      await call().catch((error: unknown) => reportGenerationFailure(kind, handler, error));
+    }
+    expect(backend.requestsTo('texts/generateTextByImage')[0]?.headers['x-firebase-id-token']).toBe(
+      ID_TOKEN,
+    );
     expect(logs.count()).toBeGreaterThan(0);
     expectNoSecretLogged();
   });

@@ -104,6 +104,9 @@ const REFUSALS: { label: string; fault: Fault; dialog: string | null }[] = [
   },
   { label: 'another refusal', fault: { kind: 'refuse', errorMessage: 'busy' }, dialog: null },
   { label: 'an HTTP error', fault: { kind: 'http500' }, dialog: null },
+  { label: 'an HTML error page', fault: { kind: 'htmlPage', status: 502 }, dialog: null },
+  { label: 'an HTML page with status 200', fault: { kind: 'htmlPage', status: 200 }, dialog: null },
+  { label: 'a reply that is no record', fault: { kind: 'wrongShape', answer: [] }, dialog: null },
   {
     label: 'quizData that is no JSON',
     fault: { kind: 'malformedQuizData', quizData: '[{"question": ' },
@@ -134,20 +137,28 @@ const REFUSALS: { label: string; fault: Fault; dialog: string | null }[] = [
 ];
 
 describe('a quiz request that fails', () => {
-  it.each(REFUSALS)('on $label leaves the row FAILED and empty', async ({ fault, dialog }) => {
-    backend.setFault('quizzes/createQuizV3', fault);
-    await expect(createAndSaveQuizAsync(backend.baseUrl, TEXT, TEXT_ID, [3])).resolves.toBe(
-      undefined,
-    );
-    expect(rows()).toEqual([
-      expect.objectContaining({ verseId: '[3]', quizJson: '', quizState: EnumQuizState.FAILED }),
-    ]);
-    const shown = dialogStore.getCurrent();
-    if (dialog === null) expect(shown).toBeNull();
-    else expect(shown).toEqual(expect.objectContaining({ title: 'Error', message: dialog }));
-    // A failed row is never found again: the parts can be quizzed anew.
-    await expect(getQuizByLearningActivityIdAndPartIdsAsync(TEXT_ID, [3])).resolves.toBeNull();
-  });
+  it.each(REFUSALS)(
+    'on $label leaves the row FAILED and empty, and the next try makes it',
+    async ({ fault, dialog }) => {
+      backend.setFault('quizzes/createQuizV3', fault);
+      await expect(createAndSaveQuizAsync(backend.baseUrl, TEXT, TEXT_ID, [3])).resolves.toBe(
+        undefined,
+      );
+      expect(rows()).toEqual([
+        expect.objectContaining({ verseId: '[3]', quizJson: '', quizState: EnumQuizState.FAILED }),
+      ]);
+      const shown = dialogStore.getCurrent();
+      if (dialog === null) expect(shown).toBeNull();
+      else expect(shown).toEqual(expect.objectContaining({ title: 'Error', message: dialog }));
+      // A failed row is never found again: the parts can be quizzed anew, and the next try works.
+      await expect(getQuizByLearningActivityIdAndPartIdsAsync(TEXT_ID, [3])).resolves.toBeNull();
+      backend.setFault('quizzes/createQuizV3', null);
+      await createAndSaveQuizAsync(backend.baseUrl, TEXT, TEXT_ID, [3]);
+      await expect(getQuizByLearningActivityIdAndPartIdsAsync(TEXT_ID, [3])).resolves.toEqual(
+        expect.objectContaining({ state: EnumQuizState.CREATED }),
+      );
+    },
+  );
 
   it('times out after 24000 ms and leaves the row FAILED', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

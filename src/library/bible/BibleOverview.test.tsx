@@ -153,6 +153,19 @@ describe('choosing', () => {
     expect(await screen.findByTestId('bible-chapters')).toBeTruthy();
     expect(storedTexts()).toHaveLength(0);
   });
+
+  it('a chapter that arrives after Cancel left the browser is dropped', async () => {
+    const { navigation } = openBible();
+    fireEvent.press(await screen.findByTestId('bible-book-GEN'));
+    server.setFault('/bible/api/bibles/filesets', { kind: 'delay', ms: 200 });
+    fireEvent.press(screen.getByTestId('bible-chapter-1'));
+    fireEvent.press(await screen.findByTestId('loading-cancel-button'));
+    expect(stackRouteNames(navigation)).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME]);
+    await waitFor(() => expect(server.requestsTo('/bible/api/bibles/filesets/')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(stackRouteNames(navigation)).toEqual([CONTENTS_OVERVIEW_SCREEN_NAME]);
+    expect(storedTexts()).toHaveLength(0);
+  });
 });
 
 describe('the sheet', () => {

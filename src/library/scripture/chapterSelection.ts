@@ -40,6 +40,8 @@ export function processChapterSelection(
     } finally {
       onDone?.();
     }
+    // The user left while the chapter was on its way: it is neither stored nor opened.
+    if (navigation.isFocused?.() === false) return;
     const metadata: BibleChapterMetadata = {
       testament,
       audioFilesets,

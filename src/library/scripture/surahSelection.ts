@@ -45,6 +45,8 @@ export function processSurahSelection(
     } finally {
       onDone?.();
     }
+    // The user left while the surah was on its way: it is neither stored nor opened.
+    if (navigation.isFocused?.() === false) return;
     const metadata: QuranSurahMetadata = { surahId, surahName, version, language };
     await onContentSelected(
       surahName,
