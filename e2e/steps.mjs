@@ -184,8 +184,9 @@ async function closeFirstTimeHelp(page, { popup, button, onShown }) {
   await expectGone(page, popup);
 }
 
-// Opens the text editor with the texts tab's add button.
-export async function openTextEditor(page) {
+// Opens the text editor with the texts tab's add button. `onHelp` runs while the first visit's
+// help shows.
+export async function openTextEditor(page, { onHelp } = {}) {
   const firstVisit = !(await wasShownBefore(page, 'manageContentShownBeforeText'));
   await page
     .getByTestId('texts-overview')
@@ -197,6 +198,7 @@ export async function openTextEditor(page) {
     await closeFirstTimeHelp(page, {
       popup: 'manage-content-info-popup',
       button: 'manage-content-info-ok-button',
+      onShown: onHelp,
     });
   }
 }
@@ -221,10 +223,13 @@ async function closeReadingIntro(page, firstVisit, onIntro) {
 }
 
 // Adds a text through the editor: title, tags (new ones made, stored ones chosen), body, save.
-// `onEditor` runs before the save. Resolves on the new text's reading view, which the editor
-// opens.
-export async function addText(page, { title, body, newTags = [], tags = [], onEditor, onIntro }) {
-  await openTextEditor(page);
+// `onHelp` runs while the editor's first-visit help shows, `onEditor` before the save. Resolves
+// on the new text's reading view, which the editor opens.
+export async function addText(
+  page,
+  { title, body, newTags = [], tags = [], onHelp, onEditor, onIntro },
+) {
+  await openTextEditor(page, { onHelp });
   await page.getByTestId('title-input').fill(title);
   for (const name of newTags) await createTag(page, name);
   for (const name of tags) {
@@ -511,8 +516,9 @@ export async function playTextRun(page, { kind, parts, mistakes = [], onFirstAns
 
 // ---- Decks ----
 
-// Opens the deck editor with the decks tab's add button.
-export async function openDeckEditor(page) {
+// Opens the deck editor with the decks tab's add button. `onHelp` runs while the first visit's
+// help shows.
+export async function openDeckEditor(page, { onHelp } = {}) {
   const firstVisit = !(await wasShownBefore(page, 'manageContentShownBeforeFlashcard'));
   await page
     .getByTestId('flashcards-overview')
@@ -524,6 +530,7 @@ export async function openDeckEditor(page) {
     await closeFirstTimeHelp(page, {
       popup: 'manage-content-info-popup',
       button: 'manage-content-info-ok-button',
+      onShown: onHelp,
     });
   }
 }

@@ -139,7 +139,7 @@ export const de: TranslationsWithoutAppName = {
   privacyPolicy: 'Datenschutzerklärung',
   termsOfService: 'Nutzungsbedingungen',
   maybeLater: 'Vielleicht später',
-  progress: 'Fortschritt',
+  progress: 'Lernstand',
   plan: 'Plan',
   performance: 'Leistung',
   multiplechoice: 'Multiple Choice',

@@ -132,7 +132,7 @@ export const es: TranslationsWithoutAppName = {
   holyBookContentCannotBeEdited: 'El contenido de los libros sagrados no se puede editar.',
   noContentsMessage: 'Empecemos tu experiencia de aprendizaje gamificada.',
   audio: 'Audio',
-  exampleContents: 'Contenidos de ejemplo',
+  exampleContents: 'Contenido de ejemplo',
   deleteAccount: 'Eliminar cuenta',
   accountDeleteRequestTaken: 'Hemos recibido tu solicitud de eliminación de la cuenta.',
   privacyPolicy: 'Política de privacidad',

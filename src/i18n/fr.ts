@@ -141,7 +141,7 @@ export const fr: Translations = {
   privacyPolicy: 'Politique de confidentialité',
   termsOfService: 'Conditions d’utilisation',
   maybeLater: 'Plus tard',
-  progress: 'Progression',
+  progress: 'Progrès',
   plan: 'Plan',
   performance: 'Performances',
   multiplechoice: 'Choix multiple',

@@ -4,7 +4,7 @@ import type { Translations } from './translationKeys';
 // count reads correctly: after a colon or as an ordinal. "очков" fits every bonus (multiples of 5).
 export const ru: Translations = {
   myFavAppName: 'Recolla',
-  prepareExercise: 'Подготовка упражнения',
+  prepareExercise: 'Настройка упражнения',
   texts: 'Тексты',
   flashcards: 'Карточки',
   confirmDeleteTitle: 'Подтвердите удаление',

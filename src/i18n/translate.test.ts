@@ -1,3 +1,4 @@
+import { captureLogs } from '../../test/logCapture';
 import { en } from './en';
 import { translations, type TranslationTable } from './table';
 import type { TranslationKey } from './translationKeys';
@@ -6,15 +7,18 @@ type TranslateModule = typeof import('./translate');
 
 // The language is fixed while the module loads, so every case loads a fresh copy.
 // The module under test is loaded as it is; only its device locale and table are replaced.
+// `table` stands in for the language files, or is the loader itself.
 async function loadWithLocale(
   tag: string | (() => string),
-  table?: Partial<TranslationTable>,
+  table?: Partial<TranslationTable> | ((code: string) => Promise<unknown>),
 ): Promise<TranslateModule> {
   let loaded: TranslateModule | undefined;
   jest.isolateModules(() => {
     const readTag = typeof tag === 'string' ? () => tag : tag;
     jest.doMock('@/platform/locale', () => ({ getDeviceLocaleTag: readTag }));
-    if (table) {
+    if (typeof table === 'function') {
+      jest.doMock('./tableLoaders', () => ({ loadLanguageTableAsync: table }));
+    } else if (table) {
       const tables: Partial<Record<string, unknown>> = { ...table };
       jest.doMock('./tableLoaders', () => ({
         loadLanguageTableAsync: async (code: string) => tables[code] ?? null,
@@ -78,6 +82,27 @@ describe('language choice', () => {
     deviceTag = 'en-US';
     expect(currentLanguage).toBe('de');
     expect(t('texts')).toBe('Texte');
+  });
+
+  // The web build's chunk loader, when missing, throws at the call instead of rejecting.
+  it.each([
+    [
+      'throws at the call',
+      () => {
+        throw new Error('Requiring unknown module "2025".');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('the chunk did not arrive'))],
+  ])('loads and shows English when the language loader %s', async (_how, loader) => {
+    const logs = captureLogs();
+    try {
+      const { currentLanguage, t } = await loadWithLocale('de-DE', loader);
+      expect(currentLanguage).toBe('de');
+      expect(t('texts')).toBe('Texts');
+      expect(logs.text()).toContain('The "de" texts could not be loaded');
+    } finally {
+      logs.restore();
+    }
   });
 
   it('reads a key with a dot as one flat key', async () => {

@@ -14,7 +14,7 @@ export const currentLanguage = languageCodeFromTag(getDeviceLocaleTag());
 const MISSING_AS_KEY = 'key';
 
 // English is the source and the fallback, so it is part of the main bundle; the device's
-// language, when another, arrives with `whenLanguageLoadedAsync`.
+// language, when another, arrives through `whenLanguageLoadedAsync`.
 const i18n = new I18n(
   { en },
   {
@@ -34,18 +34,24 @@ i18n.missingTranslation.register(MISSING_AS_KEY, (_i18n, scope) =>
 );
 i18n.missingBehavior = MISSING_AS_KEY;
 
-const languageLoad: Promise<void> = loadLanguageTableAsync(currentLanguage).then(
-  (table) => {
-    if (table) i18n.store({ [currentLanguage]: table });
-  },
-  (error: unknown) => {
-    // The texts stay in English for this run.
-    logWarning(`The "${currentLanguage}" texts could not be loaded:`, error);
-  },
-);
+let languageLoad: Promise<void> | null = null;
 
-// Settles (never rejects) once the device language's texts are in, or English stands in.
+// Settles (never rejects) once the device language's texts are in, or English stands in. The
+// texts are fetched at the first call rather than while this module loads: on the web the chunk
+// loader that `import()` needs is installed only after the app's entry has begun, and a loader
+// missing then throws at the call instead of rejecting.
 export function whenLanguageLoadedAsync(): Promise<void> {
+  languageLoad ??= new Promise<Partial<Record<string, string>> | null>((resolve) =>
+    resolve(loadLanguageTableAsync(currentLanguage)),
+  ).then(
+    (table) => {
+      if (table) i18n.store({ [currentLanguage]: table });
+    },
+    (error: unknown) => {
+      // The texts stay in English for this run.
+      logWarning(`The "${currentLanguage}" texts could not be loaded:`, error);
+    },
+  );
   return languageLoad;
 }
 

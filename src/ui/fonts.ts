@@ -5,8 +5,10 @@ import { Bungee_400Regular } from '@expo-google-fonts/bungee';
 import { Cairo_900Black } from '@expo-google-fonts/cairo';
 import { Poppins_400Regular, Poppins_500Medium } from '@expo-google-fonts/poppins';
 
-// Screens name fonts by these aliases; the root loads the files under the same names.
-export const FontFamilies = {
+import { withFallbackFace } from './fontFallback';
+
+// The root loads the faces under these names.
+const FACE_NAMES = {
   MM: 'MM',
   MR: 'MR',
   ArabotoBlack400: 'ArabotoBlack400',
@@ -14,9 +16,15 @@ export const FontFamilies = {
   PoppinsMedium: 'PoppinsMedium',
   PoppinsRegular: 'PoppinsRegular',
 } as const;
-export type FontFamily = (typeof FontFamilies)[keyof typeof FontFamilies];
+type FaceName = keyof typeof FACE_NAMES;
 
-export const APP_FONTS: Record<FontFamily, number> = {
+// What screens set as `fontFamily`: the loaded face, and behind it the one for missing letters.
+export const FontFamilies = Object.fromEntries(
+  Object.entries(FACE_NAMES).map(([key, name]) => [key, withFallbackFace(name)]),
+) as Record<FaceName, string>;
+export type FontFamily = (typeof FontFamilies)[FaceName];
+
+export const APP_FONTS: Record<FaceName, number> = {
   MM: Poppins_500Medium,
   MR: Poppins_400Regular,
   // A free black face that draws both Arabic and Latin letters.
