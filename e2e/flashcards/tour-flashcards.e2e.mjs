@@ -165,7 +165,7 @@ async function tour(page, round, email) {
     await snap(page, name('12-deck-view-front'), 'flashcard-content-view');
     await shown(page, 'flashcard-flip').click();
     await expect(shown(page, 'flashcard-back-text')).toBeVisible();
-    await snap(page, name('13-deck-view-back'), 'flashcard-content-view');
+    await snap(page, name('13-deck-view-back'), 'flashcard-back-text');
     await shown(page, 'list-cards-button').click();
     await expectShown(page, 'deck-card-list');
     await snap(page, name('14-deck-view-list'), 'deck-card-list');
@@ -277,7 +277,8 @@ async function tour(page, round, email) {
     await shown(page, 'email-login-button').click();
     await expectDecksTab(page);
     await expect(deckCard(page, 'Animals')).toBeVisible();
-    await openHomeTab(page, 'profile');
+    // The home screen of the sign-in sits over the first one, whose tab bar stays in the page.
+    await shown(page, 'tab-profile').click();
     await expect(shown(page, 'profile-username')).toHaveText(`Decks${round}`);
     await snap(page, name('29-profile-signed-in-again'));
   });
