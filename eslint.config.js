@@ -57,6 +57,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-services/*',
+      'dist-flashcards/*',
       'node_modules/*',
       'e2e-artifacts/*',
       'coverage/*',

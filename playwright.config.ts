@@ -2,7 +2,8 @@
 // Chromium. Every test has its own browser context, so its own storage: each starts as a fresh
 // install, and the tests run side by side. The tests in e2e/services/ drive a second build
 // (dist-services/, made by scripts/test.mjs) whose settings point at fake services on 127.0.0.1,
-// which run once for the whole run.
+// which run once for the whole run; the tests in e2e/flashcards/ drive the decks-only edition
+// (dist-flashcards/) against the same services.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
@@ -14,10 +15,18 @@ const PORT = Number(process.env.E2E_PORT ?? 4417);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 const SERVICE_PORTS = servicePorts();
 const SERVICES_URL = `http://127.0.0.1:${SERVICE_PORTS.app}`;
-// Without the second build only the plain tests run, and no fake service starts.
+const FLASHCARDS_URL = `http://127.0.0.1:${SERVICE_PORTS.flashcards}`;
+// A project whose build is missing is left out; the fake services start when any project needs
+// them.
 const WITH_SERVICES = existsSync('dist-services/index.html');
 if (!WITH_SERVICES) {
   console.log('No dist-services/ build: the service tests are left out (see scripts/test.mjs).');
+}
+const WITH_FLASHCARDS = existsSync('dist-flashcards/index.html');
+if (!WITH_FLASHCARDS) {
+  console.log(
+    'No dist-flashcards/ build: the flashcards tests are left out (see scripts/test.mjs).',
+  );
 }
 
 const CHROMIUM_ARGS = [
@@ -64,16 +73,31 @@ const servicesProject = {
   },
 };
 
+const flashcardsProject = {
+  name: 'flashcards',
+  testDir: 'e2e/flashcards',
+  testMatch: '*.e2e.mjs',
+  use: { baseURL: FLASHCARDS_URL },
+};
+
 // The fake services stop with a signal that lets the emulator shut down and clean up.
 const GRACEFUL = { signal: 'SIGTERM', timeout: 15_000 } as const;
 
-const servicesServers = [
-  {
-    command: `node scripts/serve-dist.mjs dist-services ${SERVICE_PORTS.app}`,
-    url: SERVICES_URL,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+const servicesAppServer = {
+  command: `node scripts/serve-dist.mjs dist-services ${SERVICE_PORTS.app}`,
+  url: SERVICES_URL,
+  reuseExistingServer: false,
+  timeout: 30_000,
+};
+
+const flashcardsAppServer = {
+  command: `node scripts/serve-dist.mjs dist-flashcards ${SERVICE_PORTS.flashcards}`,
+  url: FLASHCARDS_URL,
+  reuseExistingServer: false,
+  timeout: 30_000,
+};
+
+const fakeServiceServers = [
   {
     command: 'node e2e/services/fakeServices.mjs',
     // The scripture services come up last.
@@ -112,8 +136,9 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
   },
   projects: [
-    { name: 'plain', testMatch: '*.e2e.mjs', testIgnore: 'services/**' },
+    { name: 'plain', testMatch: '*.e2e.mjs', testIgnore: ['services/**', 'flashcards/**'] },
     ...(WITH_SERVICES ? [servicesProject] : []),
+    ...(WITH_FLASHCARDS ? [flashcardsProject] : []),
   ],
   webServer: [
     {
@@ -122,6 +147,8 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
-    ...(WITH_SERVICES ? servicesServers : []),
+    ...(WITH_SERVICES ? [servicesAppServer] : []),
+    ...(WITH_FLASHCARDS ? [flashcardsAppServer] : []),
+    ...(WITH_SERVICES || WITH_FLASHCARDS ? fakeServiceServers : []),
   ],
 });

@@ -1,11 +1,11 @@
 // The whole test command: types, lint, format, jest (twice for the time-zone tests), the web export and
 // the browser tests. Ends with one line "N passed, N failed" over every test that ran; a failed
 // check (types, lint, export) counts as one failure.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { servicesBuildSettings } from '../e2e/services/ports.mjs';
+import { flashcardsBuildSettings, servicesBuildSettings } from '../e2e/services/ports.mjs';
 
 const ARTIFACTS = join(process.cwd(), 'e2e-artifacts');
 mkdirSync(ARTIFACTS, { recursive: true });
@@ -73,28 +73,54 @@ jest(
 
 // Metro keeps transformed modules, with the settings inlined, in a cache under the temporary
 // folder; each build gets a cache of its own, cleared first, so that neither takes the other's
-// settings (nor those of a build made by hand).
+// settings (nor those of a build made by hand). With their own caches and output folders the
+// builds run side by side; each one's output goes to its own log, printed once it is done.
 function exportWeb(title, outputDir, settings) {
   const cache = join(ARTIFACTS, `metro-${outputDir}`);
   mkdirSync(cache, { recursive: true });
-  return run(
-    title,
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { EXPO_OFFLINE: '1', TMPDIR: cache, ...settings },
-  );
+  const logFile = join(ARTIFACTS, `export-${outputDir}.log`);
+  return new Promise((resolveExport) => {
+    const log = createWriteStream(logFile);
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+      { env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cache, ...settings } },
+    );
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    const finish = (ok) => {
+      log.end(() => {
+        console.log(`\n=== ${title}`);
+        console.log(readFileSync(logFile, 'utf8'));
+        resolveExport(ok);
+      });
+    };
+    child.on('error', (error) => {
+      log.write(`${String(error)}\n`);
+      finish(false);
+    });
+    child.on('close', (code) => finish(code === 0));
+  });
 }
 
 // The plain build has no settings at all; the second one points at the fake services the
-// service tests start.
-const exported =
-  exportWeb('export the web build', 'dist', {}) &&
-  exportWeb('export the web build for the service tests', 'dist-services', servicesBuildSettings());
+// service tests start; the third is the decks-only edition against the same services.
+const exports = await Promise.all([
+  exportWeb('export the web build', 'dist', {}),
+  exportWeb('export the web build for the service tests', 'dist-services', servicesBuildSettings()),
+  exportWeb(
+    'export the flashcards edition for its browser tests',
+    'dist-flashcards',
+    flashcardsBuildSettings(),
+  ),
+]);
+const exported = exports.every(Boolean);
 if (exported) {
   check('no secret-looking literal in the web build', 'node', [
     'scripts/checkSecrets.mjs',
     '--built',
     'dist',
+    'dist-flashcards',
   ]);
   browserTests();
 } else {

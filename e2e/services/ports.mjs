@@ -1,6 +1,6 @@
 // Where the service tests' servers listen, and the build settings that point the app at them.
-// E2E_SERVICES_PORT is the first of six ports: the app, the backend, the scripture services, and
-// the authentication emulator with its hub and log ports.
+// E2E_SERVICES_PORT is the first of seven ports: the app, the backend, the scripture services, the
+// authentication emulator with its hub and log ports, and the flashcards edition's app.
 export function servicePorts(env = process.env) {
   const first = Number(env.E2E_SERVICES_PORT ?? 4430);
   return {
@@ -10,6 +10,7 @@ export function servicePorts(env = process.env) {
     auth: first + 3,
     authHub: first + 4,
     authLogging: first + 5,
+    flashcards: first + 6,
   };
 }
 
@@ -37,4 +38,9 @@ export function servicesBuildSettings(ports = servicePorts()) {
       backendcardgenerationenabled: true,
     }),
   };
+}
+
+// The decks-only edition, against the same fake services.
+export function flashcardsBuildSettings(ports = servicePorts()) {
+  return { ...servicesBuildSettings(ports), EXPO_PUBLIC_APP_TYPE: '1' };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { settings } from '@/config/settings';
 import * as eventLog from '@/log/log';
 import { EnumQuizState } from '@/model/records';
 import * as appTabLock from '@/platform/appTabLock';
@@ -8,7 +9,7 @@ import { flushEventLogAsync } from '@/services/eventLog';
 import { setCloudDocuments } from '@/services/firestore';
 import { resetPushNotificationsForTests } from '@/services/pushNotifications';
 import { insertQuizAsync } from '@/storage/quizQueries';
-import { DATABASE_NAME, QUIZZES, TEXTS } from '@/storage/schema';
+import { DATABASE_NAME, FLASHCARDS, QUIZZES, TAGS, TEXTS } from '@/storage/schema';
 import * as secureStorage from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED, USER_FOCUS_CONTENT_TYPE_INDEX } from '@/storage/storageKeys';
 import { insertTextContent } from '@/storage/textQueries';
@@ -269,5 +270,55 @@ describe('the first-run road', () => {
     fireEvent.press(screen.getByTestId('choose-focus-texts-button'));
     await screen.findByTestId('texts-overview');
     expect(stackNames()).toEqual(['ContentsOverviewScreen']);
+  });
+});
+
+describe('the flashcards edition', () => {
+  let edition: jest.ReplaceProperty<string> | null = null;
+  beforeEach(() => {
+    edition = jest.replaceProperty(settings, 'appType', '1');
+  });
+  afterEach(() => edition?.restore());
+
+  it('makes only the deck tables and starts without an error', async () => {
+    render(<App />);
+    await screen.findByTestId('onboarding-screen');
+    expect([FLASHCARDS, TAGS, TEXTS, QUIZZES].map(tableExists)).toEqual([true, true, false, false]);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('shows the slides of a decks app and leads from Done straight to the decks', async () => {
+    render(<App />);
+    await screen.findByTestId('onboarding-screen');
+    for (let shown = 0; shown < 2; shown++) {
+      fireEvent.press(screen.getByTestId('onboarding-next-button'));
+    }
+    expect(screen.queryByText('Instant Access to Inspiring Texts')).toBeNull();
+    expect(screen.queryByText('Test yourself with AI generated quizzes')).toBeNull();
+    fireEvent.press(screen.getByTestId('onboarding-done-button'));
+    await screen.findByTestId('flashcards-overview');
+    expect(stackNames()).toEqual(['ContentsOverviewScreen']);
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Flashcards');
+    expect(screen.queryByTestId('tab-texts')).toBeNull();
+    expect(await secureStorage.getItemAsync(IS_ONBOARDING_COMPLETED)).toBe('1');
+  });
+
+  it.each([
+    ['the texts focus stored', '0', undefined],
+    ['the texts focus passed', null, '0' as const],
+  ])('opens the decks with %s', async (_case, stored, passed) => {
+    await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, '1');
+    if (stored !== null) await secureStorage.setItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX, stored);
+    render(<App />);
+    await screen.findByTestId('flashcards-overview');
+    if (passed !== undefined) {
+      await act(async () => {
+        navigation.passToContentsOverviewScreen(navigationRef, true, { initialFocus: passed });
+      });
+    }
+    await act(async () => {});
+    expect(screen.getByTestId('flashcards-overview')).toBeVisible();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Flashcards');
+    expect(console.error).not.toHaveBeenCalled();
   });
 });

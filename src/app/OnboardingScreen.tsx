@@ -10,23 +10,26 @@ import {
   View,
 } from 'react-native';
 
+import { getCurrentAppType } from '@/config/editions';
+import { hasFocusChoice } from '@/home/homeRules';
 import { t } from '@/i18n/translate';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale, verticalScale, WINDOW_WIDTH } from '@/ui/scaling';
 import { ALL_EDGES, ScreenWrapper } from '@/ui/ScreenWrapper';
 
-import { passToNewScreen } from './navigation';
+import { passToContentsOverviewScreen, passToNewScreen } from './navigation';
 import { OnboardingButton } from './OnboardingButton';
-import { ONBOARDING_SLIDES, type OnboardingSlide } from './onboardingSlides';
+import { type OnboardingSlide, onboardingSlides } from './onboardingSlides';
 import { CHOOSE_FOCUS_SCREEN_NAME } from './screenNames';
 import { StartImage } from './StartImage';
 import { useOnboardingCompletion } from './useOnboardingCompletion';
 
 const { colors } = GlobalStyles;
-const LAST_INDEX = ONBOARDING_SLIDES.length - 1;
-
 export function OnboardingScreen() {
   const navigation = useNavigation();
+  const appType = getCurrentAppType();
+  const slides = onboardingSlides(appType);
+  const lastIndex = slides.length - 1;
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(WINDOW_WIDTH);
   const [index, setIndex] = useState(0);
@@ -37,11 +40,16 @@ export function OnboardingScreen() {
 
   const finish = () => {
     completeOnboarding();
-    passToNewScreen(navigation, CHOOSE_FOCUS_SCREEN_NAME, {}, true);
+    // With one list there is nothing to choose: home opens on it.
+    if (hasFocusChoice(appType)) {
+      passToNewScreen(navigation, CHOOSE_FOCUS_SCREEN_NAME, {}, true);
+    } else {
+      passToContentsOverviewScreen(navigation, true);
+    }
   };
 
   const goNext = () => {
-    const next = Math.min(index + 1, LAST_INDEX);
+    const next = Math.min(index + 1, lastIndex);
     scrollTarget.current = next;
     setIndex(next);
     scroller.current?.scrollTo({ x: next * width, animated: true });
@@ -53,7 +61,7 @@ export function OnboardingScreen() {
       if (shown !== scrollTarget.current) return;
       scrollTarget.current = null;
     }
-    if (shown !== index && shown >= 0 && shown <= LAST_INDEX) setIndex(shown);
+    if (shown !== index && shown >= 0 && shown <= lastIndex) setIndex(shown);
   };
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -61,7 +69,7 @@ export function OnboardingScreen() {
     if (measured > 0 && measured !== width) setWidth(measured);
   };
 
-  const isLast = index === LAST_INDEX;
+  const isLast = index === lastIndex;
   return (
     <ScreenWrapper edges={ALL_EDGES} style={styles.screen}>
       <View style={styles.slider} onLayout={onLayout} testID="onboarding-screen">
@@ -74,7 +82,7 @@ export function OnboardingScreen() {
           scrollEventThrottle={16}
           testID="onboarding-slider"
         >
-          {ONBOARDING_SLIDES.map((slide, slideIndex) => (
+          {slides.map((slide, slideIndex) => (
             <Slide key={slide.key} slide={slide} width={width} isShown={slideIndex === index} />
           ))}
         </ScrollView>
@@ -86,7 +94,7 @@ export function OnboardingScreen() {
           )}
         </View>
         <View style={styles.dots} testID="onboarding-dots">
-          {ONBOARDING_SLIDES.map((slide, dotIndex) => (
+          {slides.map((slide, dotIndex) => (
             <View
               key={slide.key}
               testID={`onboarding-dot-${slide.key}`}

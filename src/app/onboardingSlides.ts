@@ -1,3 +1,4 @@
+import { type AppType, isTextsApp } from '@/config/editions';
 import type { TranslationKey } from '@/i18n/translationKeys';
 
 import type { StartImageName } from './StartImage';
@@ -8,6 +9,8 @@ export interface OnboardingSlide {
   textKey: TranslationKey;
   // One or two rows of at most two pictures.
   imageRows: readonly (readonly StartImageName[])[];
+  // Shows what only an edition with texts has (the scripture and poem libraries, quizzes).
+  textsOnly?: boolean;
 }
 
 export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
@@ -27,6 +30,7 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
     key: '3',
     titleKey: 'onboarding3_title',
     textKey: 'onboarding3_text',
+    textsOnly: true,
     imageRows: [
       ['bible', 'quran'],
       ['poems', 'speeches'],
@@ -45,6 +49,13 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
     key: '5',
     titleKey: 'onboarding5_title',
     textKey: 'onboarding5_text',
+    textsOnly: true,
     imageRows: [['aiChat']],
   },
 ];
+
+export function onboardingSlides(appType: AppType): readonly OnboardingSlide[] {
+  return isTextsApp(appType)
+    ? ONBOARDING_SLIDES
+    : ONBOARDING_SLIDES.filter((slide) => slide.textsOnly !== true);
+}

@@ -58,7 +58,11 @@ export function useAppStartup(): AppStartup {
         logInfo('tables created successfully');
         // No quiz request can be running yet: a row still processing was left by the last run.
         // That bookkeeping never fails, and runs beside the flag read rather than before it.
-        Promise.all([failAbandonedQuizzesAsync(), getItemAsync(IS_ONBOARDING_COMPLETED)])
+        // An edition without texts has no quizzes table.
+        const abandonedQuizzes = isTextsApp(getCurrentAppType())
+          ? failAbandonedQuizzesAsync()
+          : Promise.resolve(0);
+        Promise.all([abandonedQuizzes, getItemAsync(IS_ONBOARDING_COMPLETED)])
           .then(([, value]) => {
             if (mounted) {
               setInitialRouteName(value ? CONTENTS_OVERVIEW_SCREEN_NAME : ONBOARDING_SCREEN_NAME);

@@ -18,11 +18,9 @@ export function getAppType(specifier: string): AppType {
   throw new Error('Invalid app type specifier');
 }
 
-// This build is the texts edition with decks.
-const APP_TYPE: AppType = getAppType('0');
-
+// The edition is a build setting; read on each call so that tests can switch it.
 export function getCurrentAppType(): AppType {
-  return APP_TYPE;
+  return getAppType(settings.appType);
 }
 
 function assertKnown(type: number): void {
@@ -31,12 +29,12 @@ function assertKnown(type: number): void {
   }
 }
 
-export function isTextsApp(type: AppType = APP_TYPE): boolean {
+export function isTextsApp(type: AppType = getCurrentAppType()): boolean {
   assertKnown(type);
   return type === APP_TYPES.TEXT || type === APP_TYPES.BOTH;
 }
 
-export function getAppTypeName(type: AppType = APP_TYPE): string {
+export function getAppTypeName(type: AppType = getCurrentAppType()): string {
   return isTextsApp(type) ? APP_TYPE_NAMES.TEXTS : APP_TYPE_NAMES.FLASHCARDS;
 }
 
@@ -79,12 +77,12 @@ export function getTermsOfServiceUrl(): string {
 }
 
 // The number the backend reads from the "app-id" header.
-export function getAppId(type: AppType = APP_TYPE): number {
+export function getAppId(type: AppType = getCurrentAppType()): number {
   if (isTextsApp(type)) return isIOS() ? 3 : 2;
   return isIOS() ? 5 : 4;
 }
 
-export function getAppName(type: AppType = APP_TYPE): string {
+export function getAppName(type: AppType = getCurrentAppType()): string {
   return isTextsApp(type) ? t('texts') : t('flashcards');
 }
 
@@ -94,7 +92,7 @@ export interface OtherAppProps {
   storeUrl: string;
 }
 
-export function getOtherAppProps(type: AppType = APP_TYPE): OtherAppProps {
+export function getOtherAppProps(type: AppType = getCurrentAppType()): OtherAppProps {
   if (isTextsApp(type)) {
     return {
       icon: 'flashcards',

@@ -5,6 +5,8 @@ function setting(value: string | undefined): string {
 }
 
 export const settings = {
+  // Which edition this build is: "0" or "2" texts with decks, "1" decks only.
+  appType: setting(process.env.EXPO_PUBLIC_APP_TYPE) || '0',
   firebase: {
     apiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),
     authDomain: setting(process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN),

@@ -105,7 +105,9 @@ export function ContentsOverview() {
   const [isSearchMode, setIsSearchMode] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [isPromotionVisible, setIsPromotionVisible] = useState(false);
-  const [shownTab, setShownTab] = useState<HomeTabScreenName>(TEXTS_OVERVIEW_SCREEN_NAME);
+  const [shownTab, setShownTab] = useState<HomeTabScreenName>(
+    () => getHomeTabs(getCurrentAppType())[0] ?? TEXTS_OVERVIEW_SCREEN_NAME,
+  );
   const tabNavigation = useRef<TabNavigation | null>(null);
   const streak = useDailyStreak();
 

@@ -4,6 +4,7 @@ import {
   focusIndexForTab,
   getHeaderButtonSet,
   getHomeTabs,
+  hasFocusChoice,
   resolveFirstTab,
   routeNameFromKey,
 } from './homeRules';
@@ -58,6 +59,24 @@ describe('the first tab', () => {
     ['0', '1', 'TextsOverviewScreen'],
   ])('passed %p with %p stored opens %p', (passed, stored, tab) => {
     expect(resolveFirstTab(passed, stored)).toBe(tab);
+  });
+
+  it.each([
+    [APP_TYPES.FLASHCARDS, '0', null, 'FlashcardsOverviewScreen'],
+    [APP_TYPES.FLASHCARDS, undefined, '0', 'FlashcardsOverviewScreen'],
+    [APP_TYPES.FLASHCARDS, '1', null, 'FlashcardsOverviewScreen'],
+    [APP_TYPES.TEXT, '1', null, 'TextsOverviewScreen'],
+    [APP_TYPES.TEXT, undefined, '1', 'TextsOverviewScreen'],
+  ])('edition %p, passed %p with %p stored, opens its own list %p', (type, passed, stored, tab) => {
+    expect(resolveFirstTab(passed, stored, type)).toBe(tab);
+  });
+
+  it.each([
+    [APP_TYPES.BOTH, true],
+    [APP_TYPES.TEXT, false],
+    [APP_TYPES.FLASHCARDS, false],
+  ])('edition %p asks for a main focus: %p', (type, asks) => {
+    expect(hasFocusChoice(type)).toBe(asks);
   });
 
   it.each([

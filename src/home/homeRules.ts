@@ -24,15 +24,28 @@ export function getHomeTabs(appType: AppType): HomeTabScreenName[] {
 }
 
 // The tab to switch to once the first-tab choice is known: a passed choice wins over the
-// stored one; anything but "1" means the texts tab.
+// stored one; anything but "1" means the texts tab. An edition without the chosen list opens
+// its own first list instead.
 export function resolveFirstTab(
   initialFocus: string | null | undefined,
   storedIndex: string | null | undefined,
+  appType: AppType = APP_TYPES.BOTH,
 ): HomeTabScreenName {
   const choice = initialFocus ?? storedIndex;
-  return choice === FLASHCARDS_FOCUS_INDEX
-    ? FLASHCARDS_OVERVIEW_SCREEN_NAME
-    : TEXTS_OVERVIEW_SCREEN_NAME;
+  const wanted =
+    choice === FLASHCARDS_FOCUS_INDEX
+      ? FLASHCARDS_OVERVIEW_SCREEN_NAME
+      : TEXTS_OVERVIEW_SCREEN_NAME;
+  const tabs = getHomeTabs(appType);
+  return tabs.includes(wanted) ? wanted : (tabs[0] ?? wanted);
+}
+
+// The main-focus question only means something when the edition has both lists.
+export function hasFocusChoice(appType: AppType): boolean {
+  const tabs = getHomeTabs(appType);
+  return (
+    tabs.includes(TEXTS_OVERVIEW_SCREEN_NAME) && tabs.includes(FLASHCARDS_OVERVIEW_SCREEN_NAME)
+  );
 }
 
 // Tab route keys read "<name>-<id>".

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import type { HomeTabScreenName } from '@/app/screenNames';
+import { getCurrentAppType } from '@/config/editions';
 import { logError, logErrorText, logInfo } from '@/log/log';
 import { updateUserFocusChoice } from '@/services/cloudDocuments';
 import { setItemAsync } from '@/storage/secureStorage';
@@ -15,7 +16,7 @@ import {
 } from './homeRules';
 import { useStoredTabChoiceQuery } from './queries';
 
-// The tab bar always starts on the texts tab; the stored or passed choice switches afterwards,
+// The tab bar always starts on the edition's first tab; the stored or passed choice switches afterwards,
 // and only while the home screen is the screen shown. Runs again when a new choice is passed.
 export function useFirstTab(
   initialFocus: string | undefined,
@@ -35,14 +36,14 @@ export function useFirstTab(
   useEffect(() => {
     if (stored !== FLASHCARDS_FOCUS_INDEX) return;
     if (latest.current.navigation.isFocused()) {
-      latest.current.jumpToTab(resolveFirstTab(undefined, stored));
+      latest.current.jumpToTab(resolveFirstTab(undefined, stored, getCurrentAppType()));
     }
   }, [stored]);
 
   useEffect(() => {
     if (initialFocus === undefined) return;
     if (latest.current.navigation.isFocused()) {
-      latest.current.jumpToTab(resolveFirstTab(initialFocus, null));
+      latest.current.jumpToTab(resolveFirstTab(initialFocus, null, getCurrentAppType()));
     }
     if (latest.current.needsStorageUpdate === true) {
       setItemAsync(USER_FOCUS_CONTENT_TYPE_INDEX, initialFocus)
