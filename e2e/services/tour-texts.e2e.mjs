@@ -24,6 +24,7 @@ import {
 import { localOnly, test, verifyEmail } from './serviceSteps.mjs';
 import {
   expectAllSynchronized,
+  expectPageInPlace,
   fillEmailForm,
   installQuickVoice,
   switchHomeTab,
@@ -70,8 +71,10 @@ const PNG = Buffer.from(
 
 async function tour(page, round, email) {
   let shot = 0;
-  const picture = (name, id = null) =>
-    snap(page, `tour-texts-r${round}-${String(++shot).padStart(2, '0')}-${name}`, id);
+  const picture = async (name, id = null) => {
+    await snap(page, `tour-texts-r${round}-${String(++shot).padStart(2, '0')}-${name}`, id);
+    await expectPageInPlace(page, name);
+  };
   const screens = trackStackScreens(page);
   await page.addInitScript(installQuickVoice);
   const outside = await localOnly(page);
@@ -264,7 +267,8 @@ async function tour(page, round, email) {
     await expect(shown(page, 'flashcard-front-text')).toHaveText(CARDS[0][0]);
     await shown(page, 'flashcard-flip').click();
     await expect(shown(page, 'flashcard-back-text')).toHaveText(CARDS[0][1]);
-    await picture('deck-view', 'flashcard-content-view');
+    // The whole page is watched: the card turns inside the view.
+    await picture('deck-view');
     await shown(page, 'quick-review-button').click();
     await expect
       .poll(() =>
@@ -466,8 +470,10 @@ async function tour(page, round, email) {
     await shown(page, 'already-have-account-button').click();
     await shown(page, 'login-with-email-button').click();
     await fillEmailForm(page, email, PASSWORD);
+
     await shown(page, 'email-login-button').click();
     await expect(shown(page, 'texts-overview')).toBeVisible();
+
     await switchHomeTab(page, 'profile');
     await expect(shown(page, 'profile-username')).toHaveText(/\S/);
     await picture('profile-logged-in-again', 'profile-screen');

@@ -94,6 +94,21 @@ export async function walkOnboarding(page, onSlide) {
   await expectShown(page, 'choose-focus-screen');
 }
 
+// The app fills the window and no more: nothing lies beyond its edges for the page to scroll
+// to, so a scroll that brings an element into view can never shift the whole app.
+export async function expectPageInPlace(page, where) {
+  const document = await page.evaluate(() => ({
+    scrollTop: document.documentElement.scrollTop,
+    height: document.documentElement.scrollHeight,
+    windowHeight: window.innerHeight,
+  }));
+  expect(document, `the page at ${where}`).toEqual({
+    scrollTop: 0,
+    height: document.windowHeight,
+    windowHeight: document.windowHeight,
+  });
+}
+
 // Switches the home screen to the tab `tab` ("texts", "profile" or "flashcards"). After a
 // sign-in the first home screen stays mounted, hidden, below the new one: only the shown tab bar
 // is pressed.
