@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -99,6 +100,63 @@ describe('the user name', () => {
     expect(screen.queryByText('Username updated successfully!')).toBeNull();
     expect((await getUserInfo())?.username).toBe('oldName1');
     expect(screen.getByTestId('username-input')).toBeTruthy();
+  });
+});
+
+describe('a rename that fails part-way', () => {
+  const boards = () =>
+    (['D', 'W', 'M'] as const).map((period) => getPeriodicalScoreCollection(period));
+
+  function cloudNames() {
+    return [
+      cloud.documents.get('Users/me')?.username,
+      ...boards().map((board) => cloud.documents.get(`${board}/me`)?.name),
+    ];
+  }
+
+  async function renderWithBoards() {
+    for (const board of boards())
+      cloud.documents.set(`${board}/me`, { name: 'oldName1', score: 4 });
+    await renderSignedIn();
+  }
+
+  async function expectRefusedThenRetried() {
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.queryByText('Username updated successfully!')).toBeNull();
+    expect(screen.getByTestId('username-input')).toBeTruthy();
+    expect((await getUserInfo())?.username).toBe('oldName1');
+    expect(cloudNames()).toEqual(['oldName1', 'oldName1', 'oldName1', 'oldName1']);
+
+    fireEvent.press(screen.getByTestId('save-username-button'));
+    expect(await screen.findByText('Username updated successfully!')).toBeTruthy();
+    expect(screen.getByTestId('profile-username')).toHaveTextContent('newName1');
+    expect((await getUserInfo())?.username).toBe('newName1');
+    expect(cloudNames()).toEqual(['newName1', 'newName1', 'newName1', 'newName1']);
+    // Points are never touched by a rename.
+    for (const board of boards()) expect(cloud.documents.get(`${board}/me`)?.score).toBe(4);
+  }
+
+  it.each([['Users/me'], ['/D'], ['/W'], ['/M']])(
+    'a refused write to %s leaves every name as it was, and the next try renames all',
+    async (refusedPath) => {
+      await renderWithBoards();
+      let refusals = 0;
+      cloud.failWhen((_operation, path) => {
+        if (!path.includes(refusedPath) || refusals > 0) return null;
+        refusals++;
+        return new Error('unavailable');
+      });
+      await renameTo('newName1');
+      await expectRefusedThenRetried();
+    },
+  );
+
+  it('a local store that cannot be written leaves the cloud names as they were', async () => {
+    await renderWithBoards();
+    // The store is a jest mock already: a one-time refusal, nothing to restore.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('storage full'));
+    await renameTo('newName1');
+    await expectRefusedThenRetried();
   });
 });
 

@@ -104,15 +104,16 @@ export function updatePeriodicalUserScores(
   return Promise.all(updates).then(() => undefined);
 }
 
-// The rename the user asked for: a failure reaches the caller, which keeps the old name.
+// The rename the user asked for: the user document and the three current boards change in one
+// commit, so a refusal leaves all four under the old name. A failure reaches the caller.
 export async function renameUserInCloudAsync(uid: string, username: string): Promise<void> {
-  const documents = requireDocuments();
-  await documents.mergeAsync(`${USERS_COLLECTION_NAME}/${uid}`, { username });
-  for (const period of SCORE_PERIOD_ORDER) {
-    await documents.mergeAsync(`${getPeriodicalScoreCollection(period)}/${uid}`, {
-      name: username,
-    });
-  }
+  await requireDocuments().mergeAllAsync([
+    { path: `${USERS_COLLECTION_NAME}/${uid}`, fields: { username } },
+    ...SCORE_PERIOD_ORDER.map((period) => ({
+      path: `${getPeriodicalScoreCollection(period)}/${uid}`,
+      fields: { name: username },
+    })),
+  ]);
 }
 
 export async function updateUsernameInFirebase(uid: string, username: string): Promise<void> {
