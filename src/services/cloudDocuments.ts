@@ -208,6 +208,11 @@ function toPlainUser(user: StorableUser): UserRecord {
   return { uid, username, email: email ?? null, score: score ?? 0 };
 }
 
+// Replaces the whole user document; a failure reaches the caller.
+export async function setUserDocumentAsync(uid: string, user: StorableUser): Promise<void> {
+  await requireDocuments().setAsync(`${USERS_COLLECTION_NAME}/${uid}`, { ...toPlainUser(user) });
+}
+
 // Completes normally either way: the outcome goes to exactly one of the two callbacks.
 export async function storeUserInfoInFirebase(
   uid: string,
@@ -216,7 +221,7 @@ export async function storeUserInfoInFirebase(
   onError: (error: unknown) => void,
 ): Promise<void> {
   try {
-    await requireDocuments().setAsync(`${USERS_COLLECTION_NAME}/${uid}`, { ...toPlainUser(user) });
+    await setUserDocumentAsync(uid, user);
     onSuccess();
   } catch (error) {
     try {
