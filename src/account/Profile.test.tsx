@@ -275,6 +275,53 @@ describe('the account menu', () => {
   });
 });
 
+describe('leaving the account while a store fails', () => {
+  type Step = 'deletion request' | 'service sign-out' | 'local record removal';
+
+  function failAt(step: Step) {
+    if (step === 'deletion request') cloud.failNthCall(1);
+    else if (step === 'service sign-out') auth.state.signOutFailure = new Error('network');
+    else jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('store closed'));
+  }
+
+  async function choose(option: 'delete-account-option' | 'sign-out-option') {
+    await openMenu();
+    fireEvent.press(screen.getByTestId(option));
+  }
+
+  // A failure the service can be left with still signs the device out; one of the device or of
+  // the request keeps the user signed in, says so, and the next try goes through.
+  it.each<['delete-account-option' | 'sign-out-option', Step, boolean]>([
+    ['delete-account-option', 'deletion request', false],
+    ['delete-account-option', 'service sign-out', true],
+    ['delete-account-option', 'local record removal', false],
+    ['sign-out-option', 'local record removal', false],
+  ])('%s with the %s failing signs out: %s', async (option, step, signsOut) => {
+    Platform.OS = 'ios';
+    await renderSignedIn();
+    failAt(step);
+    await choose(option);
+    const requested = () => cloud.documents.get('AccountDeletionRequests/me');
+    if (signsOut) {
+      expect(await screen.findByTestId('sign-up-for-more-button')).toBeTruthy();
+      expect(await getUserInfo()).toBeNull();
+      expect(requested()).toEqual({ uid: 'me' });
+      return;
+    }
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByTestId('profile-username')).toHaveTextContent('oldName1');
+    expect((await getUserInfo())?.uid).toBe('me');
+    expect(requested()).toEqual(
+      option === 'delete-account-option' && step !== 'deletion request' ? { uid: 'me' } : undefined,
+    );
+
+    await choose(option);
+    expect(await screen.findByTestId('sign-up-for-more-button')).toBeTruthy();
+    expect(await getUserInfo()).toBeNull();
+    if (option === 'delete-account-option') expect(requested()).toEqual({ uid: 'me' });
+  });
+});
+
 describe('signed out', () => {
   it('offers the way to sign up, which opens the first sign-in screen', async () => {
     renderWithApp(<Profile longestStreak={2} />);

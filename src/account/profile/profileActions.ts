@@ -94,8 +94,21 @@ export async function handleDeleteAccount(uid: string | null | undefined): Promi
     showErrorToast();
     return false;
   }
-  await signoutFromAccount();
   logInfo('Account deletion requested');
+  if (!(await handleSignOut())) return false;
   showSuccessToast(t('accountDeleteRequestTaken'));
   return true;
+}
+
+// True when the device is signed out; a local record that cannot be removed is reported and
+// stays shown, so the profile never claims a sign-out the device did not make.
+export async function handleSignOut(): Promise<boolean> {
+  try {
+    await signoutFromAccount();
+    return true;
+  } catch (error) {
+    logError(error);
+    showErrorToast();
+    return false;
+  }
 }
