@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -102,6 +103,63 @@ describe('the user name', () => {
   });
 });
 
+describe('a rename that fails part-way', () => {
+  const boards = () =>
+    (['D', 'W', 'M'] as const).map((period) => getPeriodicalScoreCollection(period));
+
+  function cloudNames() {
+    return [
+      cloud.documents.get('Users/me')?.username,
+      ...boards().map((board) => cloud.documents.get(`${board}/me`)?.name),
+    ];
+  }
+
+  async function renderWithBoards() {
+    for (const board of boards())
+      cloud.documents.set(`${board}/me`, { name: 'oldName1', score: 4 });
+    await renderSignedIn();
+  }
+
+  async function expectRefusedThenRetried() {
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.queryByText('Username updated successfully!')).toBeNull();
+    expect(screen.getByTestId('username-input')).toBeTruthy();
+    expect((await getUserInfo())?.username).toBe('oldName1');
+    expect(cloudNames()).toEqual(['oldName1', 'oldName1', 'oldName1', 'oldName1']);
+
+    fireEvent.press(screen.getByTestId('save-username-button'));
+    expect(await screen.findByText('Username updated successfully!')).toBeTruthy();
+    expect(screen.getByTestId('profile-username')).toHaveTextContent('newName1');
+    expect((await getUserInfo())?.username).toBe('newName1');
+    expect(cloudNames()).toEqual(['newName1', 'newName1', 'newName1', 'newName1']);
+    // Points are never touched by a rename.
+    for (const board of boards()) expect(cloud.documents.get(`${board}/me`)?.score).toBe(4);
+  }
+
+  it.each([['Users/me'], ['/D'], ['/W'], ['/M']])(
+    'a refused write to %s leaves every name as it was, and the next try renames all',
+    async (refusedPath) => {
+      await renderWithBoards();
+      let refusals = 0;
+      cloud.failWhen((_operation, path) => {
+        if (!path.includes(refusedPath) || refusals > 0) return null;
+        refusals++;
+        return new Error('unavailable');
+      });
+      await renameTo('newName1');
+      await expectRefusedThenRetried();
+    },
+  );
+
+  it('a local store that cannot be written leaves the cloud names as they were', async () => {
+    await renderWithBoards();
+    // The store is a jest mock already: a one-time refusal, nothing to restore.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('storage full'));
+    await renameTo('newName1');
+    await expectRefusedThenRetried();
+  });
+});
+
 function rowBackground(index: number) {
   return screen.getByTestId(`leaderboard-row-${index}`);
 }
@@ -147,6 +205,29 @@ describe('the leaderboard', () => {
     // First place keeps gold even when it is the user's own row.
     expect(rowBackground(0)).toHaveStyle({ backgroundColor: LEADERBOARD_COLORS.gold });
   });
+});
+
+describe('a leaderboard read that fails', () => {
+  // Reading a board the user is not on takes two calls: the top ten, then the user's own row.
+  // Known fault, still open: a failed read empties the board instead of keeping the one shown.
+  it.failing.each([1, 2])(
+    'at call %i keeps the board shown; the next choice reads again',
+    async (n) => {
+      seedBoard('M', [['a', 'alpha', 50]]);
+      seedBoard('D', [['b', 'bravo', 9]]);
+      await renderSignedIn();
+      await waitFor(() => expect(within(rowBackground(0)).getByText('alpha')).toBeTruthy());
+      cloud.failNthCall(n);
+      fireEvent(screen.getByTestId('leaderboard-period-picker'), 'valueChange', 2, 2);
+      await waitFor(() => expect(cloud.calls.length).toBeGreaterThanOrEqual(n));
+      expect(within(rowBackground(0)).getByText('alpha')).toBeTruthy();
+
+      fireEvent(screen.getByTestId('leaderboard-period-picker'), 'valueChange', 0, 0);
+      fireEvent(screen.getByTestId('leaderboard-period-picker'), 'valueChange', 2, 2);
+      await waitFor(() => expect(within(rowBackground(0)).getByText('bravo')).toBeTruthy());
+      expect(within(rowBackground(1)).getByText('oldName1')).toBeTruthy();
+    },
+  );
 });
 
 async function openMenu() {
@@ -214,6 +295,53 @@ describe('the account menu', () => {
     fireEvent.press(screen.getByTestId('sign-out-option'));
     expect(await screen.findByTestId('sign-up-for-more-button')).toBeTruthy();
     expect(await getUserInfo()).toBeNull();
+  });
+});
+
+describe('leaving the account while a store fails', () => {
+  type Step = 'deletion request' | 'service sign-out' | 'local record removal';
+
+  function failAt(step: Step) {
+    if (step === 'deletion request') cloud.failNthCall(1);
+    else if (step === 'service sign-out') auth.state.signOutFailure = new Error('network');
+    else jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('store closed'));
+  }
+
+  async function choose(option: 'delete-account-option' | 'sign-out-option') {
+    await openMenu();
+    fireEvent.press(screen.getByTestId(option));
+  }
+
+  // A failure the service can be left with still signs the device out; one of the device or of
+  // the request keeps the user signed in, says so, and the next try goes through.
+  it.each<['delete-account-option' | 'sign-out-option', Step, boolean]>([
+    ['delete-account-option', 'deletion request', false],
+    ['delete-account-option', 'service sign-out', true],
+    ['delete-account-option', 'local record removal', false],
+    ['sign-out-option', 'local record removal', false],
+  ])('%s with the %s failing signs out: %s', async (option, step, signsOut) => {
+    Platform.OS = 'ios';
+    await renderSignedIn();
+    failAt(step);
+    await choose(option);
+    const requested = () => cloud.documents.get('AccountDeletionRequests/me');
+    if (signsOut) {
+      expect(await screen.findByTestId('sign-up-for-more-button')).toBeTruthy();
+      expect(await getUserInfo()).toBeNull();
+      expect(requested()).toEqual({ uid: 'me' });
+      return;
+    }
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByTestId('profile-username')).toHaveTextContent('oldName1');
+    expect((await getUserInfo())?.uid).toBe('me');
+    expect(requested()).toEqual(
+      option === 'delete-account-option' && step !== 'deletion request' ? { uid: 'me' } : undefined,
+    );
+
+    await choose(option);
+    expect(await screen.findByTestId('sign-up-for-more-button')).toBeTruthy();
+    expect(await getUserInfo()).toBeNull();
+    if (option === 'delete-account-option') expect(requested()).toEqual({ uid: 'me' });
   });
 });
 

@@ -11,6 +11,7 @@ import {
   query,
   type QueryConstraint,
   setDoc,
+  writeBatch,
 } from 'firebase/firestore';
 
 import { type CloudDocuments, type DocumentFields, FieldIncrement } from './cloudDocumentsSdk';
@@ -37,6 +38,12 @@ export function createFirestoreDocuments(app: FirebaseApp): CloudDocuments {
     },
     async mergeAsync(path, fields) {
       await setDoc(doc(db, path), toFirestoreFields(fields), { merge: true });
+    },
+    async mergeAllAsync(writes) {
+      const batch = writeBatch(db);
+      for (const { path, fields } of writes)
+        batch.set(doc(db, path), toFirestoreFields(fields), { merge: true });
+      await batch.commit();
     },
     async queryAsync(collectionPath, options = {}) {
       const constraints: QueryConstraint[] = [];

@@ -26,6 +26,11 @@ export interface StoredDocument {
   fields: DocumentFields;
 }
 
+export interface DocumentWrite {
+  path: string;
+  fields: DocumentFields;
+}
+
 export interface CloudDocuments {
   // The document's fields, or null when it does not exist.
   getAsync(path: string): Promise<DocumentFields | null>;
@@ -33,6 +38,8 @@ export interface CloudDocuments {
   setAsync(path: string, fields: DocumentFields): Promise<void>;
   // Merges the fields into the document, creating it when missing.
   mergeAsync(path: string, fields: DocumentFields): Promise<void>;
+  // Merges each entry's fields into its document in one commit: every document changes or none.
+  mergeAllAsync(writes: readonly DocumentWrite[]): Promise<void>;
   queryAsync(collectionPath: string, options?: QueryOptions): Promise<StoredDocument[]>;
 }
 

@@ -47,4 +47,26 @@ describe('the browser test cloud', () => {
   ])('refuses %s as the real database does', async (_case, run) => {
     await expect(run()).rejects.toThrow('Invalid path');
   });
+
+  it('merges a batch into every document, or into none when one path is wrong', async () => {
+    const cloud = createTestCloudDocuments();
+    await cloud.setAsync('Users/u1', { uid: 'u1', username: 'old' });
+    await expect(
+      cloud.mergeAllAsync([
+        { path: 'Users/u1', fields: { username: 'new' } },
+        { path: 'Scores', fields: { name: 'new' } },
+      ]),
+    ).rejects.toThrow('Invalid path');
+    expect(await cloud.getAsync('Users/u1')).toEqual({ uid: 'u1', username: 'old' });
+
+    await cloud.mergeAllAsync([
+      { path: 'Users/u1', fields: { username: 'new' } },
+      { path: 'Scores/2025/M2/u1', fields: { name: 'new', score: serverIncrement(2) } },
+    ]);
+    expect(await createTestCloudDocuments().getAsync('Users/u1')).toEqual({
+      uid: 'u1',
+      username: 'new',
+    });
+    expect(await cloud.getAsync('Scores/2025/M2/u1')).toEqual({ name: 'new', score: 2 });
+  });
 });

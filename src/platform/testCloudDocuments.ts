@@ -63,6 +63,12 @@ export function createTestCloudDocuments(): CloudDocuments {
       stored[path] = applyFields(stored[path] ?? {}, fields);
       write(stored);
     },
+    async mergeAllAsync(writes) {
+      for (const { path } of writes) checkPath(path, false);
+      const stored = read();
+      for (const { path, fields } of writes) stored[path] = applyFields(stored[path] ?? {}, fields);
+      write(stored);
+    },
     async queryAsync(collectionPath, options = {}) {
       checkPath(collectionPath, true);
       const prefix = `${collectionPath}/`;

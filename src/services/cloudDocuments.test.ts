@@ -119,13 +119,14 @@ describe('user name change', () => {
     expect(cloud.documents.get('Scores/2025/M2/u1')).toEqual({ name: 'new' });
   });
 
-  it('stops at the failing write and swallows the failure', async () => {
+  it('changes no document when one of them is refused, and swallows the failure', async () => {
+    cloud.documents.set('Users/u1', { uid: 'u1', username: 'old', email: 'a@b.c', score: 3 });
     cloud.failWhen((_op, path) =>
       path.startsWith('Scores/2025/D') ? new Error('unavailable') : null,
     );
     await expect(updateUsernameInFirebase('u1', 'new')).resolves.toBeUndefined();
     await flushEventLogAsync();
-    expect(cloud.documents.get('Users/u1')).toEqual({ username: 'new' });
+    expect(cloud.documents.get('Users/u1')?.username).toBe('old');
     expect(cloud.documents.has('Scores/2025/M2/u1')).toBe(false);
     expect(errorLogMessages()).toHaveLength(1);
   });

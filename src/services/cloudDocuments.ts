@@ -104,15 +104,16 @@ export function updatePeriodicalUserScores(
   return Promise.all(updates).then(() => undefined);
 }
 
-// The rename the user asked for: a failure reaches the caller, which keeps the old name.
+// The rename the user asked for: the user document and the three current boards change in one
+// commit, so a refusal leaves all four under the old name. A failure reaches the caller.
 export async function renameUserInCloudAsync(uid: string, username: string): Promise<void> {
-  const documents = requireDocuments();
-  await documents.mergeAsync(`${USERS_COLLECTION_NAME}/${uid}`, { username });
-  for (const period of SCORE_PERIOD_ORDER) {
-    await documents.mergeAsync(`${getPeriodicalScoreCollection(period)}/${uid}`, {
-      name: username,
-    });
-  }
+  await requireDocuments().mergeAllAsync([
+    { path: `${USERS_COLLECTION_NAME}/${uid}`, fields: { username } },
+    ...SCORE_PERIOD_ORDER.map((period) => ({
+      path: `${getPeriodicalScoreCollection(period)}/${uid}`,
+      fields: { name: username },
+    })),
+  ]);
 }
 
 export async function updateUsernameInFirebase(uid: string, username: string): Promise<void> {
@@ -207,6 +208,11 @@ function toPlainUser(user: StorableUser): UserRecord {
   return { uid, username, email: email ?? null, score: score ?? 0 };
 }
 
+// Replaces the whole user document; a failure reaches the caller.
+export async function setUserDocumentAsync(uid: string, user: StorableUser): Promise<void> {
+  await requireDocuments().setAsync(`${USERS_COLLECTION_NAME}/${uid}`, { ...toPlainUser(user) });
+}
+
 // Completes normally either way: the outcome goes to exactly one of the two callbacks.
 export async function storeUserInfoInFirebase(
   uid: string,
@@ -215,7 +221,7 @@ export async function storeUserInfoInFirebase(
   onError: (error: unknown) => void,
 ): Promise<void> {
   try {
-    await requireDocuments().setAsync(`${USERS_COLLECTION_NAME}/${uid}`, { ...toPlainUser(user) });
+    await setUserDocumentAsync(uid, user);
     onSuccess();
   } catch (error) {
     try {

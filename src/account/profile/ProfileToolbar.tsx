@@ -11,10 +11,10 @@ import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale, verticalScale } from '@/ui/scaling';
 import { useBackHandler } from '@/ui/useBackHandler';
 
-import { signoutFromAccount } from '../signIn/signInResults';
 import {
   handleContactPress,
   handleDeleteAccount,
+  handleSignOut,
   openPrivacyPolicy,
   openTermsOfService,
 } from './profileActions';
@@ -56,8 +56,7 @@ function menuEntries({ userInfo, setUserInfo }: ProfileToolbarProps): MenuEntry[
     labelKey: 'signout',
     testID: 'sign-out-option',
     run: async () => {
-      await signoutFromAccount();
-      setUserInfo(null);
+      if (await handleSignOut()) setUserInfo(null);
     },
   });
   return entries;

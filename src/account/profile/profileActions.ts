@@ -11,7 +11,12 @@ import { cleanUsername, findUsernameProblem } from '@/model/username';
 import { openUrlAsync } from '@/platform/storeReview';
 import { renameUserInCloudAsync, sendAccountDeletionRequest } from '@/services/cloudDocuments';
 import { getAppVersion } from '@/services/deviceIdentity';
-import { updateUsernameInLocalStorageAsync, type UserRecord } from '@/services/localUser';
+import {
+  getUserInfo,
+  setUserInfoAsync,
+  updateUsernameInLocalStorageAsync,
+  type UserRecord,
+} from '@/services/localUser';
 import { showErrorDialog } from '@/ui/dialogs';
 import { showErrorToast, showSuccessToast } from '@/ui/toasts';
 
@@ -27,8 +32,15 @@ export async function saveUsername(uid: string, typed: string): Promise<UserReco
     return null;
   }
   try {
-    await renameUserInCloudAsync(uid, username);
+    const previous = await getUserInfo();
     const updated = await updateUsernameInLocalStorageAsync(username);
+    try {
+      await renameUserInCloudAsync(uid, username);
+    } catch (error) {
+      // The cloud kept the old name: so does the device.
+      if (previous) await setUserInfoAsync(previous);
+      throw error;
+    }
     showSuccessToast(t('usernameUpdated'));
     return updated;
   } catch (error) {
@@ -82,8 +94,21 @@ export async function handleDeleteAccount(uid: string | null | undefined): Promi
     showErrorToast();
     return false;
   }
-  await signoutFromAccount();
   logInfo('Account deletion requested');
+  if (!(await handleSignOut())) return false;
   showSuccessToast(t('accountDeleteRequestTaken'));
   return true;
+}
+
+// True when the device is signed out; a local record that cannot be removed is reported and
+// stays shown, so the profile never claims a sign-out the device did not make.
+export async function handleSignOut(): Promise<boolean> {
+  try {
+    await signoutFromAccount();
+    return true;
+  } catch (error) {
+    logError(error);
+    showErrorToast();
+    return false;
+  }
 }

@@ -9,6 +9,7 @@ import { getAuthSdkAsync } from '@/services/authentication';
 import {
   getUserInfoFromFirebase,
   isUserAlreadyExists,
+  setUserDocumentAsync,
   storeUserInfoInFirebase,
 } from '@/services/cloudDocuments';
 import {
@@ -106,8 +107,8 @@ export async function onSignupSuccess(
   );
 }
 
-// An e-mail account whose sign-up write failed has no cloud document: it gets a fresh name
-// from its address rather than an empty one.
+// An e-mail account whose sign-up stopped after the account was made has no cloud document:
+// it gets a fresh name from its address rather than an empty one.
 function toUserRecord(
   uid: string,
   fields: Record<string, unknown> | null,
@@ -129,7 +130,11 @@ export async function onLoginSuccess(
 ): Promise<void> {
   try {
     const fields = await getUserInfoFromFirebase(uid);
-    await setUserInfoAsync(toUserRecord(uid, fields, accountEmail));
+    const user = toUserRecord(uid, fields, accountEmail);
+    // Such an account is given its document now, or a retried sign-up (refused: the address is
+    // in use) would leave it without one for good.
+    if (!fields) await setUserDocumentAsync(uid, user);
+    await setUserInfoAsync(user);
     passToContentsOverviewScreen(navigation, true);
   } catch (error) {
     logError(error);
