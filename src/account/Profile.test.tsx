@@ -209,25 +209,21 @@ describe('the leaderboard', () => {
 
 describe('a leaderboard read that fails', () => {
   // Reading a board the user is not on takes two calls: the top ten, then the user's own row.
-  // Known fault, still open: a failed read empties the board instead of keeping the one shown.
-  it.failing.each([1, 2])(
-    'at call %i keeps the board shown; the next choice reads again',
-    async (n) => {
-      seedBoard('M', [['a', 'alpha', 50]]);
-      seedBoard('D', [['b', 'bravo', 9]]);
-      await renderSignedIn();
-      await waitFor(() => expect(within(rowBackground(0)).getByText('alpha')).toBeTruthy());
-      cloud.failNthCall(n);
-      fireEvent(screen.getByTestId('leaderboard-period-picker'), 'valueChange', 2, 2);
-      await waitFor(() => expect(cloud.calls.length).toBeGreaterThanOrEqual(n));
-      expect(within(rowBackground(0)).getByText('alpha')).toBeTruthy();
+  it.each([1, 2])('at call %i keeps the board shown; the next choice reads again', async (n) => {
+    seedBoard('M', [['a', 'alpha', 50]]);
+    seedBoard('D', [['b', 'bravo', 9]]);
+    await renderSignedIn();
+    await waitFor(() => expect(within(rowBackground(0)).getByText('alpha')).toBeTruthy());
+    cloud.failNthCall(n);
+    fireEvent(screen.getByTestId('leaderboard-period-picker'), 'valueChange', 2, 2);
+    await waitFor(() => expect(cloud.calls.length).toBeGreaterThanOrEqual(n));
+    expect(within(rowBackground(0)).getByText('alpha')).toBeTruthy();
 
-      fireEvent(screen.getByTestId('leaderboard-period-picker'), 'valueChange', 0, 0);
-      fireEvent(screen.getByTestId('leaderboard-period-picker'), 'valueChange', 2, 2);
-      await waitFor(() => expect(within(rowBackground(0)).getByText('bravo')).toBeTruthy());
-      expect(within(rowBackground(1)).getByText('oldName1')).toBeTruthy();
-    },
-  );
+    fireEvent(screen.getByTestId('leaderboard-period-picker'), 'valueChange', 0, 0);
+    fireEvent(screen.getByTestId('leaderboard-period-picker'), 'valueChange', 2, 2);
+    await waitFor(() => expect(within(rowBackground(0)).getByText('bravo')).toBeTruthy());
+    expect(within(rowBackground(1)).getByText('oldName1')).toBeTruthy();
+  });
 });
 
 async function openMenu() {

@@ -18,7 +18,7 @@ import { LEADERBOARD_PERIODS } from './leaderboard/leaderboardRows';
 import { ProfileToolbar } from './profile/ProfileToolbar';
 import { SignUpForMoreButton } from './profile/SignUpForMoreButton';
 import { UserProfile } from './profile/UserProfile';
-import { accountQueryKeys, useLeaderboardQuery, useLocalUserQuery } from './queries';
+import { accountQueryKeys, useLocalUserQuery, useShownLeaderboard } from './queries';
 
 export interface ProfileProps {
   longestStreak: number;
@@ -31,7 +31,7 @@ export function Profile({ longestStreak }: ProfileProps) {
   const [selectedPeriodIndex, setSelectedPeriodIndex] = useState(0);
   const userInfo = localUser.data ?? null;
   const period = (LEADERBOARD_PERIODS[selectedPeriodIndex] ?? LEADERBOARD_PERIODS[0]).period;
-  const leaderboard = useLeaderboardQuery(userInfo, period);
+  const leaderboard = useShownLeaderboard(userInfo, period);
   const { refetch } = localUser;
 
   useFocusEffect(
@@ -73,10 +73,10 @@ export function Profile({ longestStreak }: ProfileProps) {
             setUserInfo={setUserInfo}
           />
           <Leaderboard
-            leaderboardItems={leaderboard.data?.leaderboardItems ?? []}
+            leaderboardItems={leaderboard?.leaderboardItems ?? []}
             selectedPeriodIndex={selectedPeriodIndex}
             setSelectedPeriodIndex={setSelectedPeriodIndex}
-            userPosition={leaderboard.data?.userPosition ?? -1}
+            userPosition={leaderboard?.userPosition ?? -1}
           />
         </ScrollView>
       ) : (

@@ -1,7 +1,8 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import type { ScorePeriod } from '@/model/vocabulary';
-import { fetchLeaderboardAsync } from '@/services/cloudDocuments';
+import { fetchLeaderboardAsync, type Leaderboard } from '@/services/cloudDocuments';
 import { getUserInfo, type UserRecord } from '@/services/localUser';
 
 export const accountQueryKeys = {
@@ -21,7 +22,21 @@ export function useLeaderboardQuery(user: UserRecord | null | undefined, period:
     queryKey: accountQueryKeys.leaderboard(user?.uid ?? '', user?.username ?? '', period),
     queryFn: () => fetchLeaderboardAsync(user?.username ?? '', user?.uid ?? '', period),
     enabled: !!user?.uid,
-    // A failed read leaves the board that was shown.
     placeholderData: keepPreviousData,
   });
+}
+
+// The board to draw: the last one read for this user. A failed read changes nothing on screen,
+// where the query alone keeps the earlier board only while the new one is pending.
+export function useShownLeaderboard(
+  user: UserRecord | null | undefined,
+  period: ScorePeriod,
+): Leaderboard | undefined {
+  const query = useLeaderboardQuery(user, period);
+  const uid = user?.uid ?? '';
+  const [lastRead, setLastRead] = useState<{ uid: string; board: Leaderboard }>();
+  if (query.data && !query.isPlaceholderData && query.data !== lastRead?.board)
+    setLastRead({ uid, board: query.data });
+  const kept = lastRead?.uid === uid ? lastRead.board : undefined;
+  return query.isError ? kept : (query.data ?? kept);
 }
