@@ -4,6 +4,7 @@ import {
   addDeck,
   expect,
   expectShown,
+  installQuickVoice,
   shown,
   skipOnboarding,
   snap,
@@ -16,25 +17,6 @@ const CARDS = [
   ['Japan', 'Tokyo'],
   ['Peru', 'Lima'],
 ];
-
-// The browser's voice, made to speak every line in a moment; a cancel silences what it holds.
-function installQuickVoice() {
-  const synth = window.speechSynthesis;
-  let generation = 0;
-  window.__spoken = [];
-  synth.speak = (utterance) => {
-    window.__spoken.push(utterance.text);
-    const token = generation;
-    setTimeout(() => {
-      if (token !== generation) return;
-      utterance.dispatchEvent(new Event('start'));
-      utterance.dispatchEvent(new Event('end'));
-    }, 150);
-  };
-  synth.cancel = () => {
-    generation++;
-  };
-}
 
 const front = (page) => shown(page, 'flashcard-front-text');
 const reviewIsOn = (page) =>

@@ -156,10 +156,11 @@ const HOME_TAB_SCREENS = {
   flashcards: 'flashcards-overview',
 };
 
-// `tab` is "texts", "profile" or "flashcards".
+// `tab` is "texts", "profile" or "flashcards". After a sign-in the first home screen stays
+// mounted, hidden, below the new one: only the shown tab bar is pressed.
 export async function openHomeTab(page, tab) {
-  await page.getByTestId(`tab-${tab}`).click();
-  await expectShown(page, HOME_TAB_SCREENS[tab]);
+  await shown(page, `tab-${tab}`).click();
+  await expect(shown(page, HOME_TAB_SCREENS[tab])).toBeVisible();
 }
 
 // Goes back with the header's back arrow of the shown screen.
@@ -649,4 +650,24 @@ export async function playLearningSession(
     }
     await expectStepLeft(page, step);
   }
+}
+
+// The browser's voice, made to speak every line in a moment (headless Chromium has no voice);
+// a cancel silences what it holds. Run with page.addInitScript.
+export function installQuickVoice() {
+  const synth = window.speechSynthesis;
+  let generation = 0;
+  window.__spoken = [];
+  synth.speak = (utterance) => {
+    window.__spoken.push(utterance.text);
+    const token = generation;
+    setTimeout(() => {
+      if (token !== generation) return;
+      utterance.dispatchEvent(new Event('start'));
+      utterance.dispatchEvent(new Event('end'));
+    }, 150);
+  };
+  synth.cancel = () => {
+    generation++;
+  };
 }

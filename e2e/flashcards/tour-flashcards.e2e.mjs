@@ -8,14 +8,13 @@
 // ready-made contents page and the example decks it leads to (no screen opens that page), and the
 // deck form of the exercise, its preparation, result and mistakes screens and the progress
 // screen (a deck is practised inside its learning sessions; the rest is opened from texts only).
-import { test as base } from '@playwright/test';
-
-import { localOnly, verifyEmail } from '../services/serviceSteps.mjs';
+import { fillEmailForm, localOnly, test, verifyEmail } from '../services/serviceSteps.mjs';
 import {
   addCard,
   expect,
   expectGone,
   expectShown,
+  installQuickVoice,
   leaveDeckHome,
   openDeckEditor,
   openHomeTab,
@@ -23,25 +22,6 @@ import {
   shown,
   snap,
 } from '../steps.mjs';
-
-// What the app logs on purpose in a browser: there is no push token there, so the reminders of
-// a new deck cannot be asked for, and the app reports that as an error.
-const EXPECTED_ERRORS = [/FCM token is null or empty/];
-
-const test = base.extend({
-  page: async ({ page }, provide) => {
-    const pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.message));
-    page.on('console', (message) => {
-      const text = message.text();
-      if (message.type() === 'error' && !EXPECTED_ERRORS.some((pattern) => pattern.test(text))) {
-        pageErrors.push(`console: ${text}`);
-      }
-    });
-    await provide(page);
-    expect(pageErrors, 'the page reported errors').toEqual([]);
-  },
-});
 
 const DECKS_TAB = 'flashcards-overview';
 const PASSWORD = 'deck-words-42';
@@ -52,25 +32,6 @@ const CARDS = [
   ['Fish', 'Fisch'],
 ];
 
-// The browser's voice, made to speak every line in a moment; a cancel silences what it holds.
-function installQuickVoice() {
-  const synth = window.speechSynthesis;
-  let generation = 0;
-  window.__spoken = [];
-  synth.speak = (utterance) => {
-    window.__spoken.push(utterance.text);
-    const token = generation;
-    setTimeout(() => {
-      if (token !== generation) return;
-      utterance.dispatchEvent(new Event('start'));
-      utterance.dispatchEvent(new Event('end'));
-    }, 150);
-  };
-  synth.cancel = () => {
-    generation++;
-  };
-}
-
 // After a sign-in the first home screen stays mounted, hidden, below the new one.
 async function expectDecksTab(page) {
   await expect(shown(page, DECKS_TAB)).toBeVisible();
@@ -78,11 +39,6 @@ async function expectDecksTab(page) {
 
 function deckCard(page, name) {
   return page.getByTestId(DECKS_TAB).getByRole('button', { name, exact: true }).first();
-}
-
-async function fillEmailForm(page, email) {
-  await shown(page, 'email-input').fill(email);
-  await shown(page, 'password-input').fill(PASSWORD);
 }
 
 async function tour(page, round, email) {
@@ -212,7 +168,7 @@ async function tour(page, round, email) {
     await snap(page, name('21-sign-up-options'));
     await shown(page, 'register-with-email-button').click();
     await expectShown(page, 'email-signup-screen');
-    await fillEmailForm(page, email);
+    await fillEmailForm(page, email, PASSWORD);
     await snap(page, name('22-email-sign-up'));
     await shown(page, 'email-signup-button').click();
     await expectDecksTab(page);
@@ -272,7 +228,7 @@ async function tour(page, round, email) {
     await snap(page, name('27-login-options'));
     await shown(page, 'login-with-email-button').click();
     await expectShown(page, 'email-login-screen');
-    await fillEmailForm(page, email);
+    await fillEmailForm(page, email, PASSWORD);
     await snap(page, name('28-email-login'));
     await shown(page, 'email-login-button').click();
     await expectDecksTab(page);

@@ -2,15 +2,10 @@
 // profile tab, a new name, a run's score on the leaderboard, signing out and in again, and a
 // reload that keeps the user signed in.
 import { addText, expect, expectShown, playTextRun, shown, snap } from '../steps.mjs';
-import { startOnTextsWithServices, test } from './serviceSteps.mjs';
+import { fillEmailForm, startOnTextsWithServices, test } from './serviceSteps.mjs';
 
 const PASSWORD = 'secret-words-42';
 const SENTENCES = ['The river ran past the old mill.', 'Children waved from the bridge.'];
-
-async function fillEmailForm(page, email) {
-  await shown(page, 'email-input').fill(email);
-  await shown(page, 'password-input').fill(PASSWORD);
-}
 
 test('a new user signs up by e-mail, renames the account, reaches the leaderboard, signs out and back in', async ({
   page,
@@ -22,7 +17,7 @@ test('a new user signs up by e-mail, renames the account, reaches the leaderboar
   await shown(page, 'sign-up-for-more-button').click();
   await shown(page, 'sign-up-and-start-button').click();
   await shown(page, 'register-with-email-button').click();
-  await fillEmailForm(page, email);
+  await fillEmailForm(page, email, PASSWORD);
   await snap(page, 'services-accounts-1-signup-form');
   await shown(page, 'email-signup-button').click();
 
@@ -64,7 +59,7 @@ test('a new user signs up by e-mail, renames the account, reaches the leaderboar
   await shown(page, 'sign-up-for-more-button').click();
   await shown(page, 'already-have-account-button').click();
   await shown(page, 'login-with-email-button').click();
-  await fillEmailForm(page, email);
+  await fillEmailForm(page, email, PASSWORD);
   await shown(page, 'email-login-button').click();
   await expect(shown(page, 'texts-overview')).toBeVisible();
   await shown(page, 'tab-profile').click();

@@ -1,7 +1,7 @@
 // Steps of the service tests: the page may reach the fake services on 127.0.0.1, nothing else.
 import { test as base } from '@playwright/test';
 
-import { expect, expectShown, shown, skipOnboarding } from '../steps.mjs';
+import { expect, expectShown, openHomeTab, shown, skipOnboarding } from '../steps.mjs';
 import { servicePorts } from './ports.mjs';
 
 // What the app reports by design in a browser, which has no push token: a new text's reminders
@@ -74,8 +74,32 @@ export async function signUpByEmail(page, email, password) {
   await shown(page, 'sign-up-for-more-button').click();
   await shown(page, 'sign-up-and-start-button').click();
   await shown(page, 'register-with-email-button').click();
-  await shown(page, 'email-input').fill(email);
-  await shown(page, 'password-input').fill(password);
+  await fillEmailForm(page, email, password);
   await shown(page, 'email-signup-button').click();
   await expect(shown(page, 'texts-overview')).toBeVisible();
+}
+
+export async function fillEmailForm(page, email, password) {
+  await shown(page, 'email-input').fill(email);
+  await shown(page, 'password-input').fill(password);
+}
+
+// Syncs the home tab `tab` ("texts" or "flashcards") and waits for the success message to come
+// and slide away (it stays in the page, out of sight), so a next sync shows its own.
+export async function syncHomeTab(page, tab) {
+  await openHomeTab(page, tab);
+  // The other tab stays drawn behind this one, with its own sync button.
+  await page.getByTestId(`${tab}-overview`).locator('[data-testid="sync-button"]:visible').click();
+  const success = page.getByText('Successfully synchronized!');
+  await expect(success).toBeInViewport();
+  await expect(success).not.toBeInViewport();
+}
+
+// Every card of the home tab `tab` shows the synchronized mark.
+export async function expectAllSynchronized(page, tab) {
+  const list = page.getByTestId(`${tab}-overview`);
+  await expect(list.locator('[data-testid="sync-icon-unsynchronized"]:visible')).toHaveCount(0);
+  await expect(
+    list.locator('[data-testid="sync-icon-synchronized"]:visible').first(),
+  ).toBeVisible();
 }

@@ -14,7 +14,15 @@ import {
   skipOnboarding,
   snap,
 } from '../steps.mjs';
-import { localOnly, startOnTextsWithServices, test, verifyEmail } from './serviceSteps.mjs';
+import {
+  expectAllSynchronized,
+  fillEmailForm,
+  localOnly,
+  startOnTextsWithServices,
+  syncHomeTab,
+  test,
+  verifyEmail,
+} from './serviceSteps.mjs';
 
 const PASSWORD = 'secret-words-42';
 const KEPT = { title: 'Kept text', body: 'The text that stays in the backup.' };
@@ -37,30 +45,6 @@ async function openTab(page, tab) {
   await expectHome(page, tab);
 }
 
-async function fillEmailForm(page, email) {
-  await shown(page, 'email-input').fill(email);
-  await shown(page, 'password-input').fill(PASSWORD);
-}
-
-// Syncs the shown tab and waits for the success message to come and slide away (it stays in the
-// page, out of sight), so the next sync shows its own.
-async function syncTab(page, tab) {
-  await openTab(page, tab);
-  // The other tab stays drawn behind this one, with its own sync button.
-  await page.getByTestId(`${tab}-overview`).locator('[data-testid="sync-button"]:visible').click();
-  const success = page.getByText('Successfully synchronized!');
-  await expect(success).toBeInViewport();
-  await expect(success).not.toBeInViewport();
-}
-
-async function expectAllSynchronized(page, tab) {
-  const list = page.getByTestId(tab);
-  await expect(list.locator('[data-testid="sync-icon-unsynchronized"]:visible')).toHaveCount(0);
-  await expect(
-    list.locator('[data-testid="sync-icon-synchronized"]:visible').first(),
-  ).toBeVisible();
-}
-
 test('synced texts and a deck come back on a fresh install, a deleted text does not', async ({
   browser,
   page,
@@ -72,7 +56,7 @@ test('synced texts and a deck come back on a fresh install, a deleted text does 
   await shown(page, 'sign-up-for-more-button').click();
   await shown(page, 'sign-up-and-start-button').click();
   await shown(page, 'register-with-email-button').click();
-  await fillEmailForm(page, email);
+  await fillEmailForm(page, email, PASSWORD);
   await shown(page, 'email-signup-button').click();
   await expectHome(page);
   // Sync asks for a verified address; the reload reads the account afresh.
@@ -87,11 +71,11 @@ test('synced texts and a deck come back on a fresh install, a deleted text does 
   await leaveDeckHome(page);
   await expectHome(page, 'flashcards');
 
-  await syncTab(page, 'texts');
-  await expectAllSynchronized(page, 'texts-overview');
+  await syncHomeTab(page, 'texts');
+  await expectAllSynchronized(page, 'texts');
   await snap(page, 'services-sync-1-texts-synchronized');
-  await syncTab(page, 'flashcards');
-  await expectAllSynchronized(page, 'flashcards-overview');
+  await syncHomeTab(page, 'flashcards');
+  await expectAllSynchronized(page, 'flashcards');
   await snap(page, 'services-sync-2-deck-synchronized');
 
   await openTab(page, 'texts');
@@ -100,7 +84,7 @@ test('synced texts and a deck come back on a fresh install, a deleted text does 
   await shown(page, 'header-delete-button').click();
   await shown(page, 'dialog-main-button').click();
   await expectGone(page, `content-item-${deletedId}`);
-  await syncTab(page, 'texts');
+  await syncHomeTab(page, 'texts');
   await expectCards(page, [KEPT.title], 'the texts after the delete');
   expect(outside).toEqual([]);
 
@@ -117,17 +101,17 @@ test('synced texts and a deck come back on a fresh install, a deleted text does 
   await shown(fresh, 'sign-up-for-more-button').click();
   await shown(fresh, 'already-have-account-button').click();
   await shown(fresh, 'login-with-email-button').click();
-  await fillEmailForm(fresh, email);
+  await fillEmailForm(fresh, email, PASSWORD);
   await shown(fresh, 'email-login-button').click();
   await expectHome(fresh);
 
-  await syncTab(fresh, 'texts');
+  await syncHomeTab(fresh, 'texts');
   await expectCards(fresh, [KEPT.title], 'the texts restored on the fresh install');
-  await expectAllSynchronized(fresh, 'texts-overview');
+  await expectAllSynchronized(fresh, 'texts');
   await snap(fresh, 'services-sync-3-texts-restored');
-  await syncTab(fresh, 'flashcards');
+  await syncHomeTab(fresh, 'flashcards');
   await expectCards(fresh, [DECK.name], 'the decks restored', 'flashcards-overview');
-  await expectAllSynchronized(fresh, 'flashcards-overview');
+  await expectAllSynchronized(fresh, 'flashcards');
   await snap(fresh, 'services-sync-4-deck-restored');
 
   expect(freshOutside).toEqual([]);

@@ -12,8 +12,10 @@ import {
   expectCards,
   expectShown,
   goBack,
+  installQuickVoice,
   leaveDeckHome,
   openDeckEditor,
+  openHomeTab,
   openTextEditor,
   openTextFromList,
   playLearningSession,
@@ -21,17 +23,15 @@ import {
   shown,
   snap,
 } from '../steps.mjs';
-import { localOnly, test, verifyEmail } from './serviceSteps.mjs';
 import {
   expectAllSynchronized,
-  expectPageInPlace,
   fillEmailForm,
-  installQuickVoice,
-  switchHomeTab,
+  localOnly,
   syncHomeTab,
-  trackStackScreens,
-  walkOnboarding,
-} from './tourSteps.mjs';
+  test,
+  verifyEmail,
+} from './serviceSteps.mjs';
+import { expectPageInPlace, trackStackScreens, walkOnboarding } from './tourSteps.mjs';
 
 const PASSWORD = 'tour-words-42';
 const MORNING = {
@@ -95,12 +95,12 @@ async function tour(page, round, email) {
   await test.step('home and its three tabs, empty', async () => {
     await screens.expectOn('ContentsOverviewScreen');
     await picture('home-texts-empty', 'texts-overview');
-    await switchHomeTab(page, 'profile');
+    await openHomeTab(page, 'profile');
     await expectShown(page, 'sign-up-for-more-button');
     await picture('home-profile-signed-out', 'profile-screen');
-    await switchHomeTab(page, 'flashcards');
+    await openHomeTab(page, 'flashcards');
     await picture('home-decks-empty', 'flashcards-overview');
-    await switchHomeTab(page, 'texts');
+    await openHomeTab(page, 'texts');
   });
 
   await test.step('text editor with a new tag, then the reading view', async () => {
@@ -241,7 +241,7 @@ async function tour(page, round, email) {
   });
 
   await test.step('deck editor and card editor', async () => {
-    await switchHomeTab(page, 'flashcards');
+    await openHomeTab(page, 'flashcards');
     await openDeckEditor(page);
     await page.getByTestId('deck-name-input').fill('Animals');
     await shown(page, 'add-flashcard-button').click();
@@ -302,7 +302,7 @@ async function tour(page, round, email) {
   });
 
   await test.step('sign-in roads: the options screens, then an e-mail sign-up', async () => {
-    await switchHomeTab(page, 'profile');
+    await openHomeTab(page, 'profile');
     await shown(page, 'sign-up-for-more-button').click();
     await expectShown(page, 'first-login-screen');
     await screens.expectOn('FirstLoginScreen');
@@ -331,7 +331,7 @@ async function tour(page, round, email) {
     // Sync asks for a verified address; the reload reads the account afresh.
     await verifyEmail(email);
     await page.reload();
-    await switchHomeTab(page, 'texts');
+    await openHomeTab(page, 'texts');
   });
 
   await test.step('exercises of every kind, results, mistakes review, prepare, progress', async () => {
@@ -402,7 +402,7 @@ async function tour(page, round, email) {
   });
 
   await test.step('generation: cards made from a subject', async () => {
-    await switchHomeTab(page, 'flashcards');
+    await openHomeTab(page, 'flashcards');
     await openDeckEditor(page);
     await page.getByTestId('deck-name-input').fill('Oceans');
     await shown(page, 'add-cards-by-subject-button').click();
@@ -415,7 +415,7 @@ async function tour(page, round, email) {
     await page.getByTestId('save-button').click();
     await expectShown(page, 'deck-progress-text');
     await leaveDeckHome(page);
-    await switchHomeTab(page, 'texts');
+    await openHomeTab(page, 'texts');
   });
 
   await test.step('quiz and its result', async () => {
@@ -445,11 +445,11 @@ async function tour(page, round, email) {
   });
 
   await test.step('profile and leaderboard', async () => {
-    await switchHomeTab(page, 'profile');
+    await openHomeTab(page, 'profile');
     await expect(shown(page, 'profile-username')).toHaveText(/\S/);
     await expect(shown(page, 'leaderboard-score-0')).toHaveText(/^[1-9]\d*$/);
     await picture('profile-signed-in', 'profile-screen');
-    await switchHomeTab(page, 'texts');
+    await openHomeTab(page, 'texts');
   });
 
   await test.step('sync of the texts and the decks', async () => {
@@ -462,7 +462,7 @@ async function tour(page, round, email) {
   });
 
   await test.step('sign out, and log in again by e-mail', async () => {
-    await switchHomeTab(page, 'profile');
+    await openHomeTab(page, 'profile');
     await shown(page, 'profile-menu-button').click();
     await shown(page, 'sign-out-option').click();
     await expect(shown(page, 'sign-up-for-more-button')).toBeVisible();
@@ -474,7 +474,7 @@ async function tour(page, round, email) {
     await shown(page, 'email-login-button').click();
     await expect(shown(page, 'texts-overview')).toBeVisible();
 
-    await switchHomeTab(page, 'profile');
+    await openHomeTab(page, 'profile');
     await expect(shown(page, 'profile-username')).toHaveText(/\S/);
     await picture('profile-logged-in-again', 'profile-screen');
   });

@@ -61,26 +61,6 @@ export function trackStackScreens(page) {
   };
 }
 
-// The browser's voice, made to speak every line in a moment (headless Chromium has no voice);
-// a cancel silences what it holds. Run with page.addInitScript.
-export function installQuickVoice() {
-  const synth = window.speechSynthesis;
-  let generation = 0;
-  window.__spoken = [];
-  synth.speak = (utterance) => {
-    window.__spoken.push(utterance.text);
-    const token = generation;
-    setTimeout(() => {
-      if (token !== generation) return;
-      utterance.dispatchEvent(new Event('start'));
-      utterance.dispatchEvent(new Event('end'));
-    }, 150);
-  };
-  synth.cancel = () => {
-    generation++;
-  };
-}
-
 // Walks the onboarding slides with their "Next" button to the last one and presses "Done";
 // `onSlide` runs on each slide with its number, from 1. Resolves on the main-focus question.
 export async function walkOnboarding(page, onSlide) {
@@ -107,37 +87,4 @@ export async function expectPageInPlace(page, where) {
     height: document.windowHeight,
     windowHeight: document.windowHeight,
   });
-}
-
-// Switches the home screen to the tab `tab` ("texts", "profile" or "flashcards"). After a
-// sign-in the first home screen stays mounted, hidden, below the new one: only the shown tab bar
-// is pressed.
-export async function switchHomeTab(page, tab) {
-  await shown(page, `tab-${tab}`).click();
-  await expect(shown(page, tab === 'profile' ? 'profile-screen' : `${tab}-overview`)).toBeVisible();
-}
-
-export async function fillEmailForm(page, email, password) {
-  await shown(page, 'email-input').fill(email);
-  await shown(page, 'password-input').fill(password);
-}
-
-// Syncs the home tab `tab` ("texts" or "flashcards") and waits for the success message to come
-// and slide away (it stays in the page, out of sight), so a next sync shows its own.
-export async function syncHomeTab(page, tab) {
-  await switchHomeTab(page, tab);
-  // The other tab stays drawn behind this one, with its own sync button.
-  await page.getByTestId(`${tab}-overview`).locator('[data-testid="sync-button"]:visible').click();
-  const success = page.getByText('Successfully synchronized!');
-  await expect(success).toBeInViewport();
-  await expect(success).not.toBeInViewport();
-}
-
-// Every card of the home tab `tab` shows the synchronized mark.
-export async function expectAllSynchronized(page, tab) {
-  const list = page.getByTestId(`${tab}-overview`);
-  await expect(list.locator('[data-testid="sync-icon-unsynchronized"]:visible')).toHaveCount(0);
-  await expect(
-    list.locator('[data-testid="sync-icon-synchronized"]:visible').first(),
-  ).toBeVisible();
 }
