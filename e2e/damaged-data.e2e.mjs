@@ -129,6 +129,19 @@ async function makeContents(page) {
   }
 }
 
+// A toast slides out of the page when it has had its time, its text kept in the page.
+async function toastLeft(page, text) {
+  await expect
+    .poll(
+      async () => {
+        const box = await page.getByText(text).boundingBox();
+        return box === null || box.y >= page.viewportSize().height || box.y + box.height <= 0;
+      },
+      { message: `the toast "${text}" is still shown`, timeout: 10_000 },
+    )
+    .toBe(true);
+}
+
 // Its view shows the message in place of the parts.
 async function openUnreadableText(page) {
   await textCard(page, 'Unreadable body').click();
@@ -166,8 +179,8 @@ test('every list and view opens over damaged rows, says what it cannot read, and
   await snap(page, 'damaged-data-2-decks');
   await openHomeTab(page, 'texts');
 
-  // A text whose body cannot be read opens with a message; its editor opens empty-bodied and
-  // stores nothing unless saved.
+  // A text whose body cannot be read opens with a message; its editor says so too, opens
+  // empty-bodied and stores nothing unless saved.
   await openUnreadableText(page);
   await expect(shown(page, 'text-unreadable-message')).toHaveText(
     'The text of this item could not be read.',
@@ -175,10 +188,14 @@ test('every list and view opens over damaged rows, says what it cannot read, and
   await snap(page, 'damaged-data-3-unreadable-text');
   await shown(page, 'edit-button').click();
   await expect(shown(page, 'title-input')).toHaveValue('Unreadable body');
+  await expect(shown(page, 'content-input')).toHaveValue('');
+  // A toast says it, beside the same message on the reading view kept below the editor.
+  await expect(page.getByText('The text of this item could not be read.')).toHaveCount(2);
   await snap(page, 'damaged-data-4-editor-of-unreadable-text');
   await goBack(page);
   await goBack(page);
   await expectShown(page, 'texts-overview');
+  await toastLeft(page, 'The text of this item could not be read.');
 
   // A text whose plan and stars are damaged still opens on its parts and runs an exercise to its
   // result and the progress screen.

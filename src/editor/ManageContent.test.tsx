@@ -332,6 +332,30 @@ describe('editing a text', () => {
     expect(row.learningPlanData).toBe(before.learningPlanData);
   });
 
+  it.each([
+    ['not JSON', '["One.", '],
+    ['a list of numbers', '[1, 2]'],
+    ['NULL', null],
+  ])(
+    'whose stored body is %s says so, stores nothing on opening, and a save stores the new body',
+    async (_name, damaged) => {
+      const id = await storeText('Psalm 23', ['One.', 'Two.']);
+      raw()
+        .prepare(`UPDATE ${TEXTS} SET text = ?, metadata = '{oops' WHERE id = ?`)
+        .run(damaged, id);
+      const { navigation } = openEditor({ contentType: ContentTypes.TEXT, id });
+      expect(await screen.findByText(t('textCouldNotBeRead'))).toBeTruthy();
+      expect(screen.getByTestId('title-input')).toHaveDisplayValue('Psalm 23');
+      expect(screen.getByTestId('content-input')).toHaveDisplayValue('');
+      expect(textRow(id).text).toBe(damaged);
+
+      type('content-input', body('New one.', 'New two.'));
+      press('save-button');
+      await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen']));
+      expect(textRow(id)).toMatchObject({ text: '["New one.","New two."]', metadata: '{oops' });
+    },
+  );
+
   it('a failed write keeps the editor open with the input and the stored text unchanged', async () => {
     const logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
     const id = await storeText('Psalm 23', ['One.', 'Two.', 'Three.']);
