@@ -277,3 +277,38 @@ test('every list and view opens over damaged rows, says what it cannot read, and
   );
   expect(edited).toEqual({ text: '["A new body."]', metadata: '{oops' });
 });
+
+test('a database from a newer release opens, and keeps its version, columns, tables and rows', async ({
+  page,
+  damageReports,
+}) => {
+  await startOnTexts(page);
+  await addTextAndReturnHome(page, { title: 'Psalm 23', body: 'The Lord is my shepherd.' });
+  const schemaAndRows = (db) => ({
+    version: db.pragma('user_version', { simple: true }),
+    schema: db.prepare('SELECT type, name, sql FROM sqlite_master ORDER BY name').all(),
+    // Opening a text stamps its last-seen date, which is the app's own column.
+    texts: db.prepare(`SELECT id, name, text, metadata, audioUrl FROM ${TEXTS} ORDER BY id`).all(),
+    bookmarks: db.prepare('SELECT * FROM Bookmarks ORDER BY id').all(),
+  });
+  const before = await withBrowserDatabase(page, (db) => {
+    db.exec(`
+      ALTER TABLE ${TEXTS} ADD COLUMN audioUrl text NOT NULL DEFAULT 'psalm23.mp3';
+      CREATE TABLE Bookmarks (id integer primary key, textId integer, partIndex integer);
+      INSERT INTO Bookmarks (textId, partIndex) VALUES (1, 3);
+      CREATE INDEX textsByName ON ${TEXTS} (name);
+    `);
+    db.pragma('user_version = 7');
+    return schemaAndRows(db);
+  });
+
+  await reopenApp(page);
+  await expectCards(page, ['Psalm 23'], 'texts');
+  await openTextFromList(page, 'Psalm 23');
+  await expect(shown(page, 'text-content-view')).toContainText('The Lord is my shepherd.');
+  await goBack(page);
+  await expectShown(page, 'texts-overview');
+
+  expect(await withBrowserDatabase(page, schemaAndRows, { write: false })).toEqual(before);
+  expect(damageReports).toEqual([]);
+});
