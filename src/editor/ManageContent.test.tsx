@@ -488,6 +488,23 @@ describe('tag writes that fail', () => {
     refused.mockRestore();
   });
 
+  it('an edit whose new links the store refuses keeps the old links, with a message', async () => {
+    const id = await storeText('Psalm 23', ['One.']);
+    const tagId = await insertTag('Psalms', '#61A5C2', false, null, 5000, ContentTypes.TEXT);
+    await assignTagsToContent(id, [tagId], ContentTypes.TEXT);
+    // The old links are deleted first; the store refuses the new ones after that.
+    raw().exec(
+      `CREATE TRIGGER full BEFORE INSERT ON ContentTags BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    openEditor({ contentType: ContentTypes.TEXT, id });
+    await screen.findByTestId('selected-tag-Psalms');
+    press('selected-tag-Psalms');
+    press(`tag-${t('poem')}`);
+    press('save-button');
+    expect(await screen.findByText(t('tagsCouldNotBeSaved'))).toBeTruthy();
+    expect(linkedTagNames(id)).toEqual(['Psalms']);
+  });
+
   it('a new text whose links fail is still opened, with a message, and logged so', async () => {
     const refused = jest
       .spyOn(tagQueries, 'assignTagsToContent')
