@@ -56,6 +56,24 @@ function later<T>(work: () => T): Promise<T> {
   return settled.then(() => guarded(work));
 }
 
+// A store that fills up or is closed part-way through a write: from the armed statement on,
+// every statement fails as SQLite reports it, except ROLLBACK, which a full store still runs.
+let failing: { from: number; seen: number; message: string } | null = null;
+
+export function failFakeStatementsFrom(nth: number, message = 'database or disk is full'): void {
+  failing = { from: nth, seen: 0, message };
+}
+
+export function stopFakeStatementFailures(): void {
+  failing = null;
+}
+
+function refuseIfFailing(source: string): void {
+  if (failing === null || /^\s*ROLLBACK\b/i.test(source)) return;
+  failing.seen += 1;
+  if (failing.seen >= failing.from) throw new Error(failing.message);
+}
+
 function guarded<T>(work: () => T): T {
   try {
     return work();
@@ -115,6 +133,7 @@ export class SQLiteDatabase {
 
   private prepare(source: string): BetterSqlite3.Statement {
     if (this.closed) throw new Error('Access to closed resource');
+    refuseIfFailing(source);
     return prepareCached(this.db, this.statements, source);
   }
 
@@ -144,6 +163,7 @@ export class SQLiteDatabase {
   execAsync(source: string): Promise<void> {
     return later(() => {
       if (this.closed) throw new Error('Access to closed resource');
+      refuseIfFailing(source);
       this.db.exec(source);
     });
   }
@@ -214,6 +234,7 @@ export async function deleteDatabaseAsync(name: string): Promise<void> {
 }
 
 export function resetFakeDatabases(): void {
+  failing = null;
   for (const db of databases.values()) db.close();
   databases.clear();
 }

@@ -26,7 +26,7 @@ import { createQueryClient } from './queryClient';
 import { RootStack } from './RootStack';
 import { useAppStartup } from './useAppStartup';
 
-// A notification names its content by the stored row's id, which is a number.
+// The notification's content was checked to be stored before this is called.
 const openContentFromPush: PassToContentViewScreen = (
   navigation,
   contentType,
@@ -35,18 +35,16 @@ const openContentFromPush: PassToContentViewScreen = (
   contentIdsToNavigate,
   initialPartIds,
   replace,
-) => {
-  if (typeof id !== 'number') throw new Error(`A notification names no stored content: ${id}`);
+) =>
   passToContentViewScreen(
     navigation,
     contentType,
     id,
     contentSource as ContentSource,
-    contentIdsToNavigate.filter((value): value is number => typeof value === 'number'),
+    contentIdsToNavigate,
     initialPartIds,
     replace,
   );
-};
 
 // One cache for the app's whole run.
 export const appQueryClient = createQueryClient();

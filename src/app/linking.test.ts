@@ -46,3 +46,34 @@ describe('the web addresses of the stack', () => {
     expect(stateFromPath(path)).toBeUndefined();
   });
 });
+
+describe('an address that is malformed or names a content', () => {
+  let consoleLog: jest.SpyInstance;
+  beforeEach(() => {
+    consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    consoleLog.mockClear();
+  });
+  afterEach(() => consoleLog.mockRestore());
+
+  it.each([
+    '/content-view?id=5&contentType=Text',
+    '/exercise#id=3',
+    '/../../etc/passwd',
+    "/'; DROP TABLE texts; --",
+    '/<script>alert(1)</script>',
+    '/%E0%A4%A',
+    '/bible\u0000',
+    `/${'x'.repeat(5000)}`,
+  ])('opens nothing for %s and logs it', (path) => {
+    expect(stateFromPath(path)).toBeUndefined();
+    expect(consoleLog).toHaveBeenCalledTimes(1);
+    const logged = consoleLog.mock.calls[0] as unknown[];
+    expect(logged[0]).toBe('The address opens no screen; starting from the first one:');
+    expect(path.startsWith(String(logged[1]))).toBe(true);
+  });
+
+  it.each(['', '/', '//'])('starts quietly on the root address %p', (path) => {
+    expect(stateFromPath(path)).toBeUndefined();
+    expect(consoleLog).not.toHaveBeenCalled();
+  });
+});

@@ -5,6 +5,8 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { logInfo } from '@/log/log';
+
 import type { RootStackParamList } from './RootStackParamList';
 import {
   BIBLE_SCREEN_NAME,
@@ -60,10 +62,16 @@ export function pathFromState(state: AnyState): string {
 }
 
 // undefined: the app starts on its own first screen (home, or the onboarding of a new user).
+// An address never carries what a screen opens on, so any other one opens nothing, logged.
 export function stateFromPath(path: string): PartialState<NavigationState> | undefined {
   const [first = ''] = path.replace(/^\/+/, '').split(/[/?#]/);
   const name = SCREEN_BY_PATH.get(first.toLowerCase());
-  if (name === undefined || !SCREENS_WITHOUT_PARAMS.has(name)) return undefined;
+  if (name === undefined || !SCREENS_WITHOUT_PARAMS.has(name)) {
+    if (first !== '') {
+      logInfo('The address opens no screen; starting from the first one:', path.slice(0, 200));
+    }
+    return undefined;
+  }
   return {
     index: 1,
     routes: [{ name: CONTENTS_OVERVIEW_SCREEN_NAME }, { name }],

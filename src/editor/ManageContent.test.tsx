@@ -332,6 +332,30 @@ describe('editing a text', () => {
     expect(row.learningPlanData).toBe(before.learningPlanData);
   });
 
+  it.each([
+    ['not JSON', '["One.", '],
+    ['a list of numbers', '[1, 2]'],
+    ['NULL', null],
+  ])(
+    'whose stored body is %s says so, stores nothing on opening, and a save stores the new body',
+    async (_name, damaged) => {
+      const id = await storeText('Psalm 23', ['One.', 'Two.']);
+      raw()
+        .prepare(`UPDATE ${TEXTS} SET text = ?, metadata = '{oops' WHERE id = ?`)
+        .run(damaged, id);
+      const { navigation } = openEditor({ contentType: ContentTypes.TEXT, id });
+      expect(await screen.findByText(t('textCouldNotBeRead'))).toBeTruthy();
+      expect(screen.getByTestId('title-input')).toHaveDisplayValue('Psalm 23');
+      expect(screen.getByTestId('content-input')).toHaveDisplayValue('');
+      expect(textRow(id).text).toBe(damaged);
+
+      type('content-input', body('New one.', 'New two.'));
+      press('save-button');
+      await waitFor(() => expect(stackRouteNames(navigation)).toEqual(['ContentsOverviewScreen']));
+      expect(textRow(id)).toMatchObject({ text: '["New one.","New two."]', metadata: '{oops' });
+    },
+  );
+
   it('a failed write keeps the editor open with the input and the stored text unchanged', async () => {
     const logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
     const id = await storeText('Psalm 23', ['One.', 'Two.', 'Three.']);
@@ -462,6 +486,23 @@ describe('tag writes that fail', () => {
     expect(textRow(id).text).toBe('["One, changed."]');
     expect(linkedTagNames(id)).toEqual(['Psalms']);
     refused.mockRestore();
+  });
+
+  it('an edit whose new links the store refuses keeps the old links, with a message', async () => {
+    const id = await storeText('Psalm 23', ['One.']);
+    const tagId = await insertTag('Psalms', '#61A5C2', false, null, 5000, ContentTypes.TEXT);
+    await assignTagsToContent(id, [tagId], ContentTypes.TEXT);
+    // The old links are deleted first; the store refuses the new ones after that.
+    raw().exec(
+      `CREATE TRIGGER full BEFORE INSERT ON ContentTags BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    openEditor({ contentType: ContentTypes.TEXT, id });
+    await screen.findByTestId('selected-tag-Psalms');
+    press('selected-tag-Psalms');
+    press(`tag-${t('poem')}`);
+    press('save-button');
+    expect(await screen.findByText(t('tagsCouldNotBeSaved'))).toBeTruthy();
+    expect(linkedTagNames(id)).toEqual(['Psalms']);
   });
 
   it('a new text whose links fail is still opened, with a message, and logged so', async () => {

@@ -139,6 +139,9 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
       text: formRead.text.body,
       tagIds: tagIdsOf(formRead.tags),
     };
+    // A stored text always has a part: none means its body could not be read, and the empty
+    // field must not pass for the stored text.
+    if (formRead.text.partCount === 0) showErrorToast(t('textCouldNotBeRead'));
   }, [formRead]);
   const { isError, errorUpdatedAt } = editQuery;
   useEffect(() => {

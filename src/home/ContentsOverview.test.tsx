@@ -13,6 +13,7 @@ import { insertFlashcardContent } from '@/storage/deckQueries';
 import * as listQueries from '@/storage/listQueries';
 import { CONTENT_SORT_PREFERENCE } from '@/storage/preferenceKeys';
 import { getPreference } from '@/storage/preferences';
+import { CONTENT_TAGS, DATABASE_NAME } from '@/storage/schema';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import {
   DO_NOT_PROMOTE_LANGUAGES_AGAIN_KEY,
@@ -25,6 +26,7 @@ import { getStringListAsync } from '@/storage/stringLists';
 import * as tagQueries from '@/storage/tagQueries';
 import { insertTextContent } from '@/storage/textQueries';
 
+import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { layOutMenuHost, measureTriggersInTests } from '../../test/popupMenu';
 import { currentParams, renderWithApp } from '../../test/renderWithApp';
 import {
@@ -291,6 +293,27 @@ describe('a delete that cannot finish', () => {
     expect(names()).toEqual(['Ode']);
     expect(await deletedKeys()).toEqual([]);
     refuse.mockRestore();
+  });
+
+  it('keeps the text with its tag and says so when the store fills up between the two deletes', async () => {
+    const id = await addText('Ode', { documentUniqueKey: 'doc-ode', backupDate: 5 });
+    const tagId = await tagContent(id, 'Poetry', 1);
+    // The rows go first; the store refuses the tag links after them.
+    rawFakeDatabase(DATABASE_NAME).exec(
+      `CREATE TRIGGER full BEFORE DELETE ON ${CONTENT_TAGS} BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END;`,
+    );
+    renderHome();
+    await screen.findByTestId('content-list');
+    fireEvent(screen.getByTestId(`content-item-${id}`), 'longPress');
+    fireEvent.press(screen.getByTestId('header-delete-button'));
+    fireEvent.press(screen.getByTestId('dialog-main-button'));
+    await waitFor(() =>
+      expect(screen.getByTestId('toast-errorText1')).toHaveTextContent('Something went wrong.'),
+    );
+    await waitFor(() => expect(title()).toHaveTextContent('Texts'));
+    expect(names()).toEqual(['Ode']);
+    expect(screen.getByTestId(`tag-chip-${tagId}`)).toBeTruthy();
+    expect(await deletedKeys()).toEqual([]);
   });
 
   it('deletes nothing and stays in select mode when the key cannot be listed', async () => {

@@ -1,9 +1,12 @@
 import { settings } from '@/config/settings';
 import { type FetchFunction, setFetchImplementation } from '@/platform/http';
+import { DATABASE_NAME, FLASHCARDS, ID, NAME, TEXTS } from '@/storage/schema';
 
 import { FakeBackend } from '../../test/fakeBackend';
+import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
+import { forgetConnections, startDatabase } from '../../test/storageFixtures';
 import { getOrCreateDeviceIdAsync, resetDeviceIdCacheForTests } from './deviceIdentity';
 import { flushEventLogAsync } from './eventLog';
 import { setCloudDocuments } from './firestore';
@@ -42,7 +45,16 @@ afterAll(async () => {
   settings.productionApiBaseUrl = originalProductionBase;
 });
 
-beforeEach(() => {
+// The contents the notifications below name: text 12 and deck 4.
+async function storeNamedContents(): Promise<void> {
+  await startDatabase();
+  const raw = rawFakeDatabase(DATABASE_NAME);
+  raw.prepare(`INSERT INTO ${TEXTS} (${ID}, ${NAME}) VALUES (12, 'Psalm 23')`).run();
+  raw.prepare(`INSERT INTO ${FLASHCARDS} (${ID}, ${NAME}) VALUES (4, 'Capitals')`).run();
+}
+
+beforeEach(async () => {
+  await storeNamedContents();
   backend.reset();
   cloud = new MemoryCloudDocuments();
   setCloudDocuments(cloud);
@@ -55,6 +67,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   await flushEventLogAsync();
+  await forgetConnections();
   (console.error as jest.Mock).mockRestore();
   setCloudDocuments(null);
 });
@@ -112,6 +125,7 @@ describe('a tapped notification', () => {
     setupNotificationHandlers();
     setNavigationRef(navigation, passToContentViewScreen);
     fakePush.tap(tapOnText);
+    await settle();
     await flushEventLogAsync();
     expect(passToContentViewScreen.mock.calls).toEqual([
       [navigation, 'Text', 12, 'user', [], [0], false],
@@ -128,6 +142,7 @@ describe('a tapped notification', () => {
 
     setNavigationRef(navigation, passToContentViewScreen);
     fakePush.tap(tapOnText);
+    await settle();
     expect(passToContentViewScreen).toHaveBeenCalledTimes(1);
     expect(passToContentViewScreen).toHaveBeenCalledWith(
       navigation,
@@ -149,12 +164,41 @@ describe('a tapped notification', () => {
     expect([...cloud.documents.keys()].some((p) => p.endsWith(' ERROR'))).toBe(true);
   });
 
+  // Payloads that are malformed, of unexpected types, or name a content that is not stored.
+  it.each<[string, unknown]>([
+    ['no data at all', null],
+    ['data that is a text', 'localDocumentId=12'],
+    ['no id', { contentType: 'Text' }],
+    ['an empty id', { localDocumentId: '', contentType: 'Text' }],
+    ['an id with letters', { localDocumentId: '12abc', contentType: 'Text' }],
+    ['a path for an id', { localDocumentId: '../../etc/passwd', contentType: 'Text' }],
+    ['a negative id', { localDocumentId: '-12', contentType: 'Text' }],
+    ['the id 0', { localDocumentId: 0, contentType: 'Text' }],
+    ['a fractional id', { localDocumentId: 12.5, contentType: 'Text' }],
+    ['an id past the safe integers', { localDocumentId: '9'.repeat(30), contentType: 'Text' }],
+    ['an id that is a list', { localDocumentId: ['12'], contentType: 'Text' }],
+    ['an id that is an object', { localDocumentId: { id: 12 }, contentType: 'Text' }],
+    ['a content type in lower case', { localDocumentId: '12', contentType: 'text' }],
+    ['a content type that is a number', { localDocumentId: '12', contentType: 1 }],
+    ['a text that is not stored', { localDocumentId: '99', contentType: 'Text' }],
+    ['a deck that is not stored', { localDocumentId: '12', contentType: 'Flashcard' }],
+  ])('with %s opens nothing and goes to the error log', async (_name, data) => {
+    setupNotificationHandlers();
+    setNavigationRef(navigation, passToContentViewScreen);
+    fakePush.tap({ id: 'hostile', data } as never);
+    await settle();
+    await flushEventLogAsync();
+    expect(passToContentViewScreen).not.toHaveBeenCalled();
+    expect([...cloud.documents.keys()].filter((p) => p.endsWith(' ERROR'))).toHaveLength(1);
+  });
+
   it('with a failing navigation goes to the error log', async () => {
     setupNotificationHandlers();
     setNavigationRef(navigation, () => {
       throw new Error('ContentViewScreen is not registered');
     });
     fakePush.tap({ id: 'n3', data: { localDocumentId: '4', contentType: 'Flashcard' } });
+    await settle();
     await flushEventLogAsync();
     const errors = [...cloud.documents]
       .filter(([p]) => p.endsWith(' ERROR'))

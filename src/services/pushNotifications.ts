@@ -2,6 +2,8 @@ import { logError, logInfo, logReminderMessage } from '@/log/log';
 import { ContentSources, type ContentType, ContentTypes } from '@/model/vocabulary';
 import { pushMessages } from '@/platform/pushMessages';
 import type { PushMessage } from '@/platform/pushMessaging';
+import { getFlashcardContentByIdAsync } from '@/storage/deckQueries';
+import { getTextContentByIdAsync } from '@/storage/textQueries';
 
 import { callRecollaUpdateFcmToken, getProductionApiBaseUrl } from './backendApi';
 
@@ -10,9 +12,9 @@ import { callRecollaUpdateFcmToken, getProductionApiBaseUrl } from './backendApi
 export type PassToContentViewScreen = (
   navigation: never,
   contentType: ContentType,
-  id: number | string,
+  id: number,
   contentSource: string,
-  contentIdsToNavigate: (number | string)[],
+  contentIdsToNavigate: number[],
   initialPartIds: number[],
   replace: boolean,
 ) => void;
@@ -33,18 +35,52 @@ export function setNavigationRef(
   if (navigation && pendingMessage) {
     const message = pendingMessage;
     pendingMessage = null;
-    openContentFromNotification(message);
+    void openContentFromNotification(message);
   }
 }
 
-// Push data values are texts; the stored contents are keyed by number.
-function toContentId(value: unknown): number | string | null {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value === '') return null;
-  return /^\d+$/.test(value) ? Number.parseInt(value, 10) : value;
+// Push data values are texts; the stored contents are keyed by positive whole numbers.
+function toContentId(value: unknown): number | null {
+  const id =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
-export function openContentFromNotification(message: PushMessage | null): void {
+// A notification can outlive its content (deleted since it was scheduled): only a stored one opens.
+async function isStoredAsync(contentType: ContentType, id: number): Promise<boolean> {
+  const row =
+    contentType === ContentTypes.TEXT
+      ? await getTextContentByIdAsync(id)
+      : await getFlashcardContentByIdAsync(id);
+  return row !== undefined;
+}
+
+async function openNamedContentAsync(data: unknown): Promise<void> {
+  const { localDocumentId, contentType } = (data ?? {}) as Record<string, unknown>;
+  logReminderMessage(
+    `Opening content view from notification: ${String(localDocumentId)} ${String(contentType)}`,
+  );
+  const id = toContentId(localDocumentId);
+  if (
+    id === null ||
+    (contentType !== ContentTypes.TEXT && contentType !== ContentTypes.FLASHCARD)
+  ) {
+    throw new Error('The notification names no content to open');
+  }
+  if (!(await isStoredAsync(contentType, id))) {
+    throw new Error(`The notification names a ${contentType} that is not stored: ${id}`);
+  }
+  if (!openContentView)
+    throw new Error('No content-view navigation was handed to setNavigationRef');
+  openContentView(navigationRef as never, contentType, id, ContentSources.USER, [], [0], false);
+}
+
+// Settles once the content view is open, or the reason it is not has been logged.
+export async function openContentFromNotification(message: PushMessage | null): Promise<void> {
   if (!navigationRef) {
     logInfo('Navigation ref is not set');
     if (message) pendingMessage = message;
@@ -55,20 +91,7 @@ export function openContentFromNotification(message: PushMessage | null): void {
   if (message.id === lastOpenedMessageId) return;
   lastOpenedMessageId = message.id;
   try {
-    const { localDocumentId, contentType } = message.data;
-    logReminderMessage(
-      `Opening content view from notification: ${String(localDocumentId)} ${String(contentType)}`,
-    );
-    const id = toContentId(localDocumentId);
-    if (
-      id === null ||
-      (contentType !== ContentTypes.TEXT && contentType !== ContentTypes.FLASHCARD)
-    ) {
-      throw new Error('The notification names no content to open');
-    }
-    if (!openContentView)
-      throw new Error('No content-view navigation was handed to setNavigationRef');
-    openContentView(navigationRef as never, contentType, id, ContentSources.USER, [], [0], false);
+    await openNamedContentAsync(message.data);
   } catch (error) {
     logError(error);
   }
@@ -91,11 +114,11 @@ export function setupNotificationHandlers(): () => void {
   const firstInstall = !runWideHandlersInstalled;
   runWideHandlersInstalled = true;
   if (firstInstall)
-    pushMessages.addOpenedListener((message) => openContentFromNotification(message));
+    pushMessages.addOpenedListener((message) => void openContentFromNotification(message));
   pushMessages
     .getInitialMessageAsync()
     .then((message) => {
-      if (message) openContentFromNotification(message);
+      if (message) return openContentFromNotification(message);
     })
     .catch((error: unknown) => logError(error));
   if (firstInstall) {

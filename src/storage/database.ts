@@ -95,6 +95,19 @@ export function runRowChangeAsync<T>(change: (db: Connection) => Promise<T>): Pr
   return result;
 }
 
+// Statements that must land together or not at all: one transaction, queued with the row
+// changes so no other queued write runs inside it. A failure rolls every statement back.
+export function runAllOrNothingAsync<T>(work: (db: Connection) => Promise<T>): Promise<T> {
+  return runRowChangeAsync(async (db) => {
+    let result: { value: T } | undefined;
+    await db.withTransactionAsync(async () => {
+      result = { value: await work(db) };
+    });
+    if (result === undefined) throw new Error('The transaction ended without its work');
+    return result.value;
+  });
+}
+
 // The callback form of an async core. The core rejects on failure; here the failure (also one
 // the callback throws) is logged, the callback is not called, and the promise never rejects:
 // callers learn of a failure by the missing call, as they always have.

@@ -8,7 +8,7 @@ import type {
 } from '@/model/records';
 import { ContentTypes } from '@/model/vocabulary';
 
-import { updateColumn } from './columnQueries';
+import { updateColumn, updateColumns } from './columnQueries';
 import { firstRowAsync, insertRowAsync, withCallback, withDatabase } from './database';
 import {
   activityInsertColumns,
@@ -96,30 +96,25 @@ export function updateFlashcardContent(
   return withCallback(updateFlashcardContentAsync(content, updateDate), onDone);
 }
 
-// Stores a session's cards without touching updateDate. Both writes start at once; the
-// promise tells whether both landed (a failure is also logged), so unawaited calls are safe.
+// Stores a session's cards without touching updateDate. The cards and their percentage go in
+// one statement, so they never disagree; the promise tells whether they landed (a failure is
+// also logged), so unawaited calls are safe.
 export async function updateFlashcardsDataColumn(
   deckId: number,
   cards: readonly CardInput[],
 ): Promise<boolean> {
-  const writes = [
-    updateColumn(ContentTypes.FLASHCARD, FLASHCARD_DATA, deckId, cardsToJson(cards)),
-    updateColumn(
+  try {
+    await updateColumns(
       ContentTypes.FLASHCARD,
-      PROGRESS_PERCENTAGE,
       deckId,
-      masteredOrKnownPercentage(cards),
-    ),
-  ];
-  const outcomes = await Promise.allSettled(writes);
-  let stored = true;
-  for (const outcome of outcomes) {
-    if (outcome.status === 'rejected') {
-      stored = false;
-      logError(outcome.reason);
-    }
+      [FLASHCARD_DATA, PROGRESS_PERCENTAGE],
+      [cardsToJson(cards), masteredOrKnownPercentage(cards)],
+    );
+    return true;
+  } catch (error) {
+    logError(error);
+    return false;
   }
-  return stored;
 }
 
 const FLASHCARD_CONTENT_COLUMNS = `${NAME}, ${CATEGORY}, ${LANGUAGE_CODE}, ${SOURCE}, ${METADATA}, ${FLASHCARD_DATA}`;

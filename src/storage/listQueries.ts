@@ -3,7 +3,14 @@
 import { logError, logErrorText, logInfo } from '@/log/log';
 import { type ContentType, SortOptions } from '@/model/vocabulary';
 
-import { allRowsAsync, firstRowAsync, placeholders, withCallback, withDatabase } from './database';
+import {
+  allRowsAsync,
+  firstRowAsync,
+  placeholders,
+  runAllOrNothingAsync,
+  withCallback,
+  withDatabase,
+} from './database';
 import type {
   FlashcardListRow,
   FlashcardRow,
@@ -33,8 +40,9 @@ import {
   UPDATE_DATE,
 } from './schema';
 
-// Removes the rows and their tag links; resolves with the number of rows deleted. A failure
-// is passed on, so a list never shows a failed delete as done.
+// Removes the rows and their tag links in one transaction; resolves with the number of rows
+// deleted. A failure is passed on with every row and link still there, so a list never shows a
+// failed delete as done, nor a delete said to have failed as half done.
 export async function deleteContentsFromDb(
   contentType: ContentType,
   ids: readonly number[],
@@ -45,7 +53,7 @@ export async function deleteContentsFromDb(
       logInfo('Deleted records:', 0);
       return 0;
     }
-    const changes = await withDatabase(async (db) => {
+    const changes = await runAllOrNothingAsync(async (db) => {
       const result = await db.runAsync(
         `DELETE FROM ${table} WHERE ${ID} IN (${placeholders(ids.length)})`,
         ...ids,

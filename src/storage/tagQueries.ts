@@ -3,7 +3,13 @@ import type { ContentSummary, ContentSummaryTag, TagRecord } from '@/model/recor
 import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import type { SqlValue } from '@/platform/sqlite';
 
-import { getDatabaseAsync, insertTagRow, openedDatabase, placeholders } from './database';
+import {
+  getDatabaseAsync,
+  insertTagRow,
+  openedDatabase,
+  placeholders,
+  runAllOrNothingAsync,
+} from './database';
 import { type LearningActivityRow, parseFlashcardData } from './rows';
 import {
   BACKUP_DATE,
@@ -89,36 +95,37 @@ export async function getAllUsedTags(contentType: ContentType): Promise<TagRecor
   }
 }
 
-// The delete and the insert are separate statements; the links go in with one insert, in list
-// order, and an id given twice is linked once.
+// The old links go and the new ones come in one transaction, so a failed write keeps the links
+// as they were; the new links go in with one insert, in list order, an id given twice once.
 export async function assignTagsToContent(
   contentId: number,
   tagIds: readonly number[],
   contentType: ContentType,
 ): Promise<void> {
   getTableNameByContentType(contentType);
-  const db = openedDatabase() ?? (await getDatabaseAsync());
-  await db.runAsync(
-    `DELETE FROM ${CONTENT_TAGS} WHERE ${CONTENT_ID} = ? AND ${CONTENT_TYPE} = ?`,
-    contentId,
-    contentType,
-  );
   const unique = [...new Set(tagIds)];
-  if (unique.length === 0) return;
-  const params = unique.flatMap((tagId) => [contentId, tagId, contentType]);
-  await db.runAsync(
-    `INSERT INTO ${CONTENT_TAGS} (${CONTENT_ID}, ${TAG_ID}, ${CONTENT_TYPE}) VALUES ` +
-      unique.map(() => '(?, ?, ?)').join(', '),
-    ...params,
-  );
+  await runAllOrNothingAsync(async (db) => {
+    await db.runAsync(
+      `DELETE FROM ${CONTENT_TAGS} WHERE ${CONTENT_ID} = ? AND ${CONTENT_TYPE} = ?`,
+      contentId,
+      contentType,
+    );
+    if (unique.length === 0) return;
+    await db.runAsync(
+      `INSERT INTO ${CONTENT_TAGS} (${CONTENT_ID}, ${TAG_ID}, ${CONTENT_TYPE}) VALUES ` +
+        unique.map(() => '(?, ?, ?)').join(', '),
+      ...unique.flatMap((tagId) => [contentId, tagId, contentType]),
+    );
+  });
 }
 
-// Resolves with the number of tags deleted (0 or 1).
-export async function deleteTag(tagId: number): Promise<number> {
-  const db = openedDatabase() ?? (await getDatabaseAsync());
-  await db.runAsync(`DELETE FROM ${CONTENT_TAGS} WHERE ${TAG_ID} = ?`, tagId);
-  const result = await db.runAsync(`DELETE FROM ${TAGS} WHERE ${ID} = ?`, tagId);
-  return result.changes;
+// Resolves with the number of tags deleted (0 or 1); the tag and its links go together.
+export function deleteTag(tagId: number): Promise<number> {
+  return runAllOrNothingAsync(async (db) => {
+    await db.runAsync(`DELETE FROM ${CONTENT_TAGS} WHERE ${TAG_ID} = ?`, tagId);
+    const result = await db.runAsync(`DELETE FROM ${TAGS} WHERE ${ID} = ?`, tagId);
+    return result.changes;
+  });
 }
 
 // Resolves with the number of tags changed (0 or 1).

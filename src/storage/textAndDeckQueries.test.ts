@@ -365,7 +365,8 @@ describe('updateFlashcardsDataColumn', () => {
   it('tells and logs a failed write instead of throwing at an unawaited caller', async () => {
     raw().exec(`DROP TABLE ${FLASHCARDS}`);
     await expect(updateFlashcardsDataColumn(1, [card('a', 'b')])).resolves.toBe(false);
-    expect(logError).toHaveBeenCalledTimes(2);
+    // The cards and the percentage are one write, so one failure.
+    expect(logError).toHaveBeenCalledTimes(1);
   });
 });
 

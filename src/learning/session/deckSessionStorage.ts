@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { passToLearningResultScreen } from '@/app/navigation';
 import { logError, logLearningMessage } from '@/log/log';
-import { updateColumn } from '@/storage/columnQueries';
+import { updateColumns } from '@/storage/columnQueries';
 import { DbColumns } from '@/storage/schema';
 
 import {
@@ -50,14 +50,15 @@ export class FlashcardLearningPlanStorageHelper extends FlashcardLearningPlanHel
     }
   }
 
-  // Two single-column writes that callers do not wait for; each logs its own failure.
+  // One write of the cards and their percentage, so the two never disagree; callers do not wait
+  // for it, and a failure is logged.
   updateFlashcardsDataColumn(deckId: number, cards: readonly Flashcard[]): void {
-    const write = (column: (typeof DbColumns)[keyof typeof DbColumns], value: string | number) =>
-      updateColumn(ContentTypes.FLASHCARD, column, deckId, value).catch((error: unknown) =>
-        logError(error),
-      );
-    void write(DbColumns.FLASHCARD_DATA, JSON.stringify(toStoredCards(cards)));
-    void write(DbColumns.PROGRESS_PERCENTAGE, calculateDeckProgressPercentage(cards));
+    updateColumns(
+      ContentTypes.FLASHCARD,
+      deckId,
+      [DbColumns.FLASHCARD_DATA, DbColumns.PROGRESS_PERCENTAGE],
+      [JSON.stringify(toStoredCards(cards)), calculateDeckProgressPercentage(cards)],
+    ).catch((error: unknown) => logError(error));
   }
 
   resetLearningPlan(deckId: number, cards: Flashcard[]): void {
