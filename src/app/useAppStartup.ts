@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 import { APP_TYPES, getCurrentAppType, isTextsApp } from '@/config/editions';
 import { tDynamic, whenLanguageLoadedAsync } from '@/i18n/translate';
 import { logError, logInfo } from '@/log/log';
-import { claimAppTabAsync } from '@/platform/appTabLock';
 import { loadFontsAsync, useFontLoading } from '@/platform/fontLoading';
 import { setupNotificationHandlers } from '@/services/pushNotifications';
 import { createTables, type TableSetup } from '@/storage/database';
@@ -12,6 +11,7 @@ import { getItemAsync } from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 import { FONTS_TO_LOAD, ICON_FONTS } from '@/ui/fonts';
 
+import { appTabClaimAsync } from './earlyStart';
 import {
   CONTENTS_OVERVIEW_SCREEN_NAME,
   ONBOARDING_SCREEN_NAME,
@@ -76,7 +76,7 @@ export function useAppStartup(): AppStartup {
         // createTables reports its own failures and still calls back; this is only a safety net.
         logError(error);
       });
-    void claimAppTabAsync().then((isOnlyTab) => {
+    void appTabClaimAsync().then((isOnlyTab) => {
       if (isOnlyTab) {
         void openTables();
         return;
