@@ -1,9 +1,15 @@
 import * as appTabLock from '@/platform/appTabLock';
 import * as sqlite from '@/platform/sqlite';
-import { DATABASE_NAME } from '@/storage/schema';
+import { DATABASE_NAME, TAGS } from '@/storage/schema';
 
+import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { forgetConnections } from '../../test/storageFixtures';
-import { appTabClaimAsync, forgetEarlyStartForTests, startEarly } from './earlyStart';
+import {
+  appTabClaimAsync,
+  forgetEarlyStartForTests,
+  startEarly,
+  startupTablesAsync,
+} from './earlyStart';
 
 const spies: jest.SpyInstance[] = [];
 
@@ -23,15 +29,32 @@ function claimResult(isOnlyTab: boolean) {
   return { claim, open };
 }
 
+const tagCount = () =>
+  (
+    rawFakeDatabase(DATABASE_NAME).prepare(`SELECT COUNT(*) AS n FROM ${TAGS}`).get() as {
+      n: number;
+    }
+  ).n;
+
 describe('startEarly', () => {
-  it.each([
-    ['the only tab opens the database', true, [[DATABASE_NAME]]],
-    ['a second tab never opens it', false, []],
-  ])('%s', async (_case, isOnlyTab, opens) => {
-    const { open } = claimResult(isOnlyTab);
+  it('in the only tab opens the database and makes the tables before the start-up asks', async () => {
+    const { open } = claimResult(true);
     startEarly();
-    expect(await appTabClaimAsync()).toBe(isOnlyTab);
-    expect(open.mock.calls).toEqual(opens);
+    expect(await appTabClaimAsync()).toBe(true);
+    expect(open).toHaveBeenCalledWith(DATABASE_NAME);
+    const callsBeforeStartup = open.mock.calls.length;
+    await startupTablesAsync();
+    // The start-up waited on the creation the entry began rather than running its own.
+    expect(open.mock.calls.length).toBe(callsBeforeStartup);
+    expect(tagCount()).toBeGreaterThan(0);
+  });
+
+  it('in a second tab never opens the database', async () => {
+    const { open } = claimResult(false);
+    startEarly();
+    expect(await appTabClaimAsync()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(open).not.toHaveBeenCalled();
   });
 
   it('takes the lock once: the start-up is handed the claim the entry made', async () => {
@@ -43,10 +66,12 @@ describe('startEarly', () => {
     expect(claim).toHaveBeenCalledTimes(1);
   });
 
-  it('without an early start, claims the tab when asked', async () => {
-    const { claim, open } = claimResult(false);
-    expect(await appTabClaimAsync()).toBe(false);
+  it('without an early start, claims the tab and makes the tables when asked', async () => {
+    const { claim, open } = claimResult(true);
+    expect(await appTabClaimAsync()).toBe(true);
     expect(claim).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();
+    await startupTablesAsync();
+    expect(tagCount()).toBeGreaterThan(0);
   });
 });
