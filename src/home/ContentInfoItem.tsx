@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import { Gradient } from '@/platform/gradient';
 import type { MaterialCommunityIconName } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';
+import { MaterialCommunityIcon } from '@/ui/MaterialCommunityIcon';
 import { scale, verticalScale } from '@/ui/scaling';
 import { dropShadow } from '@/ui/shadows';
 import { SyncIcon } from '@/ui/SyncIcon';
@@ -92,7 +92,7 @@ function ContentInfoItem({
               end={{ x: 1, y: 1 }}
               style={styles.iconTile}
             >
-              <MaterialCommunityIcons
+              <MaterialCommunityIcon
                 testID={`content-item-glyph-${icon.glyph}`}
                 name={icon.glyph as MaterialCommunityIconName}
                 size={scale(20)}
