@@ -153,7 +153,7 @@ test('"Texts" opens home on the texts tab', async ({ page }) => {
 // Metro names each `import()` chunk after its file: <name>-<hash>.js.
 const SERVICE_CHUNK = /\/(crashReporterSdk|cloudSdk|featureFlagsSdk)-[0-9a-f]+\.js$/;
 
-test('with no settings a start fetches no service code, and the home tab icons draw', async ({
+test('with no settings a start fetches no service code, and the slide pictures and home tab icons draw', async ({
   page,
 }) => {
   const scripts = [];
@@ -166,6 +166,28 @@ test('with no settings a start fetches no service code, and the home tab icons d
   expect(scripts.filter((path) => SERVICE_CHUNK.test(path))).toEqual([]);
   // The screens opened later come with their own chunk, fetched when first opened.
   expect(scripts.some((path) => /\/laterScreens-/.test(path))).toBe(false);
+  // The slides' pictures come from the icon set fetched on first use: they still draw.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const tiles = [...document.querySelectorAll('[data-testid^="start-image-"]')].filter(
+          (tile) => tile.getBoundingClientRect().left >= 0,
+        );
+        const fontIn = [...document.fonts].some(
+          (face) => face.family === 'material-community' && face.status === 'loaded',
+        );
+        const drawn = tiles.filter((tile) =>
+          [...tile.querySelectorAll('div, span')].some(
+            (element) =>
+              getComputedStyle(element).fontFamily.includes('material-community') &&
+              element.textContent !== '',
+          ),
+        );
+        return fontIn && tiles.length > 0 && drawn.length === tiles.length;
+      }),
+    )
+    .toBe(true);
+  await screenshot(page, 'start-8-slide-pictures');
   await page.getByTestId('onboarding-skip-button').click();
   await expectShown(page, 'choose-focus-screen');
   await page.getByTestId('choose-focus-texts-button').click();
@@ -190,5 +212,5 @@ test('with no settings a start fetches no service code, and the home tab icons d
       ),
     )
     .toEqual(['tab-texts: drawn', 'tab-flashcards: drawn', 'tab-profile: drawn']);
-  await screenshot(page, 'start-8-home-tab-icons');
+  await screenshot(page, 'start-9-home-tab-icons');
 });
