@@ -6,9 +6,8 @@ import { SelectModeContext } from '@/config/SelectModeContext';
 import type { ContentSummaryTag } from '@/model/records';
 import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import { Gradient } from '@/platform/gradient';
-import type { MaterialCommunityIconName } from '@/ui/CustomIcon';
+import { FirstScreenGlyph, type FirstScreenGlyphName } from '@/ui/FirstScreenGlyph';
 import { GlobalStyles } from '@/ui/GlobalStyles';
-import { MaterialCommunityIcon } from '@/ui/MaterialCommunityIcon';
 import { scale, verticalScale } from '@/ui/scaling';
 import { dropShadow } from '@/ui/shadows';
 import { SyncIcon } from '@/ui/SyncIcon';
@@ -92,9 +91,9 @@ function ContentInfoItem({
               end={{ x: 1, y: 1 }}
               style={styles.iconTile}
             >
-              <MaterialCommunityIcon
+              <FirstScreenGlyph
                 testID={`content-item-glyph-${icon.glyph}`}
-                name={icon.glyph as MaterialCommunityIconName}
+                name={icon.glyph as FirstScreenGlyphName}
                 size={scale(20)}
                 color={isSelected ? icon.color : 'white'}
               />
