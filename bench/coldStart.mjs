@@ -64,7 +64,12 @@ function prepareBlankApp() {
 
 function exportWeb(projectDir, outDir) {
   rmSync(outDir, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], projectDir);
+  // --clear: Metro's cache keeps the settings inlined by an earlier build with other settings.
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    projectDir,
+  );
 }
 
 // Every script the page ran to reach its first screen: the entry's script tags and the chunks
