@@ -64,18 +64,23 @@ function prepareBlankApp() {
 
 function exportWeb(projectDir, outDir) {
   rmSync(outDir, { recursive: true, force: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], projectDir);
+  // --clear: Metro's cache keeps the settings inlined by an earlier build with other settings.
+  run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    projectDir,
+  );
 }
 
-function mainBundle(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-  const files = scripts.map((src) => join(outDir, src));
+// Every script the page ran to reach its first screen: the entry's script tags and the chunks
+// they import at start (a root loaded as a chunk of its own counts as it did in the entry).
+function startupScripts(outDir, paths) {
+  const files = paths.map((src) => join(outDir, src));
   const gzip = files.reduce(
     (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
     0,
   );
-  return { gzip, files: scripts };
+  return { gzip, files: paths };
 }
 
 const TYPES = {
@@ -130,10 +135,16 @@ async function startOnce(browser, url, selector, initScript) {
       { polling: 'raf', timeout: 60_000 },
     );
     const ms = await handle.jsonValue();
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script')
+        .map((entry) => new URL(entry.name).pathname),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ms, heap: usedSize };
+    return { ms, heap: usedSize, scripts };
   } finally {
     await context.close();
   }
@@ -160,8 +171,6 @@ async function main() {
   prepareBlankApp();
   exportWeb(root, appOut);
   exportWeb(blankDir, blankOut);
-  const appBundle = mainBundle(appOut);
-  const blankBundle = mainBundle(blankOut);
 
   const servers = [await serve(appOut, APP_PORT), await serve(blankOut, BLANK_PORT)];
   const args = [
@@ -175,13 +184,21 @@ async function main() {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });
   const app = { first: [], second: [], heap: [] };
+  let appBundle;
+  let blankBundle;
   const blank = { first: [], second: [], heap: [] };
   try {
     const appUrl = `http://127.0.0.1:${APP_PORT}/`;
     const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
     // One start of each first, untimed: the machine's own first-run costs are not measured.
-    await startOnce(browser, appUrl, '[data-testid="onboarding-screen"] [role="heading"]');
-    await startOnce(browser, blankUrl, '[data-testid="first-title"]');
+    const appWarm = await startOnce(
+      browser,
+      appUrl,
+      '[data-testid="onboarding-screen"] [role="heading"]',
+    );
+    const blankWarm = await startOnce(browser, blankUrl, '[data-testid="first-title"]');
+    appBundle = startupScripts(appOut, appWarm.scripts);
+    blankBundle = startupScripts(blankOut, blankWarm.scripts);
     for (let i = 0; i < STARTS; i++) {
       const a = await startOnce(
         browser,
@@ -235,6 +252,7 @@ async function main() {
   ];
   process.stdout.write(
     `\nCold start, web build in headless Chromium (${STARTS} alternating fresh-profile starts each)\n${lines.join('\n')}\n` +
+      `app start-up scripts: ${appBundle.files.join(', ')}\n` +
       `app first-screen starts: ${app.first.map((v) => v.toFixed(0)).join(', ')} ms\n` +
       `blank first-screen starts: ${blank.first.map((v) => v.toFixed(0)).join(', ')} ms\n\n`,
   );

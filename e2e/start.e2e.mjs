@@ -149,3 +149,68 @@ test('"Texts" opens home on the texts tab', async ({ page }) => {
   await expectShown(page, 'texts-overview');
   await expect(page.getByTestId('tab-texts')).toHaveAttribute('aria-selected', 'true');
 });
+
+// Metro names each `import()` chunk after its file: <name>-<hash>.js.
+const SERVICE_CHUNK = /\/(crashReporterSdk|cloudSdk|featureFlagsSdk)-[0-9a-f]+\.js$/;
+
+test('with no settings a start fetches no service code, and the slide pictures and home tab icons draw', async ({
+  page,
+}) => {
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
+  });
+  await startFresh(page);
+  await page.reload();
+  await expectShown(page, 'onboarding-screen');
+  expect(scripts.filter((path) => SERVICE_CHUNK.test(path))).toEqual([]);
+  // The screens opened later come with their own chunk, fetched when first opened.
+  expect(scripts.some((path) => /\/laterScreens-/.test(path))).toBe(false);
+  // The slides' pictures come from the icon set fetched on first use: they still draw.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const tiles = [...document.querySelectorAll('[data-testid^="start-image-"]')].filter(
+          (tile) => tile.getBoundingClientRect().left >= 0,
+        );
+        const fontIn = [...document.fonts].some(
+          (face) => face.family === 'material-community' && face.status === 'loaded',
+        );
+        const drawn = tiles.filter((tile) =>
+          [...tile.querySelectorAll('div, span')].some(
+            (element) =>
+              getComputedStyle(element).fontFamily.includes('material-community') &&
+              element.textContent !== '',
+          ),
+        );
+        return fontIn && tiles.length > 0 && drawn.length === tiles.length;
+      }),
+    )
+    .toBe(true);
+  await screenshot(page, 'start-8-slide-pictures');
+  await page.getByTestId('onboarding-skip-button').click();
+  await expectShown(page, 'choose-focus-screen');
+  await page.getByTestId('choose-focus-texts-button').click();
+  await expectShown(page, 'texts-overview');
+  expect(scripts.filter((path) => SERVICE_CHUNK.test(path))).toEqual([]);
+
+  // Each tab's glyph is drawn in the loaded icon font (an icon whose font is not in draws an
+  // empty text until it is).
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ['tab-texts', 'tab-flashcards', 'tab-profile'].map((id) => {
+          const tab = document.querySelector(`[data-testid="${id}"]`);
+          const glyph = [...(tab?.querySelectorAll('div, span') ?? [])].find((element) =>
+            getComputedStyle(element).fontFamily.includes('ionicons'),
+          );
+          const fontIn = [...document.fonts].some(
+            (face) => face.family === 'ionicons' && face.status === 'loaded',
+          );
+          return `${id}: ${fontIn && glyph && glyph.textContent !== '' ? 'drawn' : 'not drawn'}`;
+        }),
+      ),
+    )
+    .toEqual(['tab-texts: drawn', 'tab-flashcards: drawn', 'tab-profile: drawn']);
+  await screenshot(page, 'start-9-home-tab-icons');
+});

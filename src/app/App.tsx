@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +17,7 @@ import {
 import { DialogHost } from '@/ui/DialogHost';
 import { ToastHost } from '@/ui/toasts';
 
+import { GestureRoot } from './GestureRoot';
 import { InitialLoadingScreen } from './InitialLoadingScreen';
 import { linking } from './linking';
 import { navigationRef, passToContentViewScreen, setNavigationRef } from './navigation';
@@ -59,7 +59,7 @@ export default function App() {
   if (!isReady) return <InitialLoadingScreen />;
   if (isOpenInAnotherTab) return <OpenInAnotherTabScreen />;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <QueryClientProvider client={appQueryClient}>
         <SafeAreaProvider>
           <HiddenStatusBar />
@@ -84,7 +84,7 @@ export default function App() {
           <ToastHost />
         </SafeAreaProvider>
       </QueryClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CustomIcon, EnumIconSource, type MaterialCommunityIconName } from '@/ui/CustomIcon';
+import { FirstScreenGlyph, type FirstScreenGlyphName } from '@/ui/FirstScreenGlyph';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale } from '@/ui/scaling';
 
@@ -21,7 +21,7 @@ export const START_IMAGES = {
   centredAlignment: { icon: 'format-align-center', color: colors.primary100 },
   bold: { icon: 'format-bold', color: colors.white },
   aiChat: { icon: 'robot-happy-outline', color: colors.reviewButton },
-} as const satisfies Record<string, { icon: MaterialCommunityIconName; color: string }>;
+} as const satisfies Record<string, { icon: FirstScreenGlyphName; color: string }>;
 
 export type StartImageName = keyof typeof START_IMAGES;
 
@@ -31,12 +31,7 @@ export function StartImage({ name, testID }: { name: StartImageName; testID?: st
   const { icon, color } = START_IMAGES[name];
   return (
     <View style={styles.tile} testID={testID ?? `start-image-${name}`}>
-      <CustomIcon
-        iconSource={EnumIconSource.MaterialCommunityIcons}
-        icon={icon}
-        size={START_IMAGE_SIZE * 0.62}
-        color={color}
-      />
+      <FirstScreenGlyph name={icon} size={START_IMAGE_SIZE * 0.62} color={color} />
     </View>
   );
 }

@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 
-import { APP_TYPES, getCurrentAppType, isTextsApp } from '@/config/editions';
-import { tDynamic, whenLanguageLoadedAsync } from '@/i18n/translate';
+import { getCurrentAppType, isTextsApp } from '@/config/editions';
+import { whenLanguageLoadedAsync } from '@/i18n/translate';
 import { logError, logInfo } from '@/log/log';
-import { claimAppTabAsync } from '@/platform/appTabLock';
 import { loadFontsAsync, useFontLoading } from '@/platform/fontLoading';
 import { setupNotificationHandlers } from '@/services/pushNotifications';
-import { createTables, type TableSetup } from '@/storage/database';
 import { failAbandonedQuizzesAsync } from '@/storage/quizQueries';
 import { getItemAsync } from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 import { FONTS_TO_LOAD, ICON_FONTS } from '@/ui/fonts';
 
+import { appTabClaimAsync, startupTablesAsync } from './earlyStart';
 import {
   CONTENTS_OVERVIEW_SCREEN_NAME,
   ONBOARDING_SCREEN_NAME,
@@ -25,16 +24,6 @@ export interface AppStartup {
   initialRouteName: StackScreenName;
   // The web build is open in another tab, which holds the database: this one opens nothing.
   isOpenInAnotherTab: boolean;
-}
-
-// This edition's tables; default tags are named in the language of the start that seeds them.
-function tableSetup(): TableSetup {
-  const appType = getCurrentAppType();
-  return {
-    hasTexts: isTextsApp(appType),
-    hasDecks: appType !== APP_TYPES.TEXT,
-    defaultTagName: (key) => tDynamic(key),
-  };
 }
 
 // The first screen is chosen only once the tables exist (or their creation has failed), so no
@@ -54,33 +43,35 @@ export function useAppStartup(): AppStartup {
     // Icons draw themselves once their font is in; the first screen does not wait for them.
     loadFontsAsync(ICON_FONTS).catch((error: unknown) => logError(error));
     const openTables = () =>
-      createTables(tableSetup(), () => {
-        logInfo('tables created successfully');
-        // No quiz request can be running yet: a row still processing was left by the last run.
-        // That bookkeeping never fails, and runs beside the flag read rather than before it.
-        // An edition without texts has no quizzes table.
-        const abandonedQuizzes = isTextsApp(getCurrentAppType())
-          ? failAbandonedQuizzesAsync()
-          : Promise.resolve(0);
-        Promise.all([abandonedQuizzes, getItemAsync(IS_ONBOARDING_COMPLETED)])
-          .then(([, value]) => {
-            if (mounted) {
-              setInitialRouteName(value ? CONTENTS_OVERVIEW_SCREEN_NAME : ONBOARDING_SCREEN_NAME);
-            }
-          })
-          .catch((error: unknown) => {
-            logInfo('Error checking onboarding status:', error);
-            logError(error);
-            if (mounted) setInitialRouteName(ONBOARDING_SCREEN_NAME);
-          })
-          .finally(() => {
-            if (mounted) setIsLoading(false);
-          });
-      }).catch((error: unknown) => {
-        // createTables reports its own failures and still calls back; this is only a safety net.
-        logError(error);
-      });
-    void claimAppTabAsync().then((isOnlyTab) => {
+      startupTablesAsync()
+        .then(() => {
+          logInfo('tables created successfully');
+          // No quiz request can be running yet: a row still processing was left by the last run.
+          // That bookkeeping never fails, and runs beside the flag read rather than before it.
+          // An edition without texts has no quizzes table.
+          const abandonedQuizzes = isTextsApp(getCurrentAppType())
+            ? failAbandonedQuizzesAsync()
+            : Promise.resolve(0);
+          return Promise.all([abandonedQuizzes, getItemAsync(IS_ONBOARDING_COMPLETED)])
+            .then(([, value]) => {
+              if (mounted) {
+                setInitialRouteName(value ? CONTENTS_OVERVIEW_SCREEN_NAME : ONBOARDING_SCREEN_NAME);
+              }
+            })
+            .catch((error: unknown) => {
+              logInfo('Error checking onboarding status:', error);
+              logError(error);
+              if (mounted) setInitialRouteName(ONBOARDING_SCREEN_NAME);
+            })
+            .finally(() => {
+              if (mounted) setIsLoading(false);
+            });
+        })
+        .catch((error: unknown) => {
+          // The table creation reports its own failures and still settles; this is a safety net.
+          logError(error);
+        });
+    void appTabClaimAsync().then((isOnlyTab) => {
       if (isOnlyTab) {
         void openTables();
         return;

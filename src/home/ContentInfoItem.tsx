@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { SelectModeContext } from '@/config/SelectModeContext';
 import type { ContentSummaryTag } from '@/model/records';
 import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import { Gradient } from '@/platform/gradient';
-import type { MaterialCommunityIconName } from '@/ui/CustomIcon';
+import { FirstScreenGlyph, type FirstScreenGlyphName } from '@/ui/FirstScreenGlyph';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale, verticalScale } from '@/ui/scaling';
 import { dropShadow } from '@/ui/shadows';
@@ -92,9 +91,9 @@ function ContentInfoItem({
               end={{ x: 1, y: 1 }}
               style={styles.iconTile}
             >
-              <MaterialCommunityIcons
+              <FirstScreenGlyph
                 testID={`content-item-glyph-${icon.glyph}`}
-                name={icon.glyph as MaterialCommunityIconName}
+                name={icon.glyph as FirstScreenGlyphName}
                 size={scale(20)}
                 color={isSelected ? icon.color : 'white'}
               />

@@ -384,4 +384,5 @@ export const ar: Translations = {
   textNeedsLetterOrDigit: 'يحتاج النص إلى حرف أو رقم واحد على الأقل',
   appOpenInAnotherTab:
     'التطبيق مفتوح بالفعل في علامة تبويب أخرى. تابع في تلك العلامة، أو أغلقها وأعد تحميل هذه.',
+  screenCouldNotBeLoaded: 'تعذّر تحميل هذه الشاشة. اضغط للمحاولة مرة أخرى.',
 };

@@ -398,4 +398,6 @@ export const de: TranslationsWithoutAppName = {
   textNeedsLetterOrDigit: 'Der Text braucht mindestens einen Buchstaben oder eine Ziffer',
   appOpenInAnotherTab:
     'Die App ist bereits in einem anderen Tab geöffnet. Mach in diesem Tab weiter oder schließe ihn und lade diesen neu.',
+  screenCouldNotBeLoaded:
+    'Dieser Bildschirm konnte nicht geladen werden. Tippe, um es erneut zu versuchen.',
 };

@@ -389,4 +389,5 @@ export const en = {
   textNeedsLetterOrDigit: 'The text needs at least one letter or digit',
   appOpenInAnotherTab:
     'The app is already open in another tab. Go on in that tab, or close it and reload this one.',
+  screenCouldNotBeLoaded: 'This screen could not be loaded. Tap to try again.',
 } as const;

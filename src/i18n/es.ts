@@ -392,4 +392,5 @@ export const es: TranslationsWithoutAppName = {
   textNeedsLetterOrDigit: 'El texto necesita al menos una letra o un dígito',
   appOpenInAnotherTab:
     'La aplicación ya está abierta en otra pestaña. Continúa en esa pestaña, o ciérrala y vuelve a cargar esta.',
+  screenCouldNotBeLoaded: 'No se pudo cargar esta pantalla. Toca para intentarlo de nuevo.',
 };

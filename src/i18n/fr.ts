@@ -402,4 +402,5 @@ export const fr: Translations = {
   textNeedsLetterOrDigit: 'Le texte doit contenir au moins une lettre ou un chiffre',
   appOpenInAnotherTab:
     "L'application est déjà ouverte dans un autre onglet. Continuez dans cet onglet, ou fermez-le et rechargez celui-ci.",
+  screenCouldNotBeLoaded: "Cet écran n'a pas pu être chargé. Touchez pour réessayer.",
 };

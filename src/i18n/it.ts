@@ -395,4 +395,5 @@ export const it: Translations = {
   textNeedsLetterOrDigit: 'Il testo deve contenere almeno una lettera o una cifra',
   appOpenInAnotherTab:
     "L'app è già aperta in un'altra scheda. Continua in quella scheda, oppure chiudila e ricarica questa.",
+  screenCouldNotBeLoaded: 'Impossibile caricare questa schermata. Tocca per riprovare.',
 };

@@ -395,4 +395,5 @@ export const pt: Translations = {
   textNeedsLetterOrDigit: 'O texto precisa de pelo menos uma letra ou um dígito',
   appOpenInAnotherTab:
     'O aplicativo já está aberto em outra aba. Continue nessa aba, ou feche-a e recarregue esta.',
+  screenCouldNotBeLoaded: 'Não foi possível carregar esta tela. Toque para tentar novamente.',
 };

@@ -390,4 +390,5 @@ export const tr: TranslationsWithoutAppName = {
   textNeedsLetterOrDigit: 'Metinde en az bir harf veya rakam olmalı',
   appOpenInAnotherTab:
     'Uygulama zaten başka bir sekmede açık. O sekmede devam edin ya da onu kapatıp bunu yeniden yükleyin.',
+  screenCouldNotBeLoaded: 'Bu ekran yüklenemedi. Yeniden denemek için dokunun.',
 };

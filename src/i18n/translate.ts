@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { logWarning } from '@/log/log';
 import { getDeviceLocaleTag } from '@/platform/locale';
 
@@ -11,29 +9,20 @@ import type { TranslationKey } from './translationKeys';
 // Chosen once at load and fixed for the run: texts computed at load agree with later calls.
 export const currentLanguage = languageCodeFromTag(getDeviceLocaleTag());
 
-const MISSING_AS_KEY = 'key';
+type Texts = Readonly<Record<string, unknown>>;
+
+// Filled once the device language's table is in; English answers every key it lacks.
+let deviceTexts: Texts | undefined;
+
+// Own keys only: names such as "constructor" would otherwise find inherited members.
+function ownText(texts: Texts, key: string): string | undefined {
+  if (!Object.hasOwn(texts, key)) return undefined;
+  const text = texts[key];
+  return typeof text === 'string' ? text : undefined;
+}
 
 // English is the source and the fallback, so it is part of the main bundle; the device's
 // language, when another, arrives through `whenLanguageLoadedAsync`.
-const i18n = new I18n(
-  { en },
-  {
-    defaultLocale: 'en',
-    enableFallback: true,
-    locale: currentLanguage,
-    // Keys are flat: the "." separator would read a dot in a key as a nested scope.
-    defaultSeparator: '\u0000',
-    // Callers fill "%d", "%s" and "{tag}" themselves; a pattern that never matches keeps any
-    // "{{...}}" or "%{...}" in a text as written.
-    placeholder: /(?!)/g,
-  },
-);
-// A key that no language holds shows as itself, never as a "[missing ...]" marker.
-i18n.missingTranslation.register(MISSING_AS_KEY, (_i18n, scope) =>
-  Array.isArray(scope) ? scope.join('.') : String(scope),
-);
-i18n.missingBehavior = MISSING_AS_KEY;
-
 let languageLoad: Promise<void> | null = null;
 
 // Settles (never rejects) once the device language's texts are in, or English stands in. The
@@ -45,7 +34,7 @@ export function whenLanguageLoadedAsync(): Promise<void> {
     resolve(loadLanguageTableAsync(currentLanguage)),
   ).then(
     (table) => {
-      if (table) i18n.store({ [currentLanguage]: table });
+      if (table) deviceTexts = table;
     },
     (error: unknown) => {
       // The texts stay in English for this run.
@@ -62,9 +51,9 @@ export function t(key: TranslationKey): string {
 // For keys computed at run time (stored tag keys, server codes): an unknown key shows as itself.
 export function tDynamic(key: string): string {
   if (key === '') return '';
-  const text: unknown = i18n.t(key);
-  // Names such as "constructor" resolve to inherited members of the records, not to texts.
-  return typeof text === 'string' ? text : key;
+  // Keys are flat (a dot is part of the key) and texts are given as written: callers fill
+  // "%d", "%s" and "{tag}" themselves.
+  return (deviceTexts && ownText(deviceTexts, key)) ?? ownText(en, key) ?? key;
 }
 
 export { en };

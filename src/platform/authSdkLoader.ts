@@ -1,5 +1,5 @@
-// A separate chunk of the web build, loaded only once the cloud settings exist. Jest cannot run
-// import() without experimental flags; its setup maps this module onto a plain require.
+// The sign-in functions come with the cloud SDK's chunk, loaded only once the cloud settings
+// exist. Jest's setup maps this module onto a plain require of the SDK.
 export function loadAuthSdkAsync(): Promise<typeof import('firebase/auth')> {
-  return import('firebase/auth');
+  return import('./cloudSdk').then((sdk) => sdk.authSdk);
 }

@@ -2,3 +2,6 @@
 export { logEvent, openAnalyticsAsync, setUserId } from './analyticsFirebase';
 export { openCloudApp } from './cloudAppSdk';
 export { createFirestoreDocuments } from './cloudDocumentsFirestore';
+// The sign-in functions travel in this chunk too: fetched as a chunk of their own, the parts they
+// share with the cloud app would be moved into the start-up code.
+export * as authSdk from 'firebase/auth';

@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import {
   Image,
@@ -9,6 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+
+import { MaterialCommunityIcon, type MaterialCommunityIconName } from './MaterialCommunityIcon';
 
 export const EnumIconSource = {
   Ionicons: 'Ionicons',
@@ -20,7 +21,7 @@ export type IconSource = (typeof EnumIconSource)[keyof typeof EnumIconSource];
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
-export type MaterialCommunityIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { MaterialCommunityIconName };
 // A glyph name of whichever set the icon comes from; a name the set lacks draws its "?" glyph.
 export type IconName = IoniconName | FontAwesomeName | MaterialCommunityIconName;
 
@@ -62,11 +63,7 @@ function IconGlyph({ iconSource, icon, size, color, iconSourcePath }: CustomIcon
       return icon ? <FontAwesome name={icon as FontAwesomeName} size={size} color={color} /> : null;
     case EnumIconSource.MaterialCommunityIcons:
       return icon ? (
-        <MaterialCommunityIcons
-          name={icon as MaterialCommunityIconName}
-          size={size}
-          color={color}
-        />
+        <MaterialCommunityIcon name={icon as MaterialCommunityIconName} size={size} color={color} />
       ) : null;
     case EnumIconSource.Assets:
       return iconSourcePath ? (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { ContentSources } from '@/model/vocabulary';
 
@@ -108,9 +108,14 @@ describe('CustomIcon', () => {
     EnumIconSource.Ionicons,
     EnumIconSource.FontAwesome,
     EnumIconSource.MaterialCommunityIcons,
-  ])('draws the %s glyph', (source) => {
+  ])('draws the %s glyph', async (source) => {
     render(<CustomIcon iconSource={source} icon="star" size={10} color="red" />);
-    expect(drawnInside(screen.getByTestId('custom-icon'))).toHaveLength(1);
+    // A set fetched on first use shows a blank square until it is in: the glyph must follow.
+    await waitFor(() =>
+      expect(drawnInside(screen.getByTestId('custom-icon')).map((node) => node.type)).toEqual([
+        'Text',
+      ]),
+    );
   });
 
   it('draws an own image tinted with the colour', () => {

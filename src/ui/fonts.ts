@@ -1,6 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Bungee_400Regular } from '@expo-google-fonts/bungee';
 import { Cairo_900Black } from '@expo-google-fonts/cairo';
 import { Poppins_400Regular, Poppins_500Medium } from '@expo-google-fonts/poppins';
@@ -36,10 +33,15 @@ export const APP_FONTS: Record<FaceName, number> = {
 
 // Unloaded icon fonts would draw every glyph as an empty box; the icon components draw nothing
 // until their font is in and then redraw, so no screen has to wait for these large files.
-export const ICON_FONTS = {
-  ...Ionicons.font,
-  ...FontAwesome.font,
-  ...MaterialCommunityIcons.font,
+// The files are named directly under the families their icon sets draw with: importing the sets
+// here would put every glyph table in the start-up code, most of them for later screens.
+export const ICON_FONTS: Record<string, number> = {
+  ionicons:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number,
+  FontAwesome:
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number,
+  'material-community':
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number,
 };
 
 // What the root waits for before the first screen shows: the text faces only.

@@ -1,4 +1,4 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Menu, MenuOption, MenuOptions, MenuTrigger } from 'react-native-popup-menu';
@@ -7,6 +7,7 @@ import { t } from '@/i18n/translate';
 import type { SessionCard } from '@/model/deckSessionPlan';
 import type { Flashcard } from '@/model/records';
 import { GlobalStyles } from '@/ui/GlobalStyles';
+import { MaterialCommunityIcon } from '@/ui/MaterialCommunityIcon';
 import { scale, verticalScale } from '@/ui/scaling';
 import { themes } from '@/ui/themes';
 import { useBackHandler } from '@/ui/useBackHandler';
@@ -76,7 +77,7 @@ export function FlashcardLearningItem({
           onPress={() => setIsMenuOpen(true)}
           customStyles={{ triggerWrapper: styles.trigger }}
         >
-          <MaterialCommunityIcons name="dots-vertical" size={scale(24)} color="white" />
+          <MaterialCommunityIcon name="dots-vertical" size={scale(24)} color="white" />
         </MenuTrigger>
         <MenuOptions customStyles={{ optionsContainer: styles.options }}>
           <MenuOption

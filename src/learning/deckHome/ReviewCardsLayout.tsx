@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { t } from '@/i18n/translate';
 import type { TranslationKey } from '@/i18n/translationKeys';
 import { EnumFlashcardReviewType, type FlashcardReviewType } from '@/model/records';
 import { GlobalStyles } from '@/ui/GlobalStyles';
+import { MaterialCommunityIcon } from '@/ui/MaterialCommunityIcon';
 import { scale, verticalScale } from '@/ui/scaling';
 import { themes } from '@/ui/themes';
 
@@ -48,7 +48,7 @@ export function ReviewCardsButton({ id, reviewType, count }: ReviewCardsButtonPr
         onPress={() => startReview(navigation, id, reviewType)}
         style={({ pressed }) => [styles.round, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name={kind.icon} size={scale(26)} color={colors.primary900} />
+        <MaterialCommunityIcon name={kind.icon} size={scale(26)} color={colors.primary900} />
         <View style={styles.badge}>
           <Text style={styles.badgeText} testID={`${kind.testID}-count`}>
             {count}
