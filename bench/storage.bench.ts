@@ -1,5 +1,7 @@
 // The database module against raw better-sqlite3: the same SQL on an in-memory database in the
 // same process. Prints each path's ratio (module / raw) of the median over several rounds.
+import { getHeapStatistics, setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import BetterSqlite3 from 'better-sqlite3';
 
 import { loadContentListAsync } from '@/home/contentListLoad';
@@ -376,7 +378,15 @@ it(
 // The home list of a large library as the screen loads it (sort preference, rows, tags, sort)
 // and one search keystroke over it, against the bare queries and a bare filter.
 const LIBRARY_TEXTS = 5000;
+const LIBRARY_DECKS = 1000;
 const HOME_GOAL_RATIO = 1.2;
+
+// A full collection before the heap is read, so the figure is what the loaded lists hold.
+function heapAfterCollectionMb(): number {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+  return getHeapStatistics().used_heap_size / 2 ** 20;
+}
 
 it(
   'home list of a large library: module / bare queries',
@@ -396,8 +406,21 @@ it(
         () => {},
       );
     }
+    for (let i = 0; i < LIBRARY_DECKS; i++) {
+      await insertFlashcardContent(
+        deckActivity(CARDS, { name: `Deck ${i}`, createDate: i }),
+        () => {},
+      );
+    }
     const engine = rawFakeDatabase(DATABASE_NAME);
     tagEveryTenth(engine, ContentTypes.TEXT);
+    tagEveryTenth(engine, ContentTypes.FLASHCARD);
+    const heapBefore = heapAfterCollectionMb();
+    const loaded = await Promise.all([
+      loadContentListAsync(ContentTypes.TEXT),
+      loadContentListAsync(ContentTypes.FLASHCARD),
+    ]);
+    const heapLoaded = heapAfterCollectionMb();
     const compareNames = createNameComparer('en');
     const rounds: Record<'load' | 'keystroke', { module: number; raw: number }>[] = [];
     for (let round = 0; round < ROUNDS; round++) {
@@ -436,6 +459,10 @@ it(
         name === 'load' ? `home list load of ${LIBRARY_TEXTS} texts` : 'one search keystroke';
       return `${title.padEnd(32)} module ${ms(mine)}   bare ${ms(theirs)}   ratio ${ratio.toFixed(2)}x   goal <= ${HOME_GOAL_RATIO}x: ${ratio <= HOME_GOAL_RATIO ? 'met' : 'NOT met'}`;
     });
+    const listed = loaded.map((list) => list.contents.length).join(' texts and ');
+    lines.push(
+      `JS heap after loading ${listed} decks: ${heapLoaded.toFixed(1)} MB (${(heapLoaded - heapBefore).toFixed(1)} MB held by the two lists)   goal: none set, reported only`,
+    );
     process.stdout.write(`\nHome list (median of ${ROUNDS} rounds)\n${lines.join('\n')}\n\n`);
   },
   10 * 60 * 1000,
