@@ -7,47 +7,21 @@ import {
   SIGNUP_OPTIONS_SCREEN_NAME,
 } from '@/app/screenNames';
 import * as apple from '@/platform/appleSignIn';
-import type { GoogleSignInResponse } from '@/platform/googleSignIn';
 import { setAuthSdk } from '@/services/authentication';
 import { setCloudDocuments } from '@/services/firestore';
 import { getUserInfo } from '@/services/localUser';
 
 import { createFakeAuthSdk } from '../../../test/fakeAuthSdk';
+import { fakeGoogle } from '../../../test/fakeGoogleSignIn';
 import { MemoryCloudDocuments } from '../../../test/memoryCloudDocuments';
 import { renderWithApp, stackRouteNames } from '../../../test/renderWithApp';
 import { signInWithApple } from './providerSignIn';
 import { LoginOptionsScreen, SignUpOptionsScreen } from './SignInOptionsScreens';
 
-// The provider's browser session: tests answer it as the provider would.
-const mockGoogle = {
-  response: null as GoogleSignInResponse | null,
-  prompts: 0,
-  listeners: new Set<() => void>(),
-  answer(response: GoogleSignInResponse) {
-    mockGoogle.response = response;
-    for (const listener of mockGoogle.listeners) listener();
-  },
-};
-
-jest.mock('@/platform/googleSignIn', () => ({
-  createGoogleSignInHook: () =>
-    function useFakeGoogleSignIn() {
-      const response = jest.requireActual('react').useSyncExternalStore(
-        (listener: () => void) => {
-          mockGoogle.listeners.add(listener);
-          return () => mockGoogle.listeners.delete(listener);
-        },
-        () => mockGoogle.response,
-      );
-      return {
-        isReady: true,
-        response,
-        promptAsync: async () => {
-          mockGoogle.prompts++;
-        },
-      };
-    },
-}));
+jest.mock(
+  '@/platform/googleSignIn',
+  () => jest.requireActual('../../../test/fakeGoogleSignIn').fakeGoogleSignInModule,
+);
 
 jest.mock('@/platform/appleSignIn', () => ({
   APPLE_SIGN_IN_CANCELED: 'ERR_REQUEST_CANCELED',
@@ -64,8 +38,7 @@ let auth: ReturnType<typeof createFakeAuthSdk>;
 let cloud: MemoryCloudDocuments;
 
 beforeEach(() => {
-  mockGoogle.response = null;
-  mockGoogle.prompts = 0;
+  fakeGoogle.reset();
   auth = createFakeAuthSdk();
   setAuthSdk(auth.sdk);
   cloud = new MemoryCloudDocuments();
@@ -123,10 +96,10 @@ describe('Google sign-in', () => {
     auth.addProviderAccount('google-id-1', 'g1', 'grace.hopper.codes@example.com');
     const { navigation } = renderOptions('signup');
     fireEvent.press(await screen.findByTestId('register-with-google-button'));
-    expect(mockGoogle.prompts).toBe(1);
+    expect(fakeGoogle.prompts).toBe(1);
 
     act(() =>
-      mockGoogle.answer({ type: 'success', idToken: 'google-id-1', accessToken: 'access-1' }),
+      fakeGoogle.answer({ type: 'success', idToken: 'google-id-1', accessToken: 'access-1' }),
     );
     await screen.findByTestId(`screen-${CONTENTS_OVERVIEW_SCREEN_NAME}`);
     expect(stackRouteNames(navigation)).toEqual([
@@ -152,7 +125,7 @@ describe('Google sign-in', () => {
     });
     renderOptions('signup');
     fireEvent.press(await screen.findByTestId('register-with-google-button'));
-    act(() => mockGoogle.answer({ type: 'success', idToken: 'google-id-2', accessToken: null }));
+    act(() => fakeGoogle.answer({ type: 'success', idToken: 'google-id-2', accessToken: null }));
     await screen.findByTestId(`screen-${CONTENTS_OVERVIEW_SCREEN_NAME}`);
     expect((await getUserInfo())?.username).toBe('countess');
     expect(cloud.writes).toEqual([]);
@@ -164,7 +137,7 @@ describe('Google sign-in', () => {
     async (type) => {
       renderOptions('login');
       fireEvent.press(await screen.findByTestId('login-with-google-button'));
-      act(() => mockGoogle.answer({ type }));
+      act(() => fakeGoogle.answer({ type }));
       await waitFor(() => expect(screen.queryByTestId('sign-in-busy-indicator')).toBeNull());
       expect(auth.state.credentials).toEqual([]);
       expect(screen.queryByText('Something went wrong.')).toBeNull();
@@ -175,7 +148,7 @@ describe('Google sign-in', () => {
   it('a credential the service refuses shows the error and leaves the user signed out', async () => {
     renderOptions('login');
     fireEvent.press(await screen.findByTestId('login-with-google-button'));
-    act(() => mockGoogle.answer({ type: 'success', idToken: 'unknown', accessToken: null }));
+    act(() => fakeGoogle.answer({ type: 'success', idToken: 'unknown', accessToken: null }));
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('sign-in-busy-indicator')).toBeNull());
     expect(await getUserInfo()).toBeNull();
@@ -186,7 +159,7 @@ describe('Google sign-in', () => {
     cloud.failWhen((operation) => (operation === 'set' ? new Error('offline') : null));
     renderOptions('signup');
     fireEvent.press(await screen.findByTestId('register-with-google-button'));
-    act(() => mockGoogle.answer({ type: 'success', idToken: 'google-id-3', accessToken: null }));
+    act(() => fakeGoogle.answer({ type: 'success', idToken: 'google-id-3', accessToken: null }));
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
     expect(screen.getByTestId('signup-options-screen')).toBeTruthy();
     expect((await getUserInfo())?.uid).toBe('g3');

@@ -12,7 +12,6 @@ import { reportGenerationFailure } from '@/editor/generation/generationFailure';
 import { generationLog } from '@/editor/generation/generationGate';
 import { createAndSaveQuizAsync } from '@/learning/quiz/quizCreation';
 import { logError } from '@/log/log';
-import type { GoogleSignInResponse } from '@/platform/googleSignIn';
 import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 import { setAuthSdk } from '@/services/authentication';
 import {
@@ -27,6 +26,7 @@ import { sync } from '@/sync/syncRun';
 import { createFakeAuth } from '../../../test/fakeAuth';
 import { createFakeAuthSdk } from '../../../test/fakeAuthSdk';
 import { FakeBackend, type Fault } from '../../../test/fakeBackend';
+import { fakeGoogle } from '../../../test/fakeGoogleSignIn';
 import { captureLogs } from '../../../test/logCapture';
 import { MemoryCloudDocuments } from '../../../test/memoryCloudDocuments';
 import { renderWithApp } from '../../../test/renderWithApp';
@@ -44,28 +44,10 @@ const EMAIL = 'margaret.secret@example.com';
 const PASSWORD = 'Pa55word-never-logged';
 const SECRETS = [ID_TOKEN, EMAIL, PASSWORD, EMAIL.split('@')[0] as string];
 
-const mockGoogle = {
-  response: null as GoogleSignInResponse | null,
-  listeners: new Set<() => void>(),
-  answer(response: GoogleSignInResponse) {
-    mockGoogle.response = response;
-    for (const listener of mockGoogle.listeners) listener();
-  },
-};
-
-jest.mock('@/platform/googleSignIn', () => ({
-  createGoogleSignInHook: () =>
-    function useFakeGoogleSignIn() {
-      const response = jest.requireActual('react').useSyncExternalStore(
-        (listener: () => void) => {
-          mockGoogle.listeners.add(listener);
-          return () => mockGoogle.listeners.delete(listener);
-        },
-        () => mockGoogle.response,
-      );
-      return { isReady: true, response, promptAsync: async () => {} };
-    },
-}));
+jest.mock(
+  '@/platform/googleSignIn',
+  () => jest.requireActual('../../../test/fakeGoogleSignIn').fakeGoogleSignInModule,
+);
 
 jest.mock('@/platform/appleSignIn', () => ({
   APPLE_SIGN_IN_CANCELED: 'ERR_REQUEST_CANCELED',
@@ -83,7 +65,7 @@ function expectNoSecretLogged(): void {
 }
 
 beforeEach(async () => {
-  mockGoogle.response = null;
+  fakeGoogle.reset();
   auth = createFakeAuthSdk();
   setAuthSdk(auth.sdk);
   setCloudDocuments(new MemoryCloudDocuments());
@@ -116,7 +98,7 @@ describe('sign-in', () => {
       below: [FIRST_LOGIN_SCREEN_NAME],
     });
     fireEvent.press(await screen.findByTestId('login-with-google-button'));
-    act(() => mockGoogle.answer({ type: 'success', idToken: ID_TOKEN, accessToken: ID_TOKEN }));
+    act(() => fakeGoogle.answer({ type: 'success', idToken: ID_TOKEN, accessToken: ID_TOKEN }));
     await waitFor(() => expect(auth.state.credentials).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('sign-in-busy-indicator')).toBeNull());
     if (failure === null) {

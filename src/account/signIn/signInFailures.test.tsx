@@ -9,12 +9,12 @@ import {
   LOGIN_OPTIONS_SCREEN_NAME,
   SIGNUP_OPTIONS_SCREEN_NAME,
 } from '@/app/screenNames';
-import type { GoogleSignInResponse } from '@/platform/googleSignIn';
 import { setAuthSdk } from '@/services/authentication';
 import { setCloudDocuments } from '@/services/firestore';
 import { getUserInfo } from '@/services/localUser';
 
 import { createFakeAuthSdk } from '../../../test/fakeAuthSdk';
+import { fakeGoogle } from '../../../test/fakeGoogleSignIn';
 import { MemoryCloudDocuments } from '../../../test/memoryCloudDocuments';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { EmailLoginScreen, EmailSignupScreen } from './EmailSignInScreens';
@@ -22,30 +22,11 @@ import { LoginOptionsScreen, SignUpOptionsScreen } from './SignInOptionsScreens'
 
 // Every sign-in road with the authentication service, the cloud documents or the device store
 // failing at each of its steps in turn: the user is told, nothing spins on, the stores hold a
-// state the next try builds on, and the next try lands on home.
 
-const mockGoogle = {
-  response: null as GoogleSignInResponse | null,
-  listeners: new Set<() => void>(),
-  answer(response: GoogleSignInResponse) {
-    mockGoogle.response = response;
-    for (const listener of mockGoogle.listeners) listener();
-  },
-};
-
-jest.mock('@/platform/googleSignIn', () => ({
-  createGoogleSignInHook: () =>
-    function useFakeGoogleSignIn() {
-      const response = jest.requireActual('react').useSyncExternalStore(
-        (listener: () => void) => {
-          mockGoogle.listeners.add(listener);
-          return () => mockGoogle.listeners.delete(listener);
-        },
-        () => mockGoogle.response,
-      );
-      return { isReady: true, response, promptAsync: async () => {} };
-    },
-}));
+jest.mock(
+  '@/platform/googleSignIn',
+  () => jest.requireActual('../../../test/fakeGoogleSignIn').fakeGoogleSignInModule,
+);
 
 jest.mock('@/platform/appleSignIn', () => ({
   APPLE_SIGN_IN_CANCELED: 'ERR_REQUEST_CANCELED',
@@ -63,7 +44,7 @@ let auth: ReturnType<typeof createFakeAuthSdk>;
 let cloud: MemoryCloudDocuments;
 
 beforeEach(() => {
-  mockGoogle.response = null;
+  fakeGoogle.reset();
   auth = createFakeAuthSdk();
   setAuthSdk(auth.sdk);
   cloud = new MemoryCloudDocuments();
@@ -129,7 +110,7 @@ async function takeRoad(road: Road) {
     return;
   }
   await waitFor(() => expect(screen.queryByTestId('sign-in-busy-indicator')).toBeNull());
-  act(() => mockGoogle.answer({ type: 'success', idToken: GOOGLE_TOKEN, accessToken: null }));
+  act(() => fakeGoogle.answer({ type: 'success', idToken: GOOGLE_TOKEN, accessToken: null }));
 }
 
 const ROAD_SCREEN: Record<Road, string> = {
