@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { passToTextContentViewScreen } from '@/app/navigation';
 import { markContentChanged } from '@/app/queryClient';
@@ -22,6 +22,7 @@ import { showErrorToast } from '@/ui/toasts';
 
 import { ContentInputOptions } from './ContentInputOptions';
 import { DEFAULT_CONTENT_TYPES, DefaultTextContentButton } from './DefaultTextContentButton';
+import { EditorForm } from './EditorForm';
 import type { ContentEditorProps } from './editorProps';
 import { CameraScreen } from './generation/CameraScreen';
 import { ContentGenerationInProgressPopup } from './generation/ContentGenerationInProgressPopup';
@@ -321,80 +322,59 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
   if (!isLoaded) return <LoadingScreen />;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={20}
-    >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ContentGenerationInProgressPopup isGeneratingContent={isGeneratingText} />
-        {!isEdit && (
-          <View style={styles.shortcuts}>
-            {SHORTCUT_TYPES.map((type) => (
-              <DefaultTextContentButton key={type} type={type} />
-            ))}
-          </View>
-        )}
-        <Input
-          label={t('title')}
-          invalid={!inputs.title.isValid}
-          errorText={inputs.title.errorText}
-          textInputConfig={{
-            testID: 'title-input',
-            value: inputs.title.value,
-            onChangeText: (value) => inputChangedHandler('title', value),
-          }}
-        />
-        <TagManager
-          selectedTags={selectedTags}
-          setSelectedTags={setSelectedTags}
-          contentType={ContentTypes.TEXT}
-        />
-        <ContentInputOptions
-          setIsCameraVisible={setIsCameraVisible}
-          onImageReceivedAsync={onImageReceivedAsync}
-          onPdfBase64ReceivedAsync={onPdfBase64ReceivedAsync}
-          isGeneratingText={isGeneratingText}
-          setIsGeneratingText={setIsGeneratingText}
-          pasteHandler={() => void pasteContentHandler()}
-          clearHandler={clearContentHandler}
-        />
-        <Input
-          invalid={!inputs.text.isValid}
-          errorText={inputs.text.errorText}
-          style={styles.body}
-          textInputConfig={{
-            testID: 'content-input',
-            accessibilityLabel: capitalizeFirstLetter(t('content')),
-            placeholder: capitalizeFirstLetter(t('content')),
-            placeholderTextColor: colors.primary500,
-            multiline: true,
-            value: inputs.text.value,
-            onChangeText: (value) => inputChangedHandler('text', value),
-            style: styles.bodyField,
-          }}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <EditorForm>
+      <ContentGenerationInProgressPopup isGeneratingContent={isGeneratingText} />
+      {!isEdit && (
+        <View style={styles.shortcuts}>
+          {SHORTCUT_TYPES.map((type) => (
+            <DefaultTextContentButton key={type} type={type} />
+          ))}
+        </View>
+      )}
+      <Input
+        label={t('title')}
+        invalid={!inputs.title.isValid}
+        errorText={inputs.title.errorText}
+        textInputConfig={{
+          testID: 'title-input',
+          value: inputs.title.value,
+          onChangeText: (value) => inputChangedHandler('title', value),
+        }}
+      />
+      <TagManager
+        selectedTags={selectedTags}
+        setSelectedTags={setSelectedTags}
+        contentType={ContentTypes.TEXT}
+      />
+      <ContentInputOptions
+        setIsCameraVisible={setIsCameraVisible}
+        onImageReceivedAsync={onImageReceivedAsync}
+        onPdfBase64ReceivedAsync={onPdfBase64ReceivedAsync}
+        isGeneratingText={isGeneratingText}
+        setIsGeneratingText={setIsGeneratingText}
+        pasteHandler={() => void pasteContentHandler()}
+        clearHandler={clearContentHandler}
+      />
+      <Input
+        invalid={!inputs.text.isValid}
+        errorText={inputs.text.errorText}
+        style={styles.body}
+        textInputConfig={{
+          testID: 'content-input',
+          accessibilityLabel: capitalizeFirstLetter(t('content')),
+          placeholder: capitalizeFirstLetter(t('content')),
+          placeholderTextColor: colors.primary500,
+          multiline: true,
+          value: inputs.text.value,
+          onChangeText: (value) => inputChangedHandler('text', value),
+          style: styles.bodyField,
+        }}
+      />
+    </EditorForm>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  scroll: {
-    flex: 1,
-    backgroundColor: colors.primary900,
-  },
-  content: {
-    flexGrow: 1,
-    padding: scale(12),
-  },
   shortcuts: {
     flexDirection: 'row',
     marginBottom: scale(8),

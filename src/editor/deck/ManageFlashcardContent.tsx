@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { passToAddOrUpdateCardScreen, passToContentOptionsScreen } from '@/app/navigation';
 import type { RootStackNavigation } from '@/app/RootStackParamList';
 import { ConfigContext } from '@/config/ConfigContext';
 import { DeckContentInputOptions } from '@/editor/ContentInputOptions';
+import { EditorForm } from '@/editor/EditorForm';
 import type { ContentEditorProps } from '@/editor/editorProps';
 import { AddBySubjectScreen } from '@/editor/generation/AddBySubjectScreen';
 import { CameraScreen } from '@/editor/generation/CameraScreen';
@@ -20,7 +21,6 @@ import { logAddedContent, logError, logErrorText } from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
 import { getUsersLanguageCode } from '@/services/deviceIdentity';
 import { showErrorDialog } from '@/ui/dialogs';
-import { GlobalStyles } from '@/ui/GlobalStyles';
 import { Input } from '@/ui/Input';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { scale } from '@/ui/scaling';
@@ -46,8 +46,6 @@ import {
 import { useFlashcards, type WorkingCard } from './FlashcardsContext';
 import { ManageFlashcardItem } from './ManageFlashcardItem';
 import { useFlashcardList } from './useFlashcardList';
-
-const { colors } = GlobalStyles;
 
 interface NameField {
   value: string;
@@ -279,75 +277,53 @@ export function ManageFlashcardContent({ isEdit, id, setIsInfoPopupVisible }: Co
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={20}
-    >
-      <ScrollView
-        ref={listRef}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ContentGenerationInProgressPopup isGeneratingContent={isGeneratingCards} />
-        <Input
-          label={t('deckName')}
-          invalid={!name.isValid}
-          textInputConfig={{
-            testID: 'deck-name-input',
-            value: name.value,
-            onChangeText: (value) => setName({ value, isValid: true }),
-          }}
-        />
-        <TagManager
-          selectedTags={selectedTags}
-          setSelectedTags={setSelectedTags}
-          contentType={ContentTypes.FLASHCARD}
-        />
-        <DeckContentInputOptions
-          setIsCameraVisible={setIsCameraVisible}
-          setIsAddBySubjectScreenVisible={setIsAddBySubjectScreenVisible}
-          onImageReceivedAsync={onImageReceivedAsync}
-          isGeneratingCards={isGeneratingCards}
-          invalidateFlashcards={invalidateFlashcards}
-        />
-        <View style={styles.list} testID="flashcard-list">
-          {flashcards.map((card, index) => (
-            <ManageFlashcardItem
-              // Cards have no identity of their own; the position is what the editor names.
-              key={index}
-              front={card.front}
-              back={card.back}
-              index={index}
-              removeFlashcard={removeFlashcard}
-              onEditClicked={openCardEditor}
-            />
-          ))}
-        </View>
-        <StyledButton
-          testID="add-flashcard-button"
-          text={t('addFlashcard')}
-          backgroundColor="#FFC300"
-          onPress={() => passToAddOrUpdateCardScreen(navigation, false, -1, '', '')}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <EditorForm scrollRef={listRef}>
+      <ContentGenerationInProgressPopup isGeneratingContent={isGeneratingCards} />
+      <Input
+        label={t('deckName')}
+        invalid={!name.isValid}
+        textInputConfig={{
+          testID: 'deck-name-input',
+          value: name.value,
+          onChangeText: (value) => setName({ value, isValid: true }),
+        }}
+      />
+      <TagManager
+        selectedTags={selectedTags}
+        setSelectedTags={setSelectedTags}
+        contentType={ContentTypes.FLASHCARD}
+      />
+      <DeckContentInputOptions
+        setIsCameraVisible={setIsCameraVisible}
+        setIsAddBySubjectScreenVisible={setIsAddBySubjectScreenVisible}
+        onImageReceivedAsync={onImageReceivedAsync}
+        isGeneratingCards={isGeneratingCards}
+        invalidateFlashcards={invalidateFlashcards}
+      />
+      <View style={styles.list} testID="flashcard-list">
+        {flashcards.map((card, index) => (
+          <ManageFlashcardItem
+            // Cards have no identity of their own; the position is what the editor names.
+            key={index}
+            front={card.front}
+            back={card.back}
+            index={index}
+            removeFlashcard={removeFlashcard}
+            onEditClicked={openCardEditor}
+          />
+        ))}
+      </View>
+      <StyledButton
+        testID="add-flashcard-button"
+        text={t('addFlashcard')}
+        backgroundColor="#FFC300"
+        onPress={() => passToAddOrUpdateCardScreen(navigation, false, -1, '', '')}
+      />
+    </EditorForm>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  scroll: {
-    flex: 1,
-    backgroundColor: colors.primary900,
-  },
-  content: {
-    flexGrow: 1,
-    padding: scale(12),
-  },
   list: {
     marginTop: scale(8),
   },
