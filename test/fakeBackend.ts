@@ -1,14 +1,9 @@
-import http, {
-  type IncomingHttpHeaders,
-  type IncomingMessage,
-  type ServerResponse,
-} from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { setTimeout as realSetTimeout } from 'node:timers';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
+import { FakeHttpServer, readJsonBodyAsync, waitRealAsync } from './fakeHttpServer';
 
 // The maker's backend on 127.0.0.1, written from the documented request and answer shapes, with
-// switches for the faults the client must survive. Node's own timers keep delays real under
-// jest's fake timers.
+// switches for the faults the client must survive.
 
 export type Fault =
   | { kind: 'hang' } // never answers; the connection closes when the server stops
@@ -53,6 +48,7 @@ function requestUser(request: IncomingMessage): string {
 }
 
 const CONTENT_LIMIT_ERROR_CODE = 6;
+const BAD_GATEWAY_PAGE = '<!doctype html><html><body><h1>Bad Gateway</h1></body></html>';
 
 function requireFields(body: Record<string, unknown>, fields: string[]): string | null {
   const missing = fields.filter((f) => body[f] === undefined || body[f] === null || body[f] === '');
@@ -189,46 +185,22 @@ const HANDLERS: Record<string, Handler> = {
 
 export const BACKEND_PATHS = Object.keys(HANDLERS);
 
-export class FakeBackend {
-  readonly requests: RecordedRequest[] = [];
+// Faults are set for one path ("texts/backup") or for every path ("*").
+export class FakeBackend extends FakeHttpServer<Fault, RecordedRequest> {
   readonly documents = { texts: new Map<string, Answer>(), flashcards: new Map<string, Answer>() };
   // The user each created document belongs to, by its key.
   readonly owners = new Map<string, string>();
   issuedKeys = 0;
   clock: () => number = () => 1_700_000_000_000;
-  private readonly faults = new Map<string, Fault>();
   private readonly waiters: { path: string; resolve: (request: RecordedRequest) => void }[] = [];
-  private server: http.Server | null = null;
-  private port = 0;
 
   // The base address the client is given; like the real one it ends in "/v1".
   get baseUrl(): string {
-    return `http://127.0.0.1:${this.port}/v1`;
+    return `${this.origin}/v1`;
   }
 
-  async startAsync(): Promise<void> {
-    this.server = http.createServer((request, response) => void this.handle(request, response));
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
-    this.port = (this.server.address() as AddressInfo).port;
-  }
-
-  async stopAsync(): Promise<void> {
-    const server = this.server;
-    this.server = null;
-    if (!server) return;
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  }
-
-  // A fault for one path ("texts/backup") or for every path ("*").
-  setFault(path: string, fault: Fault | null): void {
-    if (fault) this.faults.set(path, fault);
-    else this.faults.delete(path);
-  }
-
-  reset(): void {
-    this.faults.clear();
-    this.requests.length = 0;
+  override reset(): void {
+    super.reset();
     this.documents.texts.clear();
     this.documents.flashcards.clear();
     this.owners.clear();
@@ -246,7 +218,7 @@ export class FakeBackend {
     return new Promise((resolve) => this.waiters.push({ path: `/v1/${path}`, resolve }));
   }
 
-  private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  protected async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     // The web build calls from another origin: answer its preflight and allow it, unrecorded.
     response.setHeader('Access-Control-Allow-Origin', '*');
     if (request.method === 'OPTIONS') {
@@ -257,15 +229,7 @@ export class FakeBackend {
       response.end();
       return;
     }
-    const chunks: Buffer[] = [];
-    for await (const chunk of request) chunks.push(chunk as Buffer);
-    const text = Buffer.concat(chunks).toString('utf8');
-    let body: unknown = text;
-    try {
-      body = text === '' ? undefined : JSON.parse(text);
-    } catch {
-      // recorded as the raw text
-    }
+    const body = await readJsonBodyAsync(request);
     const path = (request.url ?? '').split('?')[0]!;
     const recorded: RecordedRequest = {
       method: request.method ?? '',
@@ -282,37 +246,32 @@ export class FakeBackend {
     const name = path.startsWith('/v1/') ? path.slice(4) : null;
     const handler = name === null ? undefined : HANDLERS[name];
     if (request.method !== 'POST' || !handler)
-      return this.send(response, 404, { success: false, errorMessage: 'Not found' });
+      return this.sendJson(response, 404, { success: false, errorMessage: 'Not found' });
     if (request.headers['content-type'] !== 'application/json' || !request.headers['app-id']) {
-      return this.send(response, 400, { success: false, errorMessage: 'Missing headers' });
+      return this.sendJson(response, 400, { success: false, errorMessage: 'Missing headers' });
     }
     if (typeof body !== 'object' || body === null)
-      return this.send(response, 400, { success: false, errorMessage: 'Body must be JSON' });
+      return this.sendJson(response, 400, { success: false, errorMessage: 'Body must be JSON' });
 
     const fault = this.faults.get(name!) ?? this.faults.get('*');
     if (fault?.kind === 'hang') return;
-    if (fault?.kind === 'delay') await new Promise((resolve) => realSetTimeout(resolve, fault.ms));
+    if (fault?.kind === 'delay') await waitRealAsync(fault.ms);
     if (fault?.kind === 'http500')
-      return this.send(response, 500, { success: false, errorMessage: 'Internal error' });
-    if (fault?.kind === 'malformedJson') {
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.end('{"success": true, "generatedText": ');
-      return;
-    }
-    if (fault?.kind === 'htmlPage') {
-      response.writeHead(fault.status, { 'Content-Type': 'text/html' });
-      response.end('<!doctype html><html><body><h1>Bad Gateway</h1></body></html>');
-      return;
-    }
-    if (fault?.kind === 'wrongShape') {
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.end(JSON.stringify(fault.answer));
-      return;
-    }
+      return this.sendJson(response, 500, { success: false, errorMessage: 'Internal error' });
+    if (fault?.kind === 'malformedJson')
+      return this.sendText(
+        response,
+        200,
+        'application/json',
+        '{"success": true, "generatedText": ',
+      );
+    if (fault?.kind === 'htmlPage')
+      return this.sendText(response, fault.status, 'text/html', BAD_GATEWAY_PAGE);
+    if (fault?.kind === 'wrongShape') return this.sendJson(response, 200, fault.answer);
     if (fault?.kind === 'refuse') {
       const answer: Answer = { success: false, errorMessage: fault.errorMessage };
       if (fault.errorCode !== undefined) answer.errorCode = fault.errorCode;
-      return this.send(response, 200, answer);
+      return this.sendJson(response, 200, answer);
     }
     const answer = handler(body as Record<string, unknown>, this, requestUser(request));
     if (fault?.kind === 'malformedQuizData' && answer.success === true)
@@ -331,12 +290,6 @@ export class FakeBackend {
       answer.createdDocumentUniqueKeys = keys.slice(0, kept);
     }
     if (fault?.kind === 'missingField') delete answer[fault.field];
-    this.send(response, 200, answer);
-  }
-
-  private send(response: ServerResponse, status: number, answer: Answer): void {
-    if (response.destroyed) return;
-    response.writeHead(status, { 'Content-Type': 'application/json' });
-    response.end(JSON.stringify(answer));
+    this.sendJson(response, 200, answer);
   }
 }

@@ -1,6 +1,6 @@
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { setTimeout as realSetTimeout } from 'node:timers';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { FakeHttpServer, waitRealAsync } from './fakeHttpServer';
 
 // The Bible (API version 4) and Quran (API v1) text-and-audio services on 127.0.0.1, written from
 // the answer shapes the clients read, with faults on demand and small WAV files for the players.
@@ -30,6 +30,8 @@ export interface RecordedScriptureRequest {
 }
 
 const WAV_SAMPLE_RATE = 8000;
+const SERVICE_UNAVAILABLE_PAGE =
+  '<!DOCTYPE html><html><body><h1>Service unavailable</h1></body></html>';
 
 // A mono 8-bit PCM tone of the given length: small, and playable by any audio engine.
 export function makeWav(durationMs: number, frequency = 440): Buffer {
@@ -54,8 +56,8 @@ export function makeWav(durationMs: number, frequency = 440): Buffer {
   return buffer;
 }
 
-export class FakeScriptureServer {
-  readonly requests: RecordedScriptureRequest[] = [];
+// A fault is set for every path that starts with its key ("/bible/api/timestamps"), or "*".
+export class FakeScriptureServer extends FakeHttpServer<ScriptureFault, RecordedScriptureRequest> {
   bibleKey = '0b1c2d3e-4f50-6172-8394-a5b6c7d8e9f0';
   bibleVersions: FakeBibleVersion[] = [];
   // "<fileset>/<book>/<chapter>" -> verse texts, in order.
@@ -74,14 +76,6 @@ export class FakeScriptureServer {
   // "<name>.wav" -> file served under "/audio/".
   audioFiles = new Map<string, Buffer>();
 
-  private readonly faults = new Map<string, ScriptureFault>();
-  private server: http.Server | null = null;
-  private port = 0;
-
-  get origin(): string {
-    return `http://127.0.0.1:${this.port}`;
-  }
-
   get bibleBaseUrl(): string {
     return `${this.origin}/bible`;
   }
@@ -90,29 +84,8 @@ export class FakeScriptureServer {
     return `${this.origin}/quran`;
   }
 
-  async startAsync(): Promise<void> {
-    this.server = http.createServer((request, response) => void this.handle(request, response));
-    await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
-    this.port = (this.server.address() as AddressInfo).port;
-  }
-
-  async stopAsync(): Promise<void> {
-    const server = this.server;
-    this.server = null;
-    if (!server) return;
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  }
-
-  // A fault for every path that starts with the prefix ("/bible/api/timestamps"), or "*".
-  setFault(prefix: string, fault: ScriptureFault | null): void {
-    if (fault) this.faults.set(prefix, fault);
-    else this.faults.delete(prefix);
-  }
-
-  reset(): void {
-    this.faults.clear();
-    this.requests.length = 0;
+  override reset(): void {
+    super.reset();
     this.bibleVersions = [];
     this.chapters.clear();
     this.timestamps.clear();
@@ -136,7 +109,7 @@ export class FakeScriptureServer {
     return undefined;
   }
 
-  private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  protected async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const url = new URL(request.url ?? '/', this.origin);
     const segments = url.pathname.split('/').map((s) => decodeURIComponent(s));
     const path = segments.join('/');
@@ -152,14 +125,11 @@ export class FakeScriptureServer {
     }
 
     const fault = this.faultFor(path);
-    if (fault?.kind === 'delay') await new Promise((resolve) => realSetTimeout(resolve, fault.ms));
+    if (fault?.kind === 'delay') await waitRealAsync(fault.ms);
     if (fault?.kind === 'http500') return this.sendHtml(response, 500);
     if (fault?.kind === 'htmlPage') return this.sendHtml(response, 200);
-    if (fault?.kind === 'malformed') {
-      response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.end('{"data": [{"name": "cut off');
-      return;
-    }
+    if (fault?.kind === 'malformed')
+      return this.sendText(response, 200, 'application/json', '{"data": [{"name": "cut off');
     if (fault?.kind === 'noData') return this.sendJson(response, 200, { meta: {} });
     const empty = fault?.kind === 'empty';
 
@@ -264,13 +234,7 @@ export class FakeScriptureServer {
     this.sendJson(response, 404, { code: 404, data: 'Not found' });
   }
 
-  private sendJson(response: ServerResponse, status: number, body: unknown): void {
-    response.writeHead(status, { 'Content-Type': 'application/json' });
-    response.end(JSON.stringify(body));
-  }
-
   private sendHtml(response: ServerResponse, status: number): void {
-    response.writeHead(status, { 'Content-Type': 'text/html' });
-    response.end('<!DOCTYPE html><html><body><h1>Service unavailable</h1></body></html>');
+    this.sendText(response, status, 'text/html', SERVICE_UNAVAILABLE_PAGE);
   }
 }

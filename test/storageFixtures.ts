@@ -1,5 +1,6 @@
 // Records as the editors, the library and the restore hand them to the database module.
 import { tDynamic } from '@/i18n/translate';
+import * as eventLog from '@/log/log';
 import {
   Flashcard,
   FlashcardContent,
@@ -15,6 +16,8 @@ import {
 import { ContentSources } from '@/model/vocabulary';
 import { closeAllConnectionsAsync } from '@/platform/sqlite';
 import { createTables, type TableSetup } from '@/storage/database';
+import { insertFlashcardContent } from '@/storage/deckQueries';
+import { insertTextContent } from '@/storage/textQueries';
 
 export interface ActivityOptions {
   name?: string;
@@ -117,4 +120,34 @@ export async function startDatabase(): Promise<void> {
 
 export function forgetConnections(): Promise<void> {
   return closeAllConnectionsAsync();
+}
+
+// A text of these parts stored as the editor stores one; resolves to its id.
+export function addTextRow(parts: string[], options?: ActivityOptions): Promise<number> {
+  return inserted((done) => insertTextContent(textActivity(parts, options), parts, done));
+}
+
+export function addDeckRow(cards: Flashcard[], options?: ActivityOptions): Promise<number> {
+  return inserted((done) => insertFlashcardContent(deckActivity(cards, options), done));
+}
+
+export interface StorageLogSpies {
+  consoleError: jest.SpyInstance;
+  logError: jest.SpyInstance;
+}
+
+// Keeps the failures a test provokes out of the output while letting it check them, and closes
+// the connections after each test. Call it at the top of a test file or a describe.
+export function quietStorageLogs(): StorageLogSpies {
+  const spies = {} as StorageLogSpies;
+  beforeEach(() => {
+    spies.consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    spies.logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    spies.consoleError.mockRestore();
+    spies.logError.mockRestore();
+    await forgetConnections();
+  });
+  return spies;
 }

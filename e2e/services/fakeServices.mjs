@@ -2,7 +2,7 @@
 // The fakes are the TypeScript ones jest uses, turned into JavaScript at start (only their types
 // need stripping). Each listens on a free port behind a front on its fixed port that answers the
 // browser's cross-origin checks, since the page is served from another port.
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,14 +13,30 @@ import { BIBLE_KEY, servicePorts } from './ports.mjs';
 
 const ROOT = join(import.meta.dirname, '..', '..');
 
-async function importTypeScript(folder, name) {
+// The file and the ones it imports from beside it ("./fakeHttpServer"), each written once into
+// `folder` with its imports pointing at the written files.
+function transpileTypeScript(folder, name) {
+  const file = join(folder, `${name}.mjs`);
+  if (existsSync(file)) return file;
   const source = readFileSync(join(ROOT, 'test', `${name}.ts`), 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
-  const file = join(folder, `${name}.mjs`);
-  writeFileSync(file, outputText);
-  return import(pathToFileURL(file).href);
+  const neighbours = [];
+  const javaScript = outputText.replace(
+    /(from\s*['"])\.\/([\w-]+)(['"])/g,
+    (_, open, neighbour, close) => {
+      neighbours.push(neighbour);
+      return `${open}./${neighbour}.mjs${close}`;
+    },
+  );
+  writeFileSync(file, javaScript);
+  for (const neighbour of neighbours) transpileTypeScript(folder, neighbour);
+  return file;
+}
+
+function importTypeScript(folder, name) {
+  return import(pathToFileURL(transpileTypeScript(folder, name)).href);
 }
 
 const CORS_HEADERS = {

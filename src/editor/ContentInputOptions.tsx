@@ -17,7 +17,7 @@ import {
   useAddTextByPdfButton,
 } from './generation/generationButtons';
 import type { GenerationGate } from './generation/generationGate';
-import type { GenerateContentMethod } from './generation/generationRules';
+import type { ImageReceivedHandler } from './generation/generationRules';
 import { useGenerationGate } from './generation/useGenerationGate';
 
 const BUTTON_SIZE = scale(48);
@@ -53,14 +53,6 @@ function OptionButton({
   );
 }
 
-type ImageHandler = (
-  method: GenerateContentMethod,
-  uri: string,
-  width: number,
-  height: number,
-  size: number,
-) => Promise<void>;
-
 const DEFAULT_IMAGE_SIZE = 512;
 
 export function AddContentByCameraButton({
@@ -86,7 +78,7 @@ export function AddContentByImageSelectButton({
   onImageReceivedAsync,
   gate,
 }: {
-  onImageReceivedAsync: ImageHandler;
+  onImageReceivedAsync: ImageReceivedHandler;
   gate: GenerationGate;
 }) {
   const { addByImageModifySize } = useContext(ConfigContext);
@@ -180,7 +172,7 @@ export function ClearButton({
 
 export interface ContentInputOptionsProps {
   setIsCameraVisible: (visible: boolean) => void;
-  onImageReceivedAsync: ImageHandler;
+  onImageReceivedAsync: ImageReceivedHandler;
   onPdfBase64ReceivedAsync: (pdfDoc: LoadedPdf | null, pageCount: number) => Promise<void>;
   isGeneratingText: boolean;
   setIsGeneratingText: (value: boolean) => void;
@@ -225,7 +217,7 @@ export function ContentInputOptions({
 export interface DeckContentInputOptionsProps {
   setIsCameraVisible: (visible: boolean) => void;
   setIsAddBySubjectScreenVisible: (visible: boolean) => void;
-  onImageReceivedAsync: ImageHandler;
+  onImageReceivedAsync: ImageReceivedHandler;
   isGeneratingCards: boolean;
   invalidateFlashcards: () => void;
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { passToTextContentViewScreen } from '@/app/navigation';
 import { markContentChanged } from '@/app/queryClient';
@@ -13,7 +13,6 @@ import { NoPartWithLetterOrDigitError } from '@/model/newContent';
 import { capitalizeFirstLetter, type TextCut, textCutOf } from '@/model/textSplitting';
 import { ContentSources, ContentTypes } from '@/model/vocabulary';
 import { getUsersLanguageCode } from '@/services/deviceIdentity';
-import { CustomHeader } from '@/ui/CustomHeader';
 import { DialogTypes, showDialog } from '@/ui/dialogs';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { Input } from '@/ui/Input';
@@ -23,12 +22,12 @@ import { showErrorToast } from '@/ui/toasts';
 
 import { ContentInputOptions } from './ContentInputOptions';
 import { DEFAULT_CONTENT_TYPES, DefaultTextContentButton } from './DefaultTextContentButton';
+import { EditorForm } from './EditorForm';
 import type { ContentEditorProps } from './editorProps';
 import { CameraScreen } from './generation/CameraScreen';
 import { ContentGenerationInProgressPopup } from './generation/ContentGenerationInProgressPopup';
 import { generationBaseUrl } from './generation/generationGate';
 import { useManageTextsScreen } from './generation/useManageTextsScreen';
-import { HeaderRight } from './HeaderRight';
 import { type TextEditorRead, useTextForEditingQuery } from './queries';
 import { TagManager } from './TagManager';
 import {
@@ -46,6 +45,7 @@ import {
   saveTextTagLinksAsync,
   startUpdateTextContentFlow,
 } from './textEditorActions';
+import { useEditorLeave, useEditorSave } from './useEditorSave';
 import { type EditorTag, toEditorTag } from './useTagPicker';
 
 const { colors } = GlobalStyles;
@@ -98,8 +98,6 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
   // The stored text as last read or written.
   const stored = useRef({ partCount: 0, name: '', areTagsRead: true });
   const saved = useRef<SavedState>({ title: '', text: '', tagIds: '' });
-  const isLeaving = useRef(false);
-  const isSaving = useRef(false);
   const [isCameraVisible, setIsCameraVisible] = useState(false);
   const { recollaApiBaseUrl } = useContext(ConfigContext);
 
@@ -197,11 +195,8 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
   };
 
   // A generation still running when the editor is left is dropped with it.
-  const leave = (go: () => void) => {
-    isLeaving.current = true;
-    setIsGeneratingText(false);
-    go();
-  };
+  const editorLeave = useEditorLeave(() => setIsGeneratingText(false));
+  const { leave } = editorLeave;
 
   const addNewText = async (title: string, text: string) => {
     const content = buildTextContent(
@@ -278,75 +273,21 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
     }
   };
 
-  // A second press while a save runs would store the text twice.
-  const save = async () => {
-    if (isSaving.current || !isLoaded) return;
-    isSaving.current = true;
-    try {
-      await saveContentHandler(inputs.title.value, inputs.text.value);
-    } catch (error) {
-      logError(error);
-      showErrorToast(t('contentCouldNotBeSaved'));
-    } finally {
-      isSaving.current = false;
-    }
-  };
-
   const hasUnsavedChanges = () =>
-    isLoaded &&
-    (inputs.title.value !== saved.current.title ||
-      inputs.text.value !== saved.current.text ||
-      tagIdsOf(selectedTags) !== saved.current.tagIds);
+    inputs.title.value !== saved.current.title ||
+    inputs.text.value !== saved.current.text ||
+    tagIdsOf(selectedTags) !== saved.current.tagIds;
 
-  // The header and the leave question act on the form as it stands at the press.
-  const latest = useRef({ save, hasUnsavedChanges });
-  useEffect(() => {
-    latest.current = { save, hasUnsavedChanges };
+  useEditorSave({
+    saveAsync: () => saveContentHandler(inputs.title.value, inputs.text.value),
+    isLoaded,
+    hasUnsavedChanges,
+    editorLeave,
+    headerTitle: isEdit ? t('updateText') : t('addText'),
+    isHeaderHidden: isCameraVisible,
+    setIsInfoPopupVisible,
+    isLeaveQuestionCancelable: true,
   });
-
-  useLayoutEffect(() => {
-    if (isCameraVisible) {
-      navigation.setOptions({ headerShown: false });
-      return;
-    }
-    navigation.setOptions({
-      headerShown: true,
-      header: () => (
-        <CustomHeader
-          title={isEdit ? t('updateText') : t('addText')}
-          headerRight={
-            <HeaderRight
-              showInfoPopup={() => setIsInfoPopupVisible(true)}
-              saveContentHandler={() => void latest.current.save()}
-            />
-          }
-        />
-      ),
-    });
-  }, [navigation, isEdit, setIsInfoPopupVisible, isCameraVisible]);
-
-  // Every way out of the editor (back arrow, back button, a library card) asks first when typed
-  // input or a changed tag choice would be lost.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (isLeaving.current || !latest.current.hasUnsavedChanges()) return;
-        event.preventDefault();
-        showDialog(
-          DialogTypes.CONFIRM,
-          '',
-          t('askSaveMessage'),
-          t('save'),
-          () => void latest.current.save(),
-          true,
-          t('discard'),
-          () => leave(() => navigation.dispatch(event.data.action)),
-        );
-      }),
-    // leave reads only refs and a stable setter; the listener is added once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
-  );
 
   const pasteContentHandler = async () => {
     let clipboardText: string;
@@ -381,80 +322,59 @@ export function ManageTextContent({ isEdit, id, setIsInfoPopupVisible }: Content
   if (!isLoaded) return <LoadingScreen />;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={20}
-    >
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ContentGenerationInProgressPopup isGeneratingContent={isGeneratingText} />
-        {!isEdit && (
-          <View style={styles.shortcuts}>
-            {SHORTCUT_TYPES.map((type) => (
-              <DefaultTextContentButton key={type} type={type} />
-            ))}
-          </View>
-        )}
-        <Input
-          label={t('title')}
-          invalid={!inputs.title.isValid}
-          errorText={inputs.title.errorText}
-          textInputConfig={{
-            testID: 'title-input',
-            value: inputs.title.value,
-            onChangeText: (value) => inputChangedHandler('title', value),
-          }}
-        />
-        <TagManager
-          selectedTags={selectedTags}
-          setSelectedTags={setSelectedTags}
-          contentType={ContentTypes.TEXT}
-        />
-        <ContentInputOptions
-          setIsCameraVisible={setIsCameraVisible}
-          onImageReceivedAsync={onImageReceivedAsync}
-          onPdfBase64ReceivedAsync={onPdfBase64ReceivedAsync}
-          isGeneratingText={isGeneratingText}
-          setIsGeneratingText={setIsGeneratingText}
-          pasteHandler={() => void pasteContentHandler()}
-          clearHandler={clearContentHandler}
-        />
-        <Input
-          invalid={!inputs.text.isValid}
-          errorText={inputs.text.errorText}
-          style={styles.body}
-          textInputConfig={{
-            testID: 'content-input',
-            accessibilityLabel: capitalizeFirstLetter(t('content')),
-            placeholder: capitalizeFirstLetter(t('content')),
-            placeholderTextColor: colors.primary500,
-            multiline: true,
-            value: inputs.text.value,
-            onChangeText: (value) => inputChangedHandler('text', value),
-            style: styles.bodyField,
-          }}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <EditorForm>
+      <ContentGenerationInProgressPopup isGeneratingContent={isGeneratingText} />
+      {!isEdit && (
+        <View style={styles.shortcuts}>
+          {SHORTCUT_TYPES.map((type) => (
+            <DefaultTextContentButton key={type} type={type} />
+          ))}
+        </View>
+      )}
+      <Input
+        label={t('title')}
+        invalid={!inputs.title.isValid}
+        errorText={inputs.title.errorText}
+        textInputConfig={{
+          testID: 'title-input',
+          value: inputs.title.value,
+          onChangeText: (value) => inputChangedHandler('title', value),
+        }}
+      />
+      <TagManager
+        selectedTags={selectedTags}
+        setSelectedTags={setSelectedTags}
+        contentType={ContentTypes.TEXT}
+      />
+      <ContentInputOptions
+        setIsCameraVisible={setIsCameraVisible}
+        onImageReceivedAsync={onImageReceivedAsync}
+        onPdfBase64ReceivedAsync={onPdfBase64ReceivedAsync}
+        isGeneratingText={isGeneratingText}
+        setIsGeneratingText={setIsGeneratingText}
+        pasteHandler={() => void pasteContentHandler()}
+        clearHandler={clearContentHandler}
+      />
+      <Input
+        invalid={!inputs.text.isValid}
+        errorText={inputs.text.errorText}
+        style={styles.body}
+        textInputConfig={{
+          testID: 'content-input',
+          accessibilityLabel: capitalizeFirstLetter(t('content')),
+          placeholder: capitalizeFirstLetter(t('content')),
+          placeholderTextColor: colors.primary500,
+          multiline: true,
+          value: inputs.text.value,
+          onChangeText: (value) => inputChangedHandler('text', value),
+          style: styles.bodyField,
+        }}
+      />
+    </EditorForm>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  scroll: {
-    flex: 1,
-    backgroundColor: colors.primary900,
-  },
-  content: {
-    flexGrow: 1,
-    padding: scale(12),
-  },
   shortcuts: {
     flexDirection: 'row',
     marginBottom: scale(8),

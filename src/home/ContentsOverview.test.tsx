@@ -9,7 +9,6 @@ import type { ContentSummary } from '@/model/records';
 import { type ContentType, SortOptions } from '@/model/vocabulary';
 import { secureStore } from '@/platform/secureStore';
 import { setUserInfoAsync } from '@/services/localUser';
-import { insertFlashcardContent } from '@/storage/deckQueries';
 import * as listQueries from '@/storage/listQueries';
 import { CONTENT_SORT_PREFERENCE } from '@/storage/preferenceKeys';
 import { getPreference } from '@/storage/preferences';
@@ -24,33 +23,26 @@ import {
 import * as stringLists from '@/storage/stringLists';
 import { getStringListAsync } from '@/storage/stringLists';
 import * as tagQueries from '@/storage/tagQueries';
-import { insertTextContent } from '@/storage/textQueries';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { layOutMenuHost, measureTriggersInTests } from '../../test/popupMenu';
 import { currentParams, renderWithApp } from '../../test/renderWithApp';
 import {
   type ActivityOptions,
+  addDeckRow,
+  addTextRow,
   card,
-  deckActivity,
   forgetConnections,
-  inserted,
   startDatabase,
-  textActivity,
 } from '../../test/storageFixtures';
 import { ContentsOverview } from './ContentsOverview';
 
 function addText(name: string, options: ActivityOptions = {}): Promise<number> {
-  const parts = ['The Lord is my shepherd.'];
-  return inserted((done) =>
-    insertTextContent(textActivity(parts, { name, ...options }), parts, done),
-  );
+  return addTextRow(['The Lord is my shepherd.'], { name, ...options });
 }
 
 function addDeck(name: string, options: ActivityOptions = {}): Promise<number> {
-  return inserted((done) =>
-    insertFlashcardContent(deckActivity([card('Paris', 'France')], { name, ...options }), done),
-  );
+  return addDeckRow([card('Paris', 'France')], { name, ...options });
 }
 
 async function tagContent(

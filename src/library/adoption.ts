@@ -215,29 +215,22 @@ export async function onTextContentPress(
   currentUser: unknown,
   isFallback: boolean,
 ): Promise<void> {
-  if (isCloudRoad(currentUser, isFallback)) {
-    const raw = await getContentText(kind, String(item.id), item.languageCode);
-    const text = decodeCloudText(raw);
-    await finishTextContentClick(
-      navigation,
-      kind,
-      item.name,
-      item.author ?? '',
-      text,
-      item.languageCode,
-      ContentSources.FIREBASE,
-    );
-    return;
+  const fromCloud = isCloudRoad(currentUser, isFallback);
+  let text: string;
+  if (fromCloud) {
+    text = decodeCloudText(await getContentText(kind, String(item.id), item.languageCode));
+  } else {
+    if (typeof item.text !== 'string') throw new Error('The built-in item has no text');
+    text = item.text;
   }
-  if (typeof item.text !== 'string') throw new Error('The built-in item has no text');
   await finishTextContentClick(
     navigation,
     kind,
     item.name,
     item.author ?? '',
-    item.text,
+    text,
     item.languageCode,
-    ContentSources.LOCAL_FILE,
+    fromCloud ? ContentSources.FIREBASE : ContentSources.LOCAL_FILE,
   );
 }
 
@@ -271,23 +264,18 @@ export async function onFlashcardContentPress(
   currentUser: unknown,
   isFallback: boolean,
 ): Promise<void> {
-  if (isCloudRoad(currentUser, isFallback)) {
-    const cards = toCards(await getContentFlashcards(kind, String(item.id), item.languageCode));
-    await finishFlashcardContentClick(
-      navigation,
-      item.name,
-      cards,
-      item.languageCode,
-      ContentSources.FIREBASE,
-    );
-    return;
-  }
+  const fromCloud = isCloudRoad(currentUser, isFallback);
+  const cards = toCards(
+    fromCloud
+      ? await getContentFlashcards(kind, String(item.id), item.languageCode)
+      : item.flashcards,
+  );
   await finishFlashcardContentClick(
     navigation,
     item.name,
-    toCards(item.flashcards),
+    cards,
     item.languageCode,
-    ContentSources.LOCAL_FILE,
+    fromCloud ? ContentSources.FIREBASE : ContentSources.LOCAL_FILE,
   );
 }
 

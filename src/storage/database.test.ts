@@ -1,8 +1,7 @@
-import * as eventLog from '@/log/log';
 import { type ContentType, ContentTypes } from '@/model/vocabulary';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
-import { ALL_TABLES, forgetConnections } from '../../test/storageFixtures';
+import { ALL_TABLES, quietStorageLogs } from '../../test/storageFixtures';
 import { addColumnIfNotExists, createTables, parseJsonColumn, type TableSetup } from './database';
 import {
   CONTENT_TAGS,
@@ -40,17 +39,7 @@ function start(setup: TableSetup = ALL_TABLES): Promise<number> {
   return createTables(setup, () => calls++).then(() => calls);
 }
 
-let logError: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
-beforeEach(() => {
-  logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(async () => {
-  logError.mockRestore();
-  consoleError.mockRestore();
-  await forgetConnections();
-});
+const logs = quietStorageLogs();
 
 describe('getTableNameByContentType', () => {
   it.each([
@@ -121,7 +110,7 @@ describe('createTables on a fresh install', () => {
       'tagId',
       'contentType',
     ]);
-    expect(logError).not.toHaveBeenCalled();
+    expect(logs.logError).not.toHaveBeenCalled();
   });
 
   it('seeds 9 text and 13 deck tags named by the caller, newest-first in list order, then sets the flag', async () => {
@@ -215,7 +204,7 @@ describe('createTables on an older database', () => {
       for (const column of added)
         expect(log).toHaveBeenCalledWith(`${table} table altered with column ${column}`);
     }
-    expect(logError).not.toHaveBeenCalled();
+    expect(logs.logError).not.toHaveBeenCalled();
   });
 
   it('changes nothing on repeated starts and reports no failure', async () => {
@@ -227,7 +216,7 @@ describe('createTables on an older database', () => {
     expect(await start()).toBe(1);
     expect(schema()).toEqual(before.schema);
     expect(await getAllTags(ContentTypes.TEXT)).toEqual(before.tags);
-    expect(logError).not.toHaveBeenCalled();
+    expect(logs.logError).not.toHaveBeenCalled();
   });
 });
 
@@ -260,7 +249,7 @@ describe('default tag seeding', () => {
       BEGIN SELECT RAISE(ABORT, 'disk full'); END;`);
     expect(await start()).toBe(1);
     expect(console.error).toHaveBeenCalledWith('Error inserting default tags:', expect.any(Error));
-    expect(logError).toHaveBeenCalledWith(expect.any(Error), true);
+    expect(logs.logError).toHaveBeenCalledWith(expect.any(Error), true);
     expect(tableNames()).toContain(QUIZZES);
     expect(await getAllTags(ContentTypes.TEXT)).toEqual([]);
     expect(await getItemAsync(DEFAULT_TAGS_INITIALIZED)).toBeNull();
@@ -293,14 +282,14 @@ describe('set-up failures', () => {
     raw().exec(`CREATE TABLE other (x); CREATE INDEX ${TAGS} ON other (x);`);
     expect(await start()).toBe(1);
     expect(tableNames()).not.toContain(TEXTS);
-    expect(logError).toHaveBeenCalledWith(expect.any(Error), false);
+    expect(logs.logError).toHaveBeenCalledWith(expect.any(Error), false);
   });
 
   it('reports a quizzes table that cannot be made and still calls back once', async () => {
     raw().exec(`CREATE TABLE other (x); CREATE INDEX ${QUIZZES} ON other (x);`);
     expect(await start()).toBe(1);
     expect(console.error).toHaveBeenCalledWith('Error creating quizzes table:', expect.any(Error));
-    expect(logError).toHaveBeenCalledWith(expect.any(Error), false);
+    expect(logs.logError).toHaveBeenCalledWith(expect.any(Error), false);
     expect(tableNames()).toEqual(expect.arrayContaining([TEXTS, FLASHCARDS]));
   });
 
@@ -308,7 +297,7 @@ describe('set-up failures', () => {
     raw().exec(`CREATE TABLE other (x); CREATE INDEX ${TEXTS} ON other (x);`);
     expect(await start()).toBe(1);
     expect(tableNames()).toEqual(expect.arrayContaining([FLASHCARDS, QUIZZES]));
-    expect(logError).toHaveBeenCalledWith(expect.any(Error), false);
+    expect(logs.logError).toHaveBeenCalledWith(expect.any(Error), false);
   });
 
   it('calls a throwing callback only once and settles', async () => {
@@ -321,7 +310,7 @@ describe('set-up failures', () => {
 
   it('never fails to add a column, but reports a failure other than an existing column', async () => {
     await expect(addColumnIfNotExists('NoSuchTable', 'x', 'text')).resolves.toBeUndefined();
-    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logs.logError).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -334,6 +323,6 @@ describe('parseJsonColumn', () => {
     ['{"a":1}', [], true],
   ])('reads %p as %p (reported: %p)', (stored, expected, reported) => {
     expect(parseJsonColumn(stored, [], 'A list', Array.isArray)).toEqual(expected);
-    expect(logError).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(logs.logError).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
 });

@@ -1,16 +1,13 @@
-import * as eventLog from '@/log/log';
 import { type ContentType, ContentTypes, SortOptions } from '@/model/vocabulary';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
+  addDeckRow,
+  addTextRow,
   card,
-  deckActivity,
-  forgetConnections,
-  inserted,
+  quietStorageLogs,
   startDatabase,
-  textActivity,
 } from '../../test/storageFixtures';
-import { insertFlashcardContent } from './deckQueries';
 import {
   deleteContentsFromDb,
   getCategoriesFromContents,
@@ -26,26 +23,10 @@ import {
 import { insertQuizAsync } from './quizQueries';
 import { DATABASE_NAME, FLASHCARDS, TEXTS } from './schema';
 import { assignTagsToContent, getAllUsedTags, getTagsForContent, insertTag } from './tagQueries';
-import { insertTextContent } from './textQueries';
 
 const raw = () => rawFakeDatabase(DATABASE_NAME);
 
-const addText = (parts: string[], options?: Parameters<typeof textActivity>[1]) =>
-  inserted((done) => insertTextContent(textActivity(parts, options), parts, done));
-const addDeck = (cards: ReturnType<typeof card>[], options?: Parameters<typeof deckActivity>[1]) =>
-  inserted((done) => insertFlashcardContent(deckActivity(cards, options), done));
-
-let consoleError: jest.SpyInstance;
-let logError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
-});
-afterEach(async () => {
-  consoleError.mockRestore();
-  logError.mockRestore();
-  await forgetConnections();
-});
+const logs = quietStorageLogs();
 
 describe('deleteContentsFromDb', () => {
   beforeEach(startDatabase);
@@ -53,10 +34,10 @@ describe('deleteContentsFromDb', () => {
   it('deletes the rows and their tag links of that type only, and keeps their quizzes', async () => {
     const tag = await insertTag('Mine', '#123456', false, null, 1, ContentTypes.TEXT);
     const deckTag = await insertTag('Cards', '#654321', false, null, 1, ContentTypes.FLASHCARD);
-    const keep = await addText(['Keep.']);
-    const gone = await addText(['Gone.']);
-    const alsoGone = await addText(['Gone too.']);
-    const deck = await addDeck([card('a', 'b')]);
+    const keep = await addTextRow(['Keep.']);
+    const gone = await addTextRow(['Gone.']);
+    const alsoGone = await addTextRow(['Gone too.']);
+    const deck = await addDeckRow([card('a', 'b')]);
     expect(deck).toBe(keep);
     await assignTagsToContent(gone, [tag], ContentTypes.TEXT);
     await assignTagsToContent(keep, [tag], ContentTypes.TEXT);
@@ -75,7 +56,7 @@ describe('deleteContentsFromDb', () => {
 
   it('stops counting a tag as used once its only content is deleted', async () => {
     const tag = await insertTag('Only', '#123456');
-    const id = await addText(['A.']);
+    const id = await addTextRow(['A.']);
     await assignTagsToContent(id, [tag], ContentTypes.TEXT);
     await deleteContentsFromDb(ContentTypes.TEXT, [id]);
     expect(await getAllUsedTags(ContentTypes.TEXT)).toEqual([]);
@@ -92,7 +73,7 @@ describe('deleteContentsFromDb', () => {
     ],
   ])('reports a failure to the caller: %s', async (_name, run) => {
     await expect(run()).rejects.toThrow();
-    expect(consoleError).toHaveBeenCalledWith('Error deleting records:', expect.any(Error));
+    expect(logs.consoleError).toHaveBeenCalledWith('Error deleting records:', expect.any(Error));
   });
 });
 
@@ -100,9 +81,9 @@ describe('older whole-table reads and categories', () => {
   beforeEach(startDatabase);
 
   async function fill() {
-    await addText(['A.'], { name: 'Beta', createDate: 1, lastSeenDate: 30 });
-    await addText(['B.'], { name: 'Alpha', createDate: 2, lastSeenDate: 10 });
-    await addText(['C.'], { name: 'Gamma', createDate: 3, lastSeenDate: 20 });
+    await addTextRow(['A.'], { name: 'Beta', createDate: 1, lastSeenDate: 30 });
+    await addTextRow(['B.'], { name: 'Alpha', createDate: 2, lastSeenDate: 10 });
+    await addTextRow(['C.'], { name: 'Gamma', createDate: 3, lastSeenDate: 20 });
     raw().exec(
       `INSERT INTO ${TEXTS} (name, category, createDate, lastSeenDate) VALUES ('Delta', 'Poems', 4, NULL)`,
     );
@@ -137,7 +118,7 @@ describe('older whole-table reads and categories', () => {
 
   it('counts and reads whole tables', async () => {
     await fill();
-    await addDeck([card('a', 'b')]);
+    await addDeckRow([card('a', 'b')]);
     expect(await getUserContentCountAsync(ContentTypes.TEXT)).toBe(4);
     expect(await getUserContentCountAsync('Quiz' as ContentType)).toBe(0);
     const onTexts = jest.fn();

@@ -1,8 +1,7 @@
-import * as eventLog from '@/log/log';
 import { EnumQuizState } from '@/model/records';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
-import { forgetConnections, startDatabase } from '../../test/storageFixtures';
+import { quietStorageLogs, startDatabase } from '../../test/storageFixtures';
 import {
   failAbandonedQuizzesAsync,
   getQuizByIdAsync,
@@ -15,17 +14,9 @@ import { DATABASE_NAME, QUIZZES } from './schema';
 const raw = () => rawFakeDatabase(DATABASE_NAME);
 const performance = { hits: 0, fails: 0 };
 
-let consoleError: jest.SpyInstance;
-let logError: jest.SpyInstance;
+const logs = quietStorageLogs();
 beforeEach(async () => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
   await startDatabase();
-});
-afterEach(async () => {
-  consoleError.mockRestore();
-  logError.mockRestore();
-  await forgetConnections();
 });
 
 describe('insertQuizAsync', () => {
@@ -53,7 +44,7 @@ describe('insertQuizAsync', () => {
   it('leaves no open transaction behind a failed insert, and other statements go on', async () => {
     raw().exec(`DROP TABLE ${QUIZZES}`);
     await expect(insertQuizAsync(1, [1], '', 0, {})).rejects.toThrow(/no such table/);
-    expect(consoleError).toHaveBeenCalledWith('Error inserting quiz:', expect.any(Error));
+    expect(logs.consoleError).toHaveBeenCalledWith('Error inserting quiz:', expect.any(Error));
     expect(raw().inTransaction).toBe(false);
   });
 
@@ -86,7 +77,7 @@ describe('updateQuizAsync', () => {
     await expect(updateQuizAsync(42, '[]', 1)).resolves.toBe(false);
     raw().exec(`DROP TABLE ${QUIZZES}`);
     await expect(updateQuizAsync(42, '[]', 1)).rejects.toThrow();
-    expect(consoleError).toHaveBeenCalledWith('Error updating quiz:', expect.any(Error));
+    expect(logs.consoleError).toHaveBeenCalledWith('Error updating quiz:', expect.any(Error));
   });
 });
 
@@ -119,7 +110,7 @@ describe('getQuizByIdAsync', () => {
       .prepare(`UPDATE ${QUIZZES} SET quizJson = '[{"q":', quizPerformance = 'oops' WHERE id = ?`)
       .run(id);
     expect(await getQuizByIdAsync(id)).toMatchObject({ itemList: [], performance: {} });
-    expect(logError).toHaveBeenCalledTimes(2);
+    expect(logs.logError).toHaveBeenCalledTimes(2);
     expect(raw().prepare(`SELECT quizJson FROM ${QUIZZES} WHERE id = ?`).pluck().get(id)).toBe(
       '[{"q":',
     );
@@ -128,7 +119,7 @@ describe('getQuizByIdAsync', () => {
   it('passes database failures on', async () => {
     raw().exec(`DROP TABLE ${QUIZZES}`);
     await expect(getQuizByIdAsync(1)).rejects.toThrow();
-    expect(consoleError).toHaveBeenCalledWith('Error getting quiz by ID:', expect.any(Error));
+    expect(logs.consoleError).toHaveBeenCalledWith('Error getting quiz by ID:', expect.any(Error));
   });
 });
 
@@ -149,7 +140,7 @@ describe('getQuizByLearningActivityIdAndPartIdsAsync', () => {
   it('passes database failures on', async () => {
     raw().exec(`DROP TABLE ${QUIZZES}`);
     await expect(getQuizByLearningActivityIdAndPartIdsAsync(1, [1])).rejects.toThrow();
-    expect(consoleError).toHaveBeenCalledWith('Error getting quiz:', expect.any(Error));
+    expect(logs.consoleError).toHaveBeenCalledWith('Error getting quiz:', expect.any(Error));
   });
 });
 
@@ -175,7 +166,7 @@ describe('failAbandonedQuizzesAsync', () => {
   it('logs a failure and reports no change instead of rejecting', async () => {
     raw().exec(`DROP TABLE ${QUIZZES}`);
     await expect(failAbandonedQuizzesAsync()).resolves.toBe(0);
-    expect(consoleError).toHaveBeenCalledWith(
+    expect(logs.consoleError).toHaveBeenCalledWith(
       'Error failing abandoned quizzes:',
       expect.any(Error),
     );

@@ -1,16 +1,13 @@
-import * as eventLog from '@/log/log';
 import { type ContentType, ContentTypes } from '@/model/vocabulary';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
+  addDeckRow,
+  addTextRow,
   card,
-  deckActivity,
-  forgetConnections,
-  inserted,
+  quietStorageLogs,
   startDatabase,
-  textActivity,
 } from '../../test/storageFixtures';
-import { insertFlashcardContent } from './deckQueries';
 import { DATABASE_NAME, FLASHCARDS, TEXTS } from './schema';
 import {
   getDocumentDates,
@@ -18,58 +15,42 @@ import {
   getLearningActivitiesToCreateInBackend,
   getLearningActivitiesToUpdateInBackend,
 } from './syncQueries';
-import { insertTextContent } from './textQueries';
 
 const raw = () => rawFakeDatabase(DATABASE_NAME);
 
-const addText = (parts: string[], options?: Parameters<typeof textActivity>[1]) =>
-  inserted((done) => insertTextContent(textActivity(parts, options), parts, done));
-const addDeck = (cards: ReturnType<typeof card>[], options?: Parameters<typeof deckActivity>[1]) =>
-  inserted((done) => insertFlashcardContent(deckActivity(cards, options), done));
-
-let consoleError: jest.SpyInstance;
-let logError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
-});
-afterEach(async () => {
-  consoleError.mockRestore();
-  logError.mockRestore();
-  await forgetConnections();
-});
+const logs = quietStorageLogs();
 
 describe('reads for backup and restore', () => {
   beforeEach(startDatabase);
 
   async function fillSyncCases() {
     const ids = {
-      fresh: await addText(['A.'], { createDate: 10 }),
-      synced: await addText(['B.'], {
+      fresh: await addTextRow(['A.'], { createDate: 10 }),
+      synced: await addTextRow(['B.'], {
         createDate: 20,
         updateDate: 4,
         backupDate: 5,
         documentUniqueKey: 'k-synced',
       }),
-      changed: await addText(['C.'], {
+      changed: await addTextRow(['C.'], {
         createDate: 30,
         updateDate: 9,
         backupDate: 5,
         documentUniqueKey: 'k-changed',
       }),
-      neverBackedUp: await addText(['D.'], {
+      neverBackedUp: await addTextRow(['D.'], {
         createDate: 40,
         updateDate: 9,
         backupDate: 0,
         documentUniqueKey: 'k-zero',
       }),
-      changedLater: await addText(['E.'], {
+      changedLater: await addTextRow(['E.'], {
         createDate: 50,
         updateDate: 12,
         backupDate: 6,
         documentUniqueKey: 'k-later',
       }),
-      fresher: await addText(['F.'], { createDate: 60 }),
+      fresher: await addTextRow(['F.'], { createDate: 60 }),
     };
     // A row stored before sync existed.
     raw().exec(`INSERT INTO ${TEXTS} (name, createDate, updateDate) VALUES ('old', 5, 7)`);
@@ -117,7 +98,7 @@ describe('reads for backup and restore', () => {
   ])('%s logs a failure and answers an empty list', async (_name, run) => {
     raw().exec(`DROP TABLE ${FLASHCARDS}`);
     await expect(run()).resolves.toEqual([]);
-    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logs.logError).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -125,10 +106,10 @@ describe('getIdByDocumentUniqueKey', () => {
   beforeEach(startDatabase);
 
   it('getIdByDocumentUniqueKey: the id, nothing when none, null after a failure', async () => {
-    const id = await addDeck([card('a', 'b')], { documentUniqueKey: 'doc-1', backupDate: 5 });
+    const id = await addDeckRow([card('a', 'b')], { documentUniqueKey: 'doc-1', backupDate: 5 });
     expect(await getIdByDocumentUniqueKey('doc-1', ContentTypes.FLASHCARD)).toBe(id);
     expect(await getIdByDocumentUniqueKey('doc-1', ContentTypes.TEXT)).toBeUndefined();
     expect(await getIdByDocumentUniqueKey('doc-1', 'Quiz' as ContentType)).toBeNull();
-    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logs.logError).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,18 +1,15 @@
-import * as eventLog from '@/log/log';
 import { EnumLearningLevel } from '@/model/records';
 import { type ContentType, ContentTypes } from '@/model/vocabulary';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
+  addDeckRow,
+  addTextRow,
   ALL_TABLES,
   card,
-  deckActivity,
-  forgetConnections,
-  inserted,
-  textActivity,
+  quietStorageLogs,
 } from '../../test/storageFixtures';
 import { createTables } from './database';
-import { insertFlashcardContent } from './deckQueries';
 import { CONTENT_TAGS, DATABASE_NAME, FLASHCARDS, TAGS } from './schema';
 import {
   assignTagsToContent,
@@ -28,32 +25,22 @@ import {
   insertTag,
   updateTagColor,
 } from './tagQueries';
-import { insertTextContent } from './textQueries';
 
 const raw = () => rawFakeDatabase(DATABASE_NAME);
-const addText = (name: string, createDate: number) =>
-  inserted((done) => insertTextContent(textActivity(['A.'], { name, createDate }), ['A.'], done));
+const addText = (name: string, createDate: number) => addTextRow(['A.'], { name, createDate });
 const addDeck = (name: string, createDate: number, cards = [card('a', 'b')]) =>
-  inserted((done) => insertFlashcardContent(deckActivity(cards, { name, createDate }), done));
+  addDeckRow(cards, { name, createDate });
 const listOf = (type: ContentType) =>
   new Promise<Parameters<Parameters<typeof getContentsWithTags>[1]>[0]>((resolve, reject) => {
     getContentsWithTags(type, resolve).catch(reject);
   });
 const ids = (tags: { id: number }[]) => tags.map((tag) => tag.id).sort((a, b) => a - b);
 
-let consoleError: jest.SpyInstance;
-let logError: jest.SpyInstance;
+const logs = quietStorageLogs();
 beforeEach(async () => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
   await createTables(ALL_TABLES);
   // Each test builds the tags it needs.
   raw().exec(`DELETE FROM ${TAGS}`);
-});
-afterEach(async () => {
-  consoleError.mockRestore();
-  logError.mockRestore();
-  await forgetConnections();
 });
 
 describe('insertTag', () => {
@@ -128,7 +115,7 @@ describe('reading tags', () => {
 
     raw().exec(`DROP TABLE ${CONTENT_TAGS}`);
     await expect(getAllUsedTags(ContentTypes.TEXT)).rejects.toThrow();
-    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logs.logError).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -266,7 +253,7 @@ describe('getContentsWithTags', () => {
         ],
       ],
     ]);
-    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logs.logError).toHaveBeenCalledTimes(1);
     expect(
       raw().prepare(`SELECT flashcardData FROM ${FLASHCARDS} WHERE id = ?`).pluck().get(bad),
     ).toBe('[{"front":');
@@ -277,7 +264,7 @@ describe('getContentsWithTags', () => {
     const onList = jest.fn();
     await expect(getTextContentsWithTags(onList)).rejects.toThrow();
     expect(onList).not.toHaveBeenCalled();
-    expect(consoleError).toHaveBeenCalledWith('Error processing contents:', expect.any(Error));
-    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logs.consoleError).toHaveBeenCalledWith('Error processing contents:', expect.any(Error));
+    expect(logs.logError).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,10 +4,12 @@ import { type ContentType, ContentTypes, SortOptions } from '@/model/vocabulary'
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import {
+  addDeckRow,
+  addTextRow,
   card,
   deckActivity,
-  forgetConnections,
   inserted,
+  quietStorageLogs,
   startDatabase,
   textActivity,
 } from '../../test/storageFixtures';
@@ -54,22 +56,7 @@ const raw = () => rawFakeDatabase(DATABASE_NAME);
 const rowOf = (table: string, id: number) =>
   raw().prepare(`SELECT * FROM ${table} WHERE id = ?`).get(id) as Record<string, unknown>;
 
-const addText = (parts: string[], options?: Parameters<typeof textActivity>[1]) =>
-  inserted((done) => insertTextContent(textActivity(parts, options), parts, done));
-const addDeck = (cards: ReturnType<typeof card>[], options?: Parameters<typeof deckActivity>[1]) =>
-  inserted((done) => insertFlashcardContent(deckActivity(cards, options), done));
-
-let consoleError: jest.SpyInstance;
-let logError: jest.SpyInstance;
-beforeEach(() => {
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
-  logError = jest.spyOn(eventLog, 'logError').mockImplementation(() => {});
-});
-afterEach(async () => {
-  consoleError.mockRestore();
-  logError.mockRestore();
-  await forgetConnections();
-});
+const logs = quietStorageLogs();
 
 describe('inserting contents', () => {
   beforeEach(startDatabase);
@@ -131,10 +118,10 @@ describe('inserting contents', () => {
   });
 
   it('never reuses the id of a deleted content', async () => {
-    const first = await addText(['A.']);
-    const second = await addText(['B.']);
+    const first = await addTextRow(['A.']);
+    const second = await addTextRow(['B.']);
     await deleteContentsFromDb(ContentTypes.TEXT, [second]);
-    expect(await addText(['C.'])).toBe(second + 1);
+    expect(await addTextRow(['C.'])).toBe(second + 1);
     expect(first).toBe(second - 1);
   });
 });
@@ -176,7 +163,7 @@ describe('callback forms after a failure', () => {
     const callback = jest.fn();
     await expect(run(callback)).resolves.toBeUndefined();
     expect(callback).not.toHaveBeenCalled();
-    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logs.logError).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -193,7 +180,7 @@ describe('updating contents', () => {
 
   it('updateTextContentColumns writes the edited fields, logs the update and calls back', async () => {
     const logUpdated = jest.spyOn(eventLog, 'logUpdatedContent');
-    const id = await addText(['Old.']);
+    const id = await addTextRow(['Old.']);
     const content = new TextContent(id, 'New name', 'New author', 'ignored', 'cat', 'de', '', {});
     const onDone = jest.fn();
     await updateTextContentColumns(content, ['New one.', 'New two.'], 777, onDone);
@@ -212,7 +199,7 @@ describe('updating contents', () => {
   });
 
   it('updateTextContentAsync writes the body, the stars and the plan with one statement', async () => {
-    const id = await addText(['Old.']);
+    const id = await addTextRow(['Old.']);
     const content = new TextContent(id, 'Name', '', 'ignored', '', 'en', '', {});
     await updateTextContentAsync(content, ['One.', 'Two.'], 888, {
       starTableJson: '{"MultipleChoice":[[1,0,0,0,0],[0,0,0,0,0],[0,0,0,0,0]]}',
@@ -229,7 +216,7 @@ describe('updating contents', () => {
   });
 
   it('a failed text update leaves the body, the stars and the plan as they were', async () => {
-    const id = await addText(['Old one.', 'Old two.']);
+    const id = await addTextRow(['Old one.', 'Old two.']);
     const before = rowOf(TEXTS, id);
     // The engine refuses the write once the row is reached, as a full disk would.
     raw().exec(
@@ -264,7 +251,7 @@ describe('updating contents', () => {
   ])(
     'updateFlashcardContent stores the share of mastered or known cards (%#)',
     async (cards, percentage) => {
-      const id = await addDeck([card('x', 'y')]);
+      const id = await addDeckRow([card('x', 'y')]);
       const onDone = jest.fn();
       await updateFlashcardContent(
         new FlashcardContent(id, 'Renamed', '', cards, 'fr', '', {}),
@@ -283,7 +270,7 @@ describe('updating contents', () => {
   );
 
   it('updateColumns sets the columns in order with the id bound last', async () => {
-    const id = await addText(['A.']);
+    const id = await addTextRow(['A.']);
     await updateColumns(
       ContentTypes.TEXT,
       id,
@@ -297,8 +284,8 @@ describe('updating contents', () => {
   });
 
   it('updateColumn writes one column of one row only', async () => {
-    const a = await addDeck([card('x', 'y')]);
-    const b = await addDeck([card('x', 'y')]);
+    const a = await addDeckRow([card('x', 'y')]);
+    const b = await addDeckRow([card('x', 'y')]);
     await updateColumn(ContentTypes.FLASHCARD, DbColumns.LAST_SEEN_DATE, a, 4242);
     expect(rowOf(FLASHCARDS, a).lastSeenDate).toBe(4242);
     expect(rowOf(FLASHCARDS, b).lastSeenDate).toBe(1000);
@@ -337,9 +324,9 @@ describe('updating contents', () => {
       'updateColumn error:',
     ],
   ])('passes the failure on: %s', async (_name, run, message) => {
-    await addText(['A.']);
+    await addTextRow(['A.']);
     await expect(run()).rejects.toThrow();
-    expect(consoleError).toHaveBeenCalledWith(message, expect.any(Error));
+    expect(logs.consoleError).toHaveBeenCalledWith(message, expect.any(Error));
     expect(rowOf(TEXTS, 1)).toMatchObject({ id: 1, name: 'Psalm 23' });
   });
 });
@@ -348,7 +335,7 @@ describe('updateFlashcardsDataColumn', () => {
   beforeEach(startDatabase);
 
   it('stores plain cards without the screen-only id and the percentage, leaving updateDate', async () => {
-    const id = await addDeck([card('x', 'y')], { updateDate: 5 });
+    const id = await addDeckRow([card('x', 'y')], { updateDate: 5 });
     const sessionCards = [
       { ...card('a', 'b', EnumLearningLevel.MASTERED), id: 0 },
       { ...card('c', 'd', EnumLearningLevel.BEGINNER), id: 1 },
@@ -366,7 +353,7 @@ describe('updateFlashcardsDataColumn', () => {
     raw().exec(`DROP TABLE ${FLASHCARDS}`);
     await expect(updateFlashcardsDataColumn(1, [card('a', 'b')])).resolves.toBe(false);
     // The cards and the percentage are one write, so one failure.
-    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logs.logError).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -376,10 +363,10 @@ describe('deleteContentsFromDb', () => {
   it('deletes the rows and their tag links of that type only, and keeps their quizzes', async () => {
     const tag = await insertTag('Mine', '#123456', false, null, 1, ContentTypes.TEXT);
     const deckTag = await insertTag('Cards', '#654321', false, null, 1, ContentTypes.FLASHCARD);
-    const keep = await addText(['Keep.']);
-    const gone = await addText(['Gone.']);
-    const alsoGone = await addText(['Gone too.']);
-    const deck = await addDeck([card('a', 'b')]);
+    const keep = await addTextRow(['Keep.']);
+    const gone = await addTextRow(['Gone.']);
+    const alsoGone = await addTextRow(['Gone too.']);
+    const deck = await addDeckRow([card('a', 'b')]);
     expect(deck).toBe(keep);
     await assignTagsToContent(gone, [tag], ContentTypes.TEXT);
     await assignTagsToContent(keep, [tag], ContentTypes.TEXT);
@@ -398,7 +385,7 @@ describe('deleteContentsFromDb', () => {
 
   it('stops counting a tag as used once its only content is deleted', async () => {
     const tag = await insertTag('Only', '#123456');
-    const id = await addText(['A.']);
+    const id = await addTextRow(['A.']);
     await assignTagsToContent(id, [tag], ContentTypes.TEXT);
     await deleteContentsFromDb(ContentTypes.TEXT, [id]);
     expect(await getAllUsedTags(ContentTypes.TEXT)).toEqual([]);
@@ -415,7 +402,7 @@ describe('deleteContentsFromDb', () => {
     ],
   ])('reports a failure to the caller: %s', async (_name, run) => {
     await expect(run()).rejects.toThrow();
-    expect(consoleError).toHaveBeenCalledWith('Error deleting records:', expect.any(Error));
+    expect(logs.consoleError).toHaveBeenCalledWith('Error deleting records:', expect.any(Error));
   });
 });
 
@@ -423,7 +410,7 @@ describe('reading one content', () => {
   beforeEach(startDatabase);
 
   it('getTextContentById hands the row or nothing for a missing id to the callback', async () => {
-    const id = await addText(['One.', 'Two.']);
+    const id = await addTextRow(['One.', 'Two.']);
     const onRow = jest.fn();
     await getTextContentById(id, onRow);
     expect(onRow).toHaveBeenCalledWith({
@@ -442,14 +429,14 @@ describe('reading one content', () => {
   });
 
   it('the lookups by name answer the lowest id with exactly that name', async () => {
-    await addText(['A.'], { name: 'psalm' });
-    const first = await addText(['B.'], { name: 'Psalm' });
-    await addText(['C.'], { name: 'Psalm' });
+    await addTextRow(['A.'], { name: 'psalm' });
+    const first = await addTextRow(['B.'], { name: 'Psalm' });
+    await addTextRow(['C.'], { name: 'Psalm' });
     expect(await getTextContentByNameAsync('Psalm')).toMatchObject({ id: first, text: '["B."]' });
     expect(await getTextContentByNameAsync('PSALM')).toBeUndefined();
 
-    const deck = await addDeck([card('a', 'b')], { name: 'Capitals' });
-    await addDeck([card('c', 'd')], { name: 'Capitals' });
+    const deck = await addDeckRow([card('a', 'b')], { name: 'Capitals' });
+    await addDeckRow([card('c', 'd')], { name: 'Capitals' });
     expect(await getFlashcardContentByNameAsync('Capitals')).toMatchObject({
       id: deck,
       name: 'Capitals',
@@ -460,7 +447,7 @@ describe('reading one content', () => {
   });
 
   it('reads a deck by id in its three shapes', async () => {
-    const id = await addDeck([card('a', 'b')]);
+    const id = await addDeckRow([card('a', 'b')]);
     const content = await getFlashcardContentByIdAsync(id);
     expect(Object.keys(content!)).toEqual([
       'name',
@@ -480,14 +467,14 @@ describe('reading one content', () => {
   });
 
   it('a callback form calls a throwing callback once and logs what it threw', async () => {
-    const id = await addDeck([card('a', 'b')]);
+    const id = await addDeckRow([card('a', 'b')]);
     const failure = new Error('render failed');
     const onRow = jest.fn(() => {
       throw failure;
     });
     await expect(getFlashcardContentById(id, onRow)).resolves.toBeUndefined();
     expect(onRow).toHaveBeenCalledTimes(1);
-    expect(logError).toHaveBeenCalledWith(failure);
+    expect(logs.logError).toHaveBeenCalledWith(failure);
   });
 
   it.each([
@@ -502,14 +489,14 @@ describe('reading one content', () => {
   it('getTextContentByNameAsync completes with nothing after a read failure', async () => {
     raw().exec(`DROP TABLE ${TEXTS}`);
     await expect(getTextContentByNameAsync('x')).resolves.toBeUndefined();
-    expect(consoleError).toHaveBeenCalledWith(
+    expect(logs.consoleError).toHaveBeenCalledWith(
       'getTextContentByName error',
       expect.stringContaining('no such table'),
     );
   });
 
   it('getColumnValueById reads one column; a missing row or a foreign column fails to the caller', async () => {
-    const id = await addText(['A.'], { lastSeenDate: 31 });
+    const id = await addTextRow(['A.'], { lastSeenDate: 31 });
     const onValue = jest.fn();
     await getColumnValueById(ContentTypes.TEXT, DbColumns.LAST_SEEN_DATE, id, onValue);
     expect(onValue).toHaveBeenCalledWith(31);
@@ -520,7 +507,7 @@ describe('reading one content', () => {
     await expect(
       getColumnValueByIdAsync(ContentTypes.TEXT, 'name FROM Tags --' as DbColumn, id),
     ).rejects.toThrow('Invalid column');
-    expect(consoleError).toHaveBeenCalledWith('getColumn error: ', expect.any(Error));
+    expect(logs.consoleError).toHaveBeenCalledWith('getColumn error: ', expect.any(Error));
   });
 });
 
@@ -528,7 +515,7 @@ describe('changeColumnsAsync', () => {
   beforeEach(startDatabase);
 
   it('runs changes of one row one after another; a failed change writes nothing and stops no other', async () => {
-    const id = await addText(['A.'], { lastSeenDate: 1 });
+    const id = await addTextRow(['A.'], { lastSeenDate: 1 });
     const addOne = () =>
       changeColumnsAsync(ContentTypes.TEXT, id, DbColumns.LAST_SEEN_DATE, (value) => ({
         write: { columns: [DbColumns.LAST_SEEN_DATE], values: [Number(value) + 1] },

@@ -3,21 +3,20 @@ import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 import { closeAllConnectionsAsync, type Connection } from '@/platform/sqlite';
 import { setCloudAuth } from '@/services/cloud';
 import { ContentLimitInBackendReachedError } from '@/services/serviceErrors';
-import { insertFlashcardContent } from '@/storage/deckQueries';
 import { DATABASE_NAME } from '@/storage/schema';
 import { getItemAsync } from '@/storage/secureStorage';
 import { getKeyOfDeletedUniqueKeysInStorage } from '@/storage/storageKeys';
 import { addToStringListAsync, getStringListAsync } from '@/storage/stringLists';
-import { insertTextContent, updateTextContentAsync } from '@/storage/textQueries';
+import { updateTextContentAsync } from '@/storage/textQueries';
 
 import { createFakeAuth } from '../../test/fakeAuth';
 import { FakeBackend, type Fault } from '../../test/fakeBackend';
 import * as fakeSqlite from '../../test/fakeExpoSqlite';
 import { fakeSecureStoreValues } from '../../test/fakeSecureStoreNative';
 import {
+  addDeckRow,
+  addTextRow,
   card,
-  deckActivity,
-  inserted,
   startDatabase,
   textActivity,
 } from '../../test/storageFixtures';
@@ -54,15 +53,11 @@ function rows(table: 'texts' | 'decks'): StoredRow[] {
 }
 
 function addText(name: string, createDate = 1000, parts = ['The Lord is my shepherd.']) {
-  return inserted((done) =>
-    insertTextContent(textActivity(parts, { name, createDate }), parts, done),
-  );
+  return addTextRow(parts, { name, createDate });
 }
 
 function addDeck(name: string, createDate = 1000) {
-  return inserted((done) =>
-    insertFlashcardContent(deckActivity([card('Paris', 'France')], { name, createDate }), done),
-  );
+  return addDeckRow([card('Paris', 'France')], { name, createDate });
 }
 
 // A document as the backend holds it after another device backed it up.

@@ -1,27 +1,26 @@
 import { useNavigation } from '@react-navigation/native';
-import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { passToAddOrUpdateCardScreen, passToContentOptionsScreen } from '@/app/navigation';
 import type { RootStackNavigation } from '@/app/RootStackParamList';
 import { ConfigContext } from '@/config/ConfigContext';
 import { DeckContentInputOptions } from '@/editor/ContentInputOptions';
+import { EditorForm } from '@/editor/EditorForm';
 import type { ContentEditorProps } from '@/editor/editorProps';
 import { AddBySubjectScreen } from '@/editor/generation/AddBySubjectScreen';
 import { CameraScreen } from '@/editor/generation/CameraScreen';
 import { ContentGenerationInProgressPopup } from '@/editor/generation/ContentGenerationInProgressPopup';
 import { generationBaseUrl } from '@/editor/generation/generationGate';
 import { useManageFlashcardScreen } from '@/editor/generation/useManageFlashcardScreen';
-import { HeaderRight } from '@/editor/HeaderRight';
 import { TagManager } from '@/editor/TagManager';
+import { useEditorLeave, useEditorSave } from '@/editor/useEditorSave';
 import { type EditorTag, toEditorTag } from '@/editor/useTagPicker';
 import { t } from '@/i18n/translate';
 import { logAddedContent, logError, logErrorText } from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
 import { getUsersLanguageCode } from '@/services/deviceIdentity';
-import { CustomHeader } from '@/ui/CustomHeader';
-import { DialogTypes, showDialog, showErrorDialog } from '@/ui/dialogs';
-import { GlobalStyles } from '@/ui/GlobalStyles';
+import { showErrorDialog } from '@/ui/dialogs';
 import { Input } from '@/ui/Input';
 import { LoadingScreen } from '@/ui/LoadingScreen';
 import { scale } from '@/ui/scaling';
@@ -47,8 +46,6 @@ import {
 import { useFlashcards, type WorkingCard } from './FlashcardsContext';
 import { ManageFlashcardItem } from './ManageFlashcardItem';
 import { useFlashcardList } from './useFlashcardList';
-
-const { colors } = GlobalStyles;
 
 interface NameField {
   value: string;
@@ -97,8 +94,6 @@ export function ManageFlashcardContent({ isEdit, id, setIsInfoPopupVisible }: Co
   // The stored deck as last read or written.
   const stored = useRef({ name: '', areTagsRead: true });
   const saved = useRef<SavedState>({ name: '', tagIds: '', cards: cardsKeyOf([]) });
-  const isLeaving = useRef(false);
-  const isSaving = useRef(false);
   const listRef = useRef<ScrollView>(null);
 
   useFlashcardList(flashcards, listRef);
@@ -152,12 +147,11 @@ export function ManageFlashcardContent({ isEdit, id, setIsInfoPopupVisible }: Co
   }, [isEdit, id]);
 
   // A generation still running is dropped with the editor: its cards never reach the next one.
-  const leave = (go: () => void) => {
-    isLeaving.current = true;
+  const editorLeave = useEditorLeave(() => {
     setIsGeneratingCards(false);
     invalidateFlashcards();
-    go();
-  };
+  });
+  const { leave } = editorLeave;
 
   const reportLeftOutCards = (built: DeckCards) => {
     const message = leftOutCardsMessage(built);
@@ -231,85 +225,30 @@ export function ManageFlashcardContent({ isEdit, id, setIsInfoPopupVisible }: Co
     leave(() => passToContentOptionsScreen(navigation, newId, ContentTypes.FLASHCARD, true));
   };
 
-  // A second press while a save runs would store the deck twice.
-  const save = async () => {
-    if (isSaving.current || !isLoaded) return;
-    isSaving.current = true;
-    try {
-      await saveDeck();
-    } catch (error) {
-      logError(error);
-      showErrorToast(t('contentCouldNotBeSaved'));
-    } finally {
-      isSaving.current = false;
-    }
-  };
-
   const hasUnsavedChanges = () =>
-    isLoaded &&
-    (name.value !== saved.current.name ||
-      tagIdsOf(selectedTags) !== saved.current.tagIds ||
-      cardsKeyOf(flashcards) !== saved.current.cards);
-
-  // The header and the leave question act on the form as it stands at the press.
-  const latest = useRef({ save, hasUnsavedChanges, isAddBySubjectScreenVisible });
-  useEffect(() => {
-    latest.current = { save, hasUnsavedChanges, isAddBySubjectScreenVisible };
-  });
+    name.value !== saved.current.name ||
+    tagIdsOf(selectedTags) !== saved.current.tagIds ||
+    cardsKeyOf(flashcards) !== saved.current.cards;
 
   // Back on the subject view closes it; the camera view handles its own back press.
-  useBackHandler(() => {
+  const closeSubjectView = () => {
     if (!isAddBySubjectScreenVisible) return false;
     setIsAddBySubjectScreenVisible(false);
     return true;
+  };
+  useBackHandler(closeSubjectView);
+
+  useEditorSave({
+    saveAsync: saveDeck,
+    isLoaded,
+    hasUnsavedChanges,
+    editorLeave,
+    headerTitle: isEdit ? t('updateDeck') : t('createDeck'),
+    isHeaderHidden: isCameraVisible,
+    setIsInfoPopupVisible,
+    isLeaveQuestionCancelable: false,
+    closeOverlay: closeSubjectView,
   });
-
-  useLayoutEffect(() => {
-    if (isCameraVisible) {
-      navigation.setOptions({ headerShown: false });
-      return;
-    }
-    navigation.setOptions({
-      headerShown: true,
-      header: () => (
-        <CustomHeader
-          title={isEdit ? t('updateDeck') : t('createDeck')}
-          headerRight={
-            <HeaderRight
-              showInfoPopup={() => setIsInfoPopupVisible(true)}
-              saveContentHandler={() => void latest.current.save()}
-            />
-          }
-        />
-      ),
-    });
-  }, [navigation, isEdit, setIsInfoPopupVisible, isCameraVisible]);
-
-  // Every way out of the editor (back arrow, back button) asks first when a change would be lost.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!isLeaving.current && latest.current.isAddBySubjectScreenVisible) {
-          event.preventDefault();
-          setIsAddBySubjectScreenVisible(false);
-          return;
-        }
-        if (isLeaving.current || !latest.current.hasUnsavedChanges()) return;
-        event.preventDefault();
-        showDialog(
-          DialogTypes.CONFIRM,
-          '',
-          t('askSaveMessage'),
-          t('save'),
-          () => void latest.current.save(),
-          false,
-          t('discard'),
-          () => leave(() => navigation.dispatch(event.data.action)),
-        );
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
-  );
 
   const openCardEditor = (index: number) => {
     const card = flashcards[index];
@@ -338,75 +277,53 @@ export function ManageFlashcardContent({ isEdit, id, setIsInfoPopupVisible }: Co
   }
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={20}
-    >
-      <ScrollView
-        ref={listRef}
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ContentGenerationInProgressPopup isGeneratingContent={isGeneratingCards} />
-        <Input
-          label={t('deckName')}
-          invalid={!name.isValid}
-          textInputConfig={{
-            testID: 'deck-name-input',
-            value: name.value,
-            onChangeText: (value) => setName({ value, isValid: true }),
-          }}
-        />
-        <TagManager
-          selectedTags={selectedTags}
-          setSelectedTags={setSelectedTags}
-          contentType={ContentTypes.FLASHCARD}
-        />
-        <DeckContentInputOptions
-          setIsCameraVisible={setIsCameraVisible}
-          setIsAddBySubjectScreenVisible={setIsAddBySubjectScreenVisible}
-          onImageReceivedAsync={onImageReceivedAsync}
-          isGeneratingCards={isGeneratingCards}
-          invalidateFlashcards={invalidateFlashcards}
-        />
-        <View style={styles.list} testID="flashcard-list">
-          {flashcards.map((card, index) => (
-            <ManageFlashcardItem
-              // Cards have no identity of their own; the position is what the editor names.
-              key={index}
-              front={card.front}
-              back={card.back}
-              index={index}
-              removeFlashcard={removeFlashcard}
-              onEditClicked={openCardEditor}
-            />
-          ))}
-        </View>
-        <StyledButton
-          testID="add-flashcard-button"
-          text={t('addFlashcard')}
-          backgroundColor="#FFC300"
-          onPress={() => passToAddOrUpdateCardScreen(navigation, false, -1, '', '')}
-        />
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <EditorForm scrollRef={listRef}>
+      <ContentGenerationInProgressPopup isGeneratingContent={isGeneratingCards} />
+      <Input
+        label={t('deckName')}
+        invalid={!name.isValid}
+        textInputConfig={{
+          testID: 'deck-name-input',
+          value: name.value,
+          onChangeText: (value) => setName({ value, isValid: true }),
+        }}
+      />
+      <TagManager
+        selectedTags={selectedTags}
+        setSelectedTags={setSelectedTags}
+        contentType={ContentTypes.FLASHCARD}
+      />
+      <DeckContentInputOptions
+        setIsCameraVisible={setIsCameraVisible}
+        setIsAddBySubjectScreenVisible={setIsAddBySubjectScreenVisible}
+        onImageReceivedAsync={onImageReceivedAsync}
+        isGeneratingCards={isGeneratingCards}
+        invalidateFlashcards={invalidateFlashcards}
+      />
+      <View style={styles.list} testID="flashcard-list">
+        {flashcards.map((card, index) => (
+          <ManageFlashcardItem
+            // Cards have no identity of their own; the position is what the editor names.
+            key={index}
+            front={card.front}
+            back={card.back}
+            index={index}
+            removeFlashcard={removeFlashcard}
+            onEditClicked={openCardEditor}
+          />
+        ))}
+      </View>
+      <StyledButton
+        testID="add-flashcard-button"
+        text={t('addFlashcard')}
+        backgroundColor="#FFC300"
+        onPress={() => passToAddOrUpdateCardScreen(navigation, false, -1, '', '')}
+      />
+    </EditorForm>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  scroll: {
-    flex: 1,
-    backgroundColor: colors.primary900,
-  },
-  content: {
-    flexGrow: 1,
-    padding: scale(12),
-  },
   list: {
     marginTop: scale(8),
   },

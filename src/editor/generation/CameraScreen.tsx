@@ -8,24 +8,16 @@ import { CameraPreview, type CameraPreviewHandle } from '@/platform/camera';
 import { showErrorDialog } from '@/ui/dialogs';
 import { scale } from '@/ui/scaling';
 
-import { type GenerateContentMethod, GenerateContentMethods } from './generationRules';
+import { GenerateContentMethods, type ImageReceivedHandler } from './generationRules';
 
 const CAPTURE_SIZE = scale(64);
 const DEFAULT_IMAGE_SIZE = 512;
-
-type ImageHandler = (
-  method: GenerateContentMethod,
-  uri: string,
-  width: number,
-  height: number,
-  size: number,
-) => Promise<void>;
 
 export function useCameraScreen(
   camera: React.RefObject<CameraPreviewHandle | null>,
   isReady: boolean,
   setIsCameraVisible: (visible: boolean) => void,
-  onImageReceivedAsync: ImageHandler,
+  onImageReceivedAsync: ImageReceivedHandler,
   size: number,
 ) {
   const takePictureAsync = async () => {
@@ -58,7 +50,7 @@ export function useCameraScreen(
 
 export interface CameraScreenProps {
   setIsCameraVisible: (visible: boolean) => void;
-  onImageReceivedAsync: ImageHandler;
+  onImageReceivedAsync: ImageReceivedHandler;
 }
 
 // The back camera fills the screen; back closes it without a picture.

@@ -8,16 +8,8 @@ import type { LoadedPdf } from '@/platform/pdfDocument';
 import { showErrorDialog } from '@/ui/dialogs';
 
 import type { GenerationGate } from './generationGate';
-import { type GenerateContentMethod, GenerateContentMethods } from './generationRules';
+import { GenerateContentMethods, type ImageReceivedHandler } from './generationRules';
 import { pickPdfFile } from './pdfPick';
-
-type ImageHandler = (
-  method: GenerateContentMethod,
-  uri: string,
-  width: number,
-  height: number,
-  size: number,
-) => Promise<void>;
 
 export function useAddContentByCameraButton(
   setIsCameraVisible: (visible: boolean) => void,
@@ -48,7 +40,7 @@ export function useAddContentByCameraButton(
 }
 
 export function useAddContentByImageSelectButton(
-  onImageReceivedAsync: ImageHandler,
+  onImageReceivedAsync: ImageReceivedHandler,
   gate: GenerationGate,
   size: number,
 ) {

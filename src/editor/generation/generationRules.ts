@@ -17,6 +17,15 @@ export const GenerateContentMethods = {
 export type GenerateContentMethod =
   (typeof GenerateContentMethods)[keyof typeof GenerateContentMethods];
 
+// What the camera, the gallery pick and the editors pass a picture on through.
+export type ImageReceivedHandler = (
+  method: GenerateContentMethod,
+  uri: string,
+  width: number,
+  height: number,
+  size: number,
+) => Promise<void>;
+
 export const PDF_MAX_PAGES = 4;
 
 // Pictures beyond this many pixels are refused before any work: decoding them could take the

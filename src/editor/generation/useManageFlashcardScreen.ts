@@ -13,19 +13,14 @@ import {
   type GenerateContentMethod,
   GenerateContentMethods,
   type GeneratedCard,
+  type ImageReceivedHandler,
   takeGeneratedCards,
 } from './generationRules';
-import { preparePictureBase64Async } from './picturePreparation';
 import { useGenerationRun } from './useGenerationRun';
+import { useImageGeneration } from './useImageGeneration';
 
 export interface CardGenerationUnit {
-  onImageReceivedAsync: (
-    method: GenerateContentMethod,
-    uri: string,
-    width: number,
-    height: number,
-    size: number,
-  ) => Promise<void>;
+  onImageReceivedAsync: ImageReceivedHandler;
   onSubjectReceivedAsync: (subject: string) => Promise<void>;
   isGeneratingCards: boolean;
   setIsGeneratingCards: (value: boolean) => void;
@@ -58,29 +53,16 @@ export function useManageFlashcardScreen(
     [addFlashcards],
   );
 
-  const onImageReceivedAsync = useCallback(
-    async (
-      method: GenerateContentMethod,
-      uri: string,
-      width: number,
-      height: number,
-      size: number,
-    ) => {
-      if (!uri) {
-        showErrorDialog(t('image_cannot_be_selected'));
-        logGenerateCardsByAIMessage('onImageReceivedAsync imageUri is empty!');
-        return;
-      }
-      await runAsync(
-        'onImageReceivedAsync',
-        async () => {
-          const imageBase64 = await preparePictureBase64Async(uri, width, height, size);
-          return requireCards(await callRecollaGenerateFlashcardsByImage(baseUrl, imageBase64));
-        },
-        (cards) => onCardsGenerated(method, cards),
-      );
-    },
-    [baseUrl, runAsync, onCardsGenerated],
+  const generateFromImageAsync = useCallback(
+    async (imageBase64: string) =>
+      requireCards(await callRecollaGenerateFlashcardsByImage(baseUrl, imageBase64)),
+    [baseUrl],
+  );
+  const onImageReceivedAsync = useImageGeneration(
+    runAsync,
+    logGenerateCardsByAIMessage,
+    generateFromImageAsync,
+    onCardsGenerated,
   );
 
   const onSubjectReceivedAsync = useCallback(

@@ -12,20 +12,15 @@ import { showErrorDialog } from '@/ui/dialogs';
 import {
   type GenerateContentMethod,
   GenerateContentMethods,
+  type ImageReceivedHandler,
   PDF_MAX_PAGES,
   takeGeneratedText,
 } from './generationRules';
-import { preparePictureBase64Async } from './picturePreparation';
 import { useGenerationRun } from './useGenerationRun';
+import { useImageGeneration } from './useImageGeneration';
 
 export interface TextGenerationUnit {
-  onImageReceivedAsync: (
-    method: GenerateContentMethod,
-    uri: string,
-    width: number,
-    height: number,
-    size: number,
-  ) => Promise<void>;
+  onImageReceivedAsync: ImageReceivedHandler;
   onPdfBase64ReceivedAsync: (pdfDoc: LoadedPdf | null, pageCount: number) => Promise<void>;
   isGeneratingText: boolean;
   setIsGeneratingText: (value: boolean) => void;
@@ -53,29 +48,16 @@ export function useManageTextsScreen(
     [appendText],
   );
 
-  const onImageReceivedAsync = useCallback(
-    async (
-      method: GenerateContentMethod,
-      uri: string,
-      width: number,
-      height: number,
-      size: number,
-    ) => {
-      if (!uri) {
-        showErrorDialog(t('image_cannot_be_selected'));
-        logGenerateTextByOCRMessage('onImageReceivedAsync imageUri is empty!');
-        return;
-      }
-      await runAsync(
-        'onImageReceivedAsync',
-        async () => {
-          const imageBase64 = await preparePictureBase64Async(uri, width, height, size);
-          return requireText(await callRecollaGenerateTextByImage(baseUrl, imageBase64));
-        },
-        (text) => onTextGenerated(method, text),
-      );
-    },
-    [baseUrl, runAsync, onTextGenerated],
+  const generateFromImageAsync = useCallback(
+    async (imageBase64: string) =>
+      requireText(await callRecollaGenerateTextByImage(baseUrl, imageBase64)),
+    [baseUrl],
+  );
+  const onImageReceivedAsync = useImageGeneration(
+    runAsync,
+    logGenerateTextByOCRMessage,
+    generateFromImageAsync,
+    onTextGenerated,
   );
 
   const onPdfBase64ReceivedAsync = useCallback(

@@ -1,8 +1,8 @@
 import Slider from '@react-native-community/slider';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { t } from '@/i18n/translate';
-import { CustomIcon, EnumIconSource } from '@/ui/CustomIcon';
+import { CustomIcon, EnumIconSource, type IoniconName } from '@/ui/CustomIcon';
 import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale } from '@/ui/scaling';
 
@@ -81,54 +81,75 @@ export function BibleMediaPlayer({
       </View>
       <View style={styles.controls}>
         {hasVerses && (
-          <Pressable
+          <PlayerIconButton
             testID="bible-audio-previous-button"
-            role="button"
-            accessibilityLabel={t('previousVerse')}
-            hitSlop={HIT_SLOP}
+            label={t('previousVerse')}
+            icon="play-skip-back"
             onPress={onPrevious}
-          >
-            <CustomIcon
-              iconSource={EnumIconSource.Ionicons}
-              icon="play-skip-back"
-              size={scale(28)}
-              color={colors.primary500}
-            />
-          </Pressable>
-        )}
-        <Pressable
-          testID="bible-audio-play-button"
-          role="button"
-          accessibilityLabel={isPlaying ? t('pause') : t('play')}
-          hitSlop={HIT_SLOP}
-          onPress={setIsPlaying}
-          style={styles.playButton}
-        >
-          <CustomIcon
-            iconSource={EnumIconSource.Ionicons}
-            icon={isPlaying ? 'pause' : 'play'}
-            size={scale(26)}
-            color={colors.black}
           />
-        </Pressable>
+        )}
+        <PlayerIconButton
+          testID="bible-audio-play-button"
+          label={isPlaying ? t('pause') : t('play')}
+          icon={isPlaying ? 'pause' : 'play'}
+          onPress={setIsPlaying}
+          isPlayButton
+          style={styles.playButton}
+        />
         {hasVerses && (
-          <Pressable
+          <PlayerIconButton
             testID="bible-audio-next-button"
-            role="button"
-            accessibilityLabel={t('nextVerse')}
-            hitSlop={HIT_SLOP}
+            label={t('nextVerse')}
+            icon="play-skip-forward"
             onPress={onNext}
-          >
-            <CustomIcon
-              iconSource={EnumIconSource.Ionicons}
-              icon="play-skip-forward"
-              size={scale(28)}
-              color={colors.primary500}
-            />
-          </Pressable>
+          />
         )}
       </View>
     </View>
+  );
+}
+
+interface PlayerIconButtonProps {
+  testID: string;
+  label: string;
+  icon: IoniconName;
+  onPress: () => void;
+  // The play button's icon sits on a round face of its own (the style gives it).
+  isPlayButton?: boolean;
+  disabled?: boolean;
+  // A step that leads nowhere shows greyed.
+  isUnavailable?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+// A step or play button of the recording players.
+export function PlayerIconButton({
+  testID,
+  label,
+  icon,
+  onPress,
+  isPlayButton = false,
+  disabled,
+  isUnavailable = false,
+  style,
+}: PlayerIconButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={style}
+    >
+      <CustomIcon
+        iconSource={EnumIconSource.Ionicons}
+        icon={icon}
+        size={scale(isPlayButton ? 26 : 28)}
+        color={isPlayButton ? colors.black : isUnavailable ? colors.lightGray : colors.primary500}
+      />
+    </Pressable>
   );
 }
 

@@ -1,18 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/translate';
 import { logInfo } from '@/log/log';
 import type { AudioStatus, Sound } from '@/platform/audioEngine';
 import { audioEngine } from '@/platform/audioPlayer';
-import { CustomIcon, EnumIconSource } from '@/ui/CustomIcon';
-import { GlobalStyles } from '@/ui/GlobalStyles';
-import { scale } from '@/ui/scaling';
 
 import { STATUS_INTERVAL_MS } from './bibleAudio';
-import { playerStyles } from './BibleMediaPlayer';
-
-const { colors } = GlobalStyles;
+import { PlayerIconButton, playerStyles } from './BibleMediaPlayer';
 
 export interface QuranMediaPlayerProps {
   currentAyahIndex: number;
@@ -115,54 +110,33 @@ export function QuranMediaPlayer({
   const atLast = currentAyahIndex >= lastAyah;
   return (
     <View testID="quran-media-player" style={[playerStyles.bar, styles.controls]}>
-      <Pressable
+      <PlayerIconButton
         testID="quran-audio-previous-button"
-        role="button"
-        accessibilityLabel={t('previousAyah')}
+        label={t('previousAyah')}
+        icon="play-skip-back"
         disabled={atFirst || isBusy}
-        hitSlop={10}
+        isUnavailable={atFirst}
         onPress={handlePrevious}
         style={atFirst && styles.dimmed}
-      >
-        <CustomIcon
-          iconSource={EnumIconSource.Ionicons}
-          icon="play-skip-back"
-          size={scale(28)}
-          color={atFirst ? colors.lightGray : colors.primary500}
-        />
-      </Pressable>
-      <Pressable
+      />
+      <PlayerIconButton
         testID="quran-audio-play-button"
-        role="button"
-        accessibilityLabel={isPlaying ? t('pause') : t('play')}
+        label={isPlaying ? t('pause') : t('play')}
+        icon={isPlaying ? 'pause' : 'play'}
         disabled={isBusy}
-        hitSlop={10}
         onPress={handlePlayPause}
+        isPlayButton
         style={[playerStyles.playButton, isBusy && styles.dimmed]}
-      >
-        <CustomIcon
-          iconSource={EnumIconSource.Ionicons}
-          icon={isPlaying ? 'pause' : 'play'}
-          size={scale(26)}
-          color={colors.black}
-        />
-      </Pressable>
-      <Pressable
+      />
+      <PlayerIconButton
         testID="quran-audio-next-button"
-        role="button"
-        accessibilityLabel={t('nextAyah')}
+        label={t('nextAyah')}
+        icon="play-skip-forward"
         disabled={atLast || isBusy}
-        hitSlop={10}
+        isUnavailable={atLast}
         onPress={handleNext}
         style={atLast && styles.dimmed}
-      >
-        <CustomIcon
-          iconSource={EnumIconSource.Ionicons}
-          icon="play-skip-forward"
-          size={scale(28)}
-          color={atLast ? colors.lightGray : colors.primary500}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
