@@ -2,7 +2,6 @@
 // home list loads it whole, and search, sort, tag filtering and deleting 500 at once give the
 // right contents; a sync backs it all up and brings it all back to a fresh install.
 import { ContentTypes, SortOptions } from '@/model/vocabulary';
-import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 import { setCloudAuth } from '@/services/cloud';
 import { insertFlashcardContent } from '@/storage/deckQueries';
 import { getKeyOfDeletedUniqueKeysInStorage } from '@/storage/storageKeys';
@@ -11,8 +10,8 @@ import { assignTagsToContent, insertTag } from '@/storage/tagQueries';
 import { insertTextContent } from '@/storage/textQueries';
 import { sync, SYNC_BATCH_LIMIT } from '@/sync/syncRun';
 
+import { startedFakeBackend } from '../../test/backendFixtures';
 import { createFakeAuth } from '../../test/fakeAuth';
-import { FakeBackend } from '../../test/fakeBackend';
 import {
   card,
   deckActivity,
@@ -120,18 +119,9 @@ it('loads, searches, sorts, filters by tag and deletes 500 of a large library', 
 });
 
 describe('a sync of the whole library', () => {
-  const backend = new FakeBackend();
+  const backend = startedFakeBackend();
   const fakeAuth = createFakeAuth();
-
-  beforeAll(async () => {
-    await backend.startAsync();
-    setFetchImplementation(
-      (globalThis as unknown as { originalfetch: FetchFunction }).originalfetch,
-    );
-  });
   afterAll(async () => {
-    await backend.stopAsync();
-    setFetchImplementation(null);
     setCloudAuth(null);
   });
 

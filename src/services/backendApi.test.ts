@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 
+import { startedFakeBackend } from '../../test/backendFixtures';
 import { createFakeAuth } from '../../test/fakeAuth';
-import { FakeBackend, fakeQuizItems, type Fault } from '../../test/fakeBackend';
+import { fakeQuizItems, type Fault } from '../../test/fakeBackend';
 import { crashReports } from '../../test/fakeCrashReporter';
 import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
@@ -33,7 +33,7 @@ import { resetPushRegistrationForTests } from './pushToken';
 import { DailyUsageLimitError, ServiceNotAvailableError } from './serviceErrors';
 
 const ID_TOKEN = 'secret-id-token-123';
-const backend = new FakeBackend();
+const backend = startedFakeBackend();
 const fakeAuth = createFakeAuth();
 let cloud: MemoryCloudDocuments;
 let consoleError: jest.SpyInstance;
@@ -225,15 +225,11 @@ const originalPlatform = Platform.OS;
 const originalDsn = settings.sentryDsn;
 
 beforeAll(async () => {
-  await backend.startAsync();
-  setFetchImplementation((globalThis as unknown as { originalfetch: FetchFunction }).originalfetch);
   Platform.OS = 'android';
   settings.sentryDsn = 'https://public@crash.example.invalid/1';
 });
 
 afterAll(async () => {
-  await backend.stopAsync();
-  setFetchImplementation(null);
   Platform.OS = originalPlatform;
   settings.sentryDsn = originalDsn;
 });

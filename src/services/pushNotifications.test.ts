@@ -1,8 +1,7 @@
 import { settings } from '@/config/settings';
-import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 import { DATABASE_NAME, FLASHCARDS, ID, NAME, TEXTS } from '@/storage/schema';
 
-import { FakeBackend } from '../../test/fakeBackend';
+import { startedFakeBackend } from '../../test/backendFixtures';
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
@@ -24,7 +23,7 @@ import {
   resetPushRegistrationForTests,
 } from './pushToken';
 
-const backend = new FakeBackend();
+const backend = startedFakeBackend();
 const originalProductionBase = settings.productionApiBaseUrl;
 const navigation = { name: 'root navigation' };
 let cloud: MemoryCloudDocuments;
@@ -34,14 +33,10 @@ let passToContentViewScreen: jest.Mock<
 >;
 
 beforeAll(async () => {
-  await backend.startAsync();
-  setFetchImplementation((globalThis as unknown as { originalfetch: FetchFunction }).originalfetch);
   settings.productionApiBaseUrl = backend.baseUrl;
 });
 
 afterAll(async () => {
-  await backend.stopAsync();
-  setFetchImplementation(null);
   settings.productionApiBaseUrl = originalProductionBase;
 });
 

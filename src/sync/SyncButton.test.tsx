@@ -4,13 +4,13 @@ import { ConfigContext, type ConfigContextValue } from '@/config/ConfigContext';
 import { SelectModeContextProvider } from '@/config/SelectModeContext';
 import { ContentsOverview } from '@/home/ContentsOverview';
 import { getCurrentDateString } from '@/model/dates';
-import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 import { setCloudAuth } from '@/services/cloud';
 import { getItemAsync, setItemAsync } from '@/storage/secureStorage';
 import { insertTextContent } from '@/storage/textQueries';
 
+import { startedFakeBackend } from '../../test/backendFixtures';
 import { createFakeAuth } from '../../test/fakeAuth';
-import { FakeBackend, type Fault } from '../../test/fakeBackend';
+import { type Fault } from '../../test/fakeBackend';
 import { renderWithApp } from '../../test/renderWithApp';
 import {
   forgetConnections,
@@ -19,7 +19,7 @@ import {
   textActivity,
 } from '../../test/storageFixtures';
 
-const backend = new FakeBackend();
+const backend = startedFakeBackend();
 const fakeAuth = createFakeAuth();
 
 function addText(name: string): Promise<number> {
@@ -45,16 +45,6 @@ function renderHome(config: ConfigContextValue = {}) {
 const pressSync = () => fireEvent.press(screen.getByTestId('sync-button'));
 
 let consoleError: jest.SpyInstance;
-
-beforeAll(async () => {
-  await backend.startAsync();
-  setFetchImplementation((globalThis as unknown as { originalfetch: FetchFunction }).originalfetch);
-});
-
-afterAll(async () => {
-  await backend.stopAsync();
-  setFetchImplementation(null);
-});
 
 beforeEach(async () => {
   backend.reset();

@@ -1,5 +1,4 @@
 import { deleteSelectedContentsAsync } from '@/home/deleteContents';
-import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 import { closeAllConnectionsAsync, type Connection } from '@/platform/sqlite';
 import { setCloudAuth } from '@/services/cloud';
 import { ContentLimitInBackendReachedError } from '@/services/serviceErrors';
@@ -9,8 +8,9 @@ import { getKeyOfDeletedUniqueKeysInStorage } from '@/storage/storageKeys';
 import { addToStringListAsync, getStringListAsync } from '@/storage/stringLists';
 import { updateTextContentAsync } from '@/storage/textQueries';
 
+import { startedFakeBackend } from '../../test/backendFixtures';
 import { createFakeAuth } from '../../test/fakeAuth';
-import { FakeBackend, type Fault } from '../../test/fakeBackend';
+import { type Fault } from '../../test/fakeBackend';
 import * as fakeSqlite from '../../test/fakeExpoSqlite';
 import { fakeSecureStoreValues } from '../../test/fakeSecureStoreNative';
 import {
@@ -22,7 +22,7 @@ import {
 } from '../../test/storageFixtures';
 import { BackupFailedError, sync } from './syncRun';
 
-const backend = new FakeBackend();
+const backend = startedFakeBackend();
 const fakeAuth = createFakeAuth();
 const BACKUP_DATE = 1_700_000_000_000;
 
@@ -112,16 +112,6 @@ async function syncOutcome(contentType: 'Text' | 'Flashcard' = 'Text'): Promise<
 }
 
 let consoleError: jest.SpyInstance;
-
-beforeAll(async () => {
-  await backend.startAsync();
-  setFetchImplementation((globalThis as unknown as { originalfetch: FetchFunction }).originalfetch);
-});
-
-afterAll(async () => {
-  await backend.stopAsync();
-  setFetchImplementation(null);
-});
 
 beforeEach(async () => {
   backend.reset();

@@ -12,7 +12,6 @@ import { reportGenerationFailure } from '@/editor/generation/generationFailure';
 import { generationLog } from '@/editor/generation/generationGate';
 import { createAndSaveQuizAsync } from '@/learning/quiz/quizCreation';
 import { logError } from '@/log/log';
-import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 import { setAuthSdk } from '@/services/authentication';
 import {
   callRecollaGenerateFlashcardsBySubject,
@@ -23,9 +22,10 @@ import { setCloudDocuments } from '@/services/firestore';
 import { insertTextContent } from '@/storage/textQueries';
 import { sync } from '@/sync/syncRun';
 
+import { startedFakeBackend } from '../../../test/backendFixtures';
 import { createFakeAuth } from '../../../test/fakeAuth';
 import { createFakeAuthSdk } from '../../../test/fakeAuthSdk';
-import { FakeBackend, type Fault } from '../../../test/fakeBackend';
+import { type Fault } from '../../../test/fakeBackend';
 import { fakeGoogle } from '../../../test/fakeGoogleSignIn';
 import { captureLogs } from '../../../test/logCapture';
 import { MemoryCloudDocuments } from '../../../test/memoryCloudDocuments';
@@ -126,18 +126,9 @@ describe('sign-in', () => {
 });
 
 describe('a quiz request', () => {
-  const backend = new FakeBackend();
+  const backend = startedFakeBackend();
   const fakeAuth = createFakeAuth();
-
-  beforeAll(async () => {
-    await backend.startAsync();
-    setFetchImplementation(
-      (globalThis as unknown as { originalfetch: FetchFunction }).originalfetch,
-    );
-  });
   afterAll(async () => {
-    await backend.stopAsync();
-    setFetchImplementation(null);
     setCloudAuth(null);
   });
 
@@ -163,18 +154,9 @@ describe('a quiz request', () => {
 });
 
 describe('sync and generation', () => {
-  const backend = new FakeBackend();
+  const backend = startedFakeBackend();
   const fakeAuth = createFakeAuth();
-
-  beforeAll(async () => {
-    await backend.startAsync();
-    setFetchImplementation(
-      (globalThis as unknown as { originalfetch: FetchFunction }).originalfetch,
-    );
-  });
   afterAll(async () => {
-    await backend.stopAsync();
-    setFetchImplementation(null);
     setCloudAuth(null);
   });
   beforeEach(() => {

@@ -15,14 +15,13 @@ import { t } from '@/i18n/translate';
 import * as eventLog from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
 import { pickPdfBase64Async } from '@/platform/documentPicker';
-import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 import { resizeToJpegBase64Async } from '@/platform/imageEncoding';
 import { pickImageWithCroppingAsync } from '@/platform/imagePicker';
 import { setCloudAuth } from '@/services/cloud';
 import { setItemAsync } from '@/storage/secureStorage';
 
+import { startedFakeBackend } from '../../../test/backendFixtures';
 import { createFakeAuth } from '../../../test/fakeAuth';
-import { FakeBackend } from '../../../test/fakeBackend';
 import { renderWithApp, stackRouteNames } from '../../../test/renderWithApp';
 import { forgetConnections, startDatabase } from '../../../test/storageFixtures';
 
@@ -61,20 +60,12 @@ const pickPdf = jest.mocked(pickPdfBase64Async);
 const resize = jest.mocked(resizeToJpegBase64Async);
 
 const ID_TOKEN = 'id-token-of-the-user';
-const backend = new FakeBackend();
+const backend = startedFakeBackend();
 const fakeAuth = createFakeAuth();
 let consoleError: jest.SpyInstance;
 let textLog: jest.SpyInstance;
 let cardsLog: jest.SpyInstance;
 
-beforeAll(async () => {
-  await backend.startAsync();
-  setFetchImplementation((globalThis as unknown as { originalfetch: FetchFunction }).originalfetch);
-});
-afterAll(async () => {
-  await backend.stopAsync();
-  setFetchImplementation(null);
-});
 beforeEach(async () => {
   jest.clearAllMocks();
   backend.reset();

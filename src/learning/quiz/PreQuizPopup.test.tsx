@@ -9,7 +9,6 @@ import {
 import { ConfigContext } from '@/config/ConfigContext';
 import { t } from '@/i18n/translate';
 import { EnumQuizState } from '@/model/records';
-import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 import { ContentView } from '@/reading/ContentView';
 import { TEXT_CONTENT_INTRO_SHOWN_KEY } from '@/reading/contentViewHooks';
 import { DailyUsageLimitError } from '@/services/serviceErrors';
@@ -17,7 +16,8 @@ import { DATABASE_NAME, QUIZZES } from '@/storage/schema';
 import { setItemAsync } from '@/storage/secureStorage';
 import { insertTextContent } from '@/storage/textQueries';
 
-import { FakeBackend, fakeQuizItems } from '../../../test/fakeBackend';
+import { startedFakeBackend } from '../../../test/backendFixtures';
+import { fakeQuizItems } from '../../../test/fakeBackend';
 import { rawFakeDatabase } from '../../../test/fakeExpoSqlite';
 import { currentParams, renderWithApp } from '../../../test/renderWithApp';
 import {
@@ -27,7 +27,7 @@ import {
   textActivity,
 } from '../../../test/storageFixtures';
 
-const backend = new FakeBackend();
+const backend = startedFakeBackend();
 const QUIZ_PATH = 'quizzes/createQuizV3';
 
 const quizRows = () =>
@@ -65,14 +65,6 @@ async function openPopup(): Promise<string> {
 
 let consoleLog: jest.SpyInstance;
 let consoleError: jest.SpyInstance;
-beforeAll(async () => {
-  await backend.startAsync();
-  setFetchImplementation((globalThis as unknown as { originalfetch: FetchFunction }).originalfetch);
-});
-afterAll(async () => {
-  await backend.stopAsync();
-  setFetchImplementation(null);
-});
 beforeEach(async () => {
   backend.reset();
   consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});

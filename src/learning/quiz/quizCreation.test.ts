@@ -1,18 +1,18 @@
 import { EnumQuizState } from '@/model/records';
-import { type FetchFunction, setFetchImplementation } from '@/platform/http';
 import { setCloudAuth } from '@/services/cloud';
 import { DailyUsageLimitError } from '@/services/serviceErrors';
 import { getQuizByLearningActivityIdAndPartIdsAsync } from '@/storage/quizQueries';
 import { DATABASE_NAME, QUIZZES } from '@/storage/schema';
 import { dialogStore } from '@/ui/dialogs';
 
+import { startedFakeBackend } from '../../../test/backendFixtures';
 import { createFakeAuth } from '../../../test/fakeAuth';
-import { FakeBackend, fakeQuizItems, type Fault } from '../../../test/fakeBackend';
+import { fakeQuizItems, type Fault } from '../../../test/fakeBackend';
 import { rawFakeDatabase } from '../../../test/fakeExpoSqlite';
 import { forgetConnections, startDatabase } from '../../../test/storageFixtures';
 import { createAndSaveQuizAsync, requestQuizAsync } from './quizCreation';
 
-const backend = new FakeBackend();
+const backend = startedFakeBackend();
 const fakeAuth = createFakeAuth();
 const TEXT_ID = 4;
 const TEXT = 'The Lord is my shepherd; I shall not want. '.repeat(10);
@@ -33,14 +33,6 @@ const rows = () =>
 
 let consoleError: jest.SpyInstance;
 let consoleLog: jest.SpyInstance;
-beforeAll(async () => {
-  await backend.startAsync();
-  setFetchImplementation((globalThis as unknown as { originalfetch: FetchFunction }).originalfetch);
-});
-afterAll(async () => {
-  await backend.stopAsync();
-  setFetchImplementation(null);
-});
 beforeEach(async () => {
   backend.reset();
   dialogStore.reset();
