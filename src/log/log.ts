@@ -63,6 +63,12 @@ export function logInfo(...parts: unknown[]): void {
   console.log(...parts);
 }
 
+// The line each single-column write leaves, with fixed arguments: column writes are the most
+// frequent storage call, and the variadic form above builds an argument list for each.
+export function logColumnUpdate(column: string, shownValue: string): void {
+  console.log('Updated column', column, 'with value', shownValue);
+}
+
 export function logWarning(...parts: unknown[]): void {
   console.warn(...parts);
 }
