@@ -123,7 +123,7 @@ const FLASHCARD_CONTENT_COLUMNS = `${NAME}, ${CATEGORY}, ${LANGUAGE_CODE}, ${SOU
 export function getFlashcardContentByIdAsync(id: number): Promise<FlashcardContentRow | undefined> {
   return firstRowAsync<FlashcardContentRow>(
     `SELECT ${FLASHCARD_CONTENT_COLUMNS} FROM ${FLASHCARDS} WHERE ${ID} = ?`,
-    id,
+    [id],
   );
 }
 
@@ -139,7 +139,7 @@ export function getFlashcardContentByNameAsync(
 ): Promise<FlashcardContentRowWithId | undefined> {
   return firstRowAsync<FlashcardContentRowWithId>(
     `SELECT ${ID}, ${FLASHCARD_CONTENT_COLUMNS} FROM ${FLASHCARDS} WHERE ${NAME} = ? ORDER BY ${ID} LIMIT 1`,
-    name,
+    [name],
   );
 }
 
@@ -151,7 +151,7 @@ export function getFlashcardContentByName(
 }
 
 export function getFlashcardByIdAsync(id: number): Promise<FlashcardRow | undefined> {
-  return firstRowAsync<FlashcardRow>(`SELECT * FROM ${FLASHCARDS} WHERE ${ID} = ?`, id);
+  return firstRowAsync<FlashcardRow>(`SELECT * FROM ${FLASHCARDS} WHERE ${ID} = ?`, [id]);
 }
 
 export function getFlashcardById(
@@ -178,7 +178,7 @@ export interface LearningDeck {
 export async function getLearningDeckAsync(id: number): Promise<LearningDeck | undefined> {
   const row = await firstRowAsync<{ name: string; flashcardData: string | null }>(
     `SELECT ${NAME}, ${FLASHCARD_DATA} FROM ${FLASHCARDS} WHERE ${ID} = ?`,
-    id,
+    [id],
   );
   if (row === undefined) return undefined;
   const cards = readFlashcardData(row.flashcardData);
