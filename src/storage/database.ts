@@ -163,8 +163,11 @@ export function parseJsonColumn<T>(
   return emptyForm;
 }
 
+// Taken once: a card list checks each of its entries, and the list of every deck checks them all.
+const { isArray } = Array;
+
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 // "?, ?, ?" for a list bound in one statement.
