@@ -114,6 +114,7 @@ export function updateTextContentColumns(
 
 const TEXT_CONTENT_COLUMNS = `${NAME}, ${AUTHOR}, ${TEXT}, ${CATEGORY}, ${LANGUAGE_CODE}, ${SOURCE}, ${METADATA}`;
 const TEXT_CONTENT_BY_ID = `SELECT ${TEXT_CONTENT_COLUMNS} FROM ${TEXTS} WHERE ${ID} = ?`;
+const TEXT_BY_ID = `SELECT * FROM ${TEXTS} WHERE ${ID} = ?`;
 
 // Read whenever a text opens or an exercise starts. Undefined when no text has the id.
 export function getTextContentByIdAsync(id: number): Promise<TextContentRow | undefined> {
@@ -143,7 +144,7 @@ export async function getTextContentByNameAsync(
 }
 
 export function getTextDocumentByIdAsync(id: number): Promise<TextRow | undefined> {
-  return firstRowAsync<TextRow>(`SELECT * FROM ${TEXTS} WHERE ${ID} = ?`, [id]);
+  return firstRowAsync<TextRow>(TEXT_BY_ID, [id]);
 }
 
 export function getTextDocumentById(
