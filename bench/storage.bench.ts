@@ -145,7 +145,7 @@ async function time(action: () => unknown): Promise<number> {
 // Calls `call(0)`, `call(1)` once that has settled, and so on: each call still waits for the one
 // before. A bare `.then` chain rather than `await` in a loop: under the Babel transform each
 // `await` is a generator step and a lookup of the global `Promise` in jest's sandbox, a cost of
-// the bench's own loop (about a tenth of a one-row call) that the raw loop does not have.
+// the bench's own loop (several per cent of a one-row call) that the raw loop does not have.
 function oneAfterAnother(count: number, call: (i: number) => Promise<unknown>): Promise<void> {
   return new Promise((resolve, reject) => {
     let i = 0;

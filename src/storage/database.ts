@@ -70,7 +70,8 @@ export function withDatabase<T>(work: (db: Connection) => Promise<T>): Promise<T
 const undefinedForNull = <T>(row: T | null): T | undefined => row ?? undefined;
 
 // The values come as one list rather than a rest parameter: the reads that open a text or a
-// deck run often, and the transform of a rest parameter builds a second list on every call.
+// deck run often, and Babel's code for a rest parameter builds its list through the global
+// `Array`, a lookup that inside jest's sandbox costs a good part of a one-row read.
 export function firstRowAsync<T>(
   source: string,
   params: readonly SqlValue[] = [],
