@@ -130,10 +130,31 @@ const GOAL_RATIO = 1.3;
 
 type Timings = Record<string, number>;
 
+// A full collection before each timed step, on both sides: otherwise a step pays for the garbage
+// of the one before it, and the module's and the raw round's steps leave different amounts.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 async function time(action: () => unknown): Promise<number> {
+  collectGarbage();
   const start = process.hrtime.bigint();
   await action();
   return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+// Calls `call(0)`, `call(1)` once that has settled, and so on: each call still waits for the one
+// before. A bare `.then` chain rather than `await` in a loop: under the Babel transform each
+// `await` is a generator step and a lookup of the global `Promise` in jest's sandbox, a cost of
+// the bench's own loop (several per cent of a one-row call) that the raw loop does not have.
+function oneAfterAnother(count: number, call: (i: number) => Promise<unknown>): Promise<void> {
+  return new Promise((resolve, reject) => {
+    let i = 0;
+    const next = (): void => {
+      if (i === count) resolve();
+      else call(i++).then(next, reject);
+    };
+    next();
+  });
 }
 
 // The raw side serialises the same records the module is given (built outside the timing).
@@ -235,12 +256,12 @@ async function moduleRound(): Promise<Timings> {
     deckActivity(CARDS, { name: `Deck ${i}`, createDate: i }),
   );
   const ignore = () => {};
-  timings['insert 1,000 texts of 30 parts'] = await time(async () => {
-    for (const activity of texts) await insertTextContent(activity, PARTS, ignore);
-  });
-  timings['insert 1,000 decks of 100 cards'] = await time(async () => {
-    for (const activity of decks) await insertFlashcardContent(activity, ignore);
-  });
+  timings['insert 1,000 texts of 30 parts'] = await time(() =>
+    oneAfterAnother(CONTENTS, (i) => insertTextContent(texts[i]!, PARTS, ignore)),
+  );
+  timings['insert 1,000 decks of 100 cards'] = await time(() =>
+    oneAfterAnother(CONTENTS, (i) => insertFlashcardContent(decks[i]!, ignore)),
+  );
   const engine = rawFakeDatabase(DATABASE_NAME);
   tagEveryTenth(engine, ContentTypes.TEXT);
   tagEveryTenth(engine, ContentTypes.FLASHCARD);
@@ -251,22 +272,22 @@ async function moduleRound(): Promise<Timings> {
     () => new Promise((resolve) => void getFlashcardContentsWithTags(resolve)),
   );
   const rowId = (i: number) => (i % CONTENTS) + 1;
-  timings['read one full text (x5,000)'] = await time(async () => {
-    for (let i = 0; i < SINGLE_OPERATIONS; i++) await getTextContentByIdAsync(rowId(i));
-  });
-  timings['update one column (x5,000)'] = await time(async () => {
-    for (let i = 0; i < SINGLE_OPERATIONS; i++) {
-      await updateColumn(ContentTypes.TEXT, DbColumns.LAST_SEEN_DATE, rowId(i), i);
-    }
-  });
+  timings['read one full text (x5,000)'] = await time(() =>
+    oneAfterAnother(SINGLE_OPERATIONS, (i) => getTextContentByIdAsync(rowId(i))),
+  );
+  timings['update one column (x5,000)'] = await time(() =>
+    oneAfterAnother(SINGLE_OPERATIONS, (i) =>
+      updateColumn(ContentTypes.TEXT, DbColumns.LAST_SEEN_DATE, rowId(i), i),
+    ),
+  );
   // The same SQL through the expo-sqlite fake alone: what any asynchronous call costs here.
   const db = await getDatabaseAsync();
-  timings['read one full text (x5,000)' + FAKE_ALONE] = await time(async () => {
-    for (let i = 0; i < SINGLE_OPERATIONS; i++) await db.getFirstAsync(READ_TEXT_SQL, rowId(i));
-  });
-  timings['update one column (x5,000)' + FAKE_ALONE] = await time(async () => {
-    for (let i = 0; i < SINGLE_OPERATIONS; i++) await db.runAsync(UPDATE_SQL, i, rowId(i));
-  });
+  timings['read one full text (x5,000)' + FAKE_ALONE] = await time(() =>
+    oneAfterAnother(SINGLE_OPERATIONS, (i) => db.getFirstAsync(READ_TEXT_SQL, rowId(i))),
+  );
+  timings['update one column (x5,000)' + FAKE_ALONE] = await time(() =>
+    oneAfterAnother(SINGLE_OPERATIONS, (i) => db.runAsync(UPDATE_SQL, i, rowId(i))),
+  );
   return timings;
 }
 
@@ -286,6 +307,7 @@ function rawRound(start: Start): Timings {
   for (const tag of start.tags) addTag.run(tag);
   const timings: Timings = {};
   const measure = (name: string, action: () => void) => {
+    collectGarbage();
     const start = process.hrtime.bigint();
     action();
     timings[name] = Number(process.hrtime.bigint() - start) / 1e6;
@@ -383,8 +405,7 @@ const HOME_GOAL_RATIO = 1.2;
 
 // A full collection before the heap is read, so the figure is what the loaded lists hold.
 function heapAfterCollectionMb(): number {
-  setFlagsFromString('--expose-gc');
-  (runInNewContext('gc') as () => void)();
+  collectGarbage();
   return getHeapStatistics().used_heap_size / 2 ** 20;
 }
 

@@ -24,25 +24,39 @@ function isBindable(value: unknown): value is string | number | null {
 }
 
 // Accepts expo-sqlite's three forms: variadic values, one array, or one object of $name keys.
-// Values that are bound as they are (the common case) are passed on without a copy.
+// Values that are bound as they are (the common case) are passed on without a copy, and without
+// touching a global such as `Array`: inside jest's sandbox each global lookup costs a good part
+// of a small query.
 function normalizeParams(args: unknown[]): Bindable[] | Record<string, Bindable> {
-  if (args.length === 1 && Array.isArray(args[0])) return (args[0] as Param[]).map(toBindable);
-  if (
-    args.length === 1 &&
-    args[0] !== null &&
-    typeof args[0] === 'object' &&
-    !(args[0] instanceof Uint8Array)
-  ) {
-    const named: Record<string, Bindable> = {};
-    for (const [key, value] of Object.entries(args[0] as Record<string, Param>)) {
-      named[key.replace(/^[$:@]/, '')] = toBindable(value);
+  const count = args.length;
+  const only = args[0];
+  if (count === 1 && typeof only === 'object' && only !== null) {
+    if (Array.isArray(only)) return (only as Param[]).map(toBindable);
+    if (!(only instanceof Uint8Array)) {
+      const named: Record<string, Bindable> = {};
+      for (const [key, value] of Object.entries(only as Record<string, Param>)) {
+        named[key.replace(/^[$:@]/, '')] = toBindable(value);
+      }
+      return named;
     }
-    return named;
   }
-  for (const value of args) {
-    if (!isBindable(value)) return (args as Param[]).map(toBindable);
+  for (let i = 0; i < count; i++) {
+    if (!isBindable(args[i])) return (args as Param[]).map(toBindable);
   }
   return args as Bindable[];
+}
+
+// The values after the statement text. Babel's code for a rest parameter builds its list with
+// the global `Array`; a list literal does without the lookup.
+function paramsAfterSource(call: IArguments): unknown[] {
+  const params: unknown[] = [];
+  for (let i = 1; i < call.length; i++) params.push(call[i]);
+  return params;
+}
+
+// better-sqlite3 gives a bigint only in its safe-integer mode, which is never switched on here.
+function rowIdNumber(rowId: number | bigint): number {
+  return typeof rowId === 'number' ? rowId : Number(rowId);
 }
 
 // Real calls cross a thread boundary: never complete synchronously. A promise hop keeps that
@@ -137,27 +151,41 @@ export class SQLiteDatabase {
     return prepareCached(this.db, this.statements, source);
   }
 
+  // Each `*Now` runs inside the one promise hop of its call and rethrows as `guarded` does; the
+  // try is written out in each so a call makes no closure beyond the hop's own.
   private runNow(source: string, args: unknown[]): SQLiteRunResult {
-    const result = this.prepare(source).run(normalizeParams(args) as never);
-    return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    try {
+      const result = this.prepare(source).run(normalizeParams(args) as never);
+      return { lastInsertRowId: rowIdNumber(result.lastInsertRowid), changes: result.changes };
+    } catch (error) {
+      throw asLocalError(error);
+    }
   }
 
   private allNow<T>(source: string, args: unknown[]): T[] {
-    const statement = this.prepare(source);
-    if (!statement.reader) {
-      statement.run(normalizeParams(args) as never);
-      return [];
+    try {
+      const statement = this.prepare(source);
+      if (!statement.reader) {
+        statement.run(normalizeParams(args) as never);
+        return [];
+      }
+      return statement.all(normalizeParams(args) as never) as T[];
+    } catch (error) {
+      throw asLocalError(error);
     }
-    return statement.all(normalizeParams(args) as never) as T[];
   }
 
   private firstNow<T>(source: string, args: unknown[]): T | null {
-    const statement = this.prepare(source);
-    if (!statement.reader) {
-      statement.run(normalizeParams(args) as never);
-      return null;
+    try {
+      const statement = this.prepare(source);
+      if (!statement.reader) {
+        statement.run(normalizeParams(args) as never);
+        return null;
+      }
+      return (statement.get(normalizeParams(args) as never) as T | undefined) ?? null;
+    } catch (error) {
+      throw asLocalError(error);
     }
-    return (statement.get(normalizeParams(args) as never) as T | undefined) ?? null;
   }
 
   execAsync(source: string): Promise<void> {
@@ -168,16 +196,23 @@ export class SQLiteDatabase {
     });
   }
 
-  runAsync(source: string, ...args: unknown[]): Promise<SQLiteRunResult> {
-    return later(() => this.runNow(source, args));
+  // Declared as expo-sqlite declares them; the bodies read their values from `arguments`.
+  runAsync(source: string, ...params: unknown[]): Promise<SQLiteRunResult>;
+  runAsync(source: string): Promise<SQLiteRunResult> {
+    const params = paramsAfterSource(arguments);
+    return settled.then(() => this.runNow(source, params));
   }
 
-  getAllAsync<T>(source: string, ...args: unknown[]): Promise<T[]> {
-    return later(() => this.allNow<T>(source, args));
+  getAllAsync<T>(source: string, ...params: unknown[]): Promise<T[]>;
+  getAllAsync<T>(source: string): Promise<T[]> {
+    const params = paramsAfterSource(arguments);
+    return settled.then(() => this.allNow<T>(source, params));
   }
 
-  getFirstAsync<T>(source: string, ...args: unknown[]): Promise<T | null> {
-    return later(() => this.firstNow<T>(source, args));
+  getFirstAsync<T>(source: string, ...params: unknown[]): Promise<T | null>;
+  getFirstAsync<T>(source: string): Promise<T | null> {
+    const params = paramsAfterSource(arguments);
+    return settled.then(() => this.firstNow<T>(source, params));
   }
 
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {

@@ -58,17 +58,28 @@ function writeTagLog(message: string, tag: string): void {
   }
 }
 
+// The console object, read once: every line goes through it, and inside jest's sandbox each
+// global lookup costs about as much as a small query. Methods are read at each call, so spies
+// and patched methods still take the lines.
+const output = console;
+
 // Console lines for progress and failures that need no event-log entry.
 export function logInfo(...parts: unknown[]): void {
-  console.log(...parts);
+  output.log(...parts);
+}
+
+// The line each single-column write leaves, with fixed arguments: column writes are the most
+// frequent storage call, and the variadic form above builds an argument list for each.
+export function logColumnUpdate(column: string, shownValue: string): void {
+  output.log('Updated column', column, 'with value', shownValue);
 }
 
 export function logWarning(...parts: unknown[]): void {
-  console.warn(...parts);
+  output.warn(...parts);
 }
 
 export function logErrorText(...parts: unknown[]): void {
-  console.error(...parts);
+  output.error(...parts);
 }
 
 // Message and stack of anything thrown, without touching more of it than those two fields.
@@ -90,7 +101,7 @@ export function describeError(error: unknown): { message: string; stack: string 
 // Never throws, whatever it is given: logging must not disturb the caller.
 export function logError(error: unknown, toCrashReporter = true): void {
   try {
-    console.error('error', error);
+    output.error('error', error);
   } catch {
     // the console itself failed: the other two roads may still work
   }

@@ -1,5 +1,5 @@
 // Reads and writes of single columns of a text or deck, by content type.
-import { logErrorText, logInfo } from '@/log/log';
+import { logColumnUpdate, logErrorText } from '@/log/log';
 import { shortenText } from '@/model/textHelpers';
 import type { ContentType } from '@/model/vocabulary';
 import type { Connection, SqlValue } from '@/platform/sqlite';
@@ -57,16 +57,21 @@ export async function updateColumns(
   }
 }
 
-// One statement text per table and column, built on first use.
-const updateStatements = new Map<string, string>();
+// One statement text per table and column, built on first use; looked up by the two names as
+// they are, so a call builds no key.
+const updateStatements = new Map<ContentType, Map<DbColumn, string>>();
 
 function updateStatement(contentType: ContentType, column: DbColumn): string {
-  const table = getTableNameByContentType(contentType);
-  const cacheKey = `${table}.${column}`;
-  let statement = updateStatements.get(cacheKey);
+  let byColumn = updateStatements.get(contentType);
+  let statement = byColumn?.get(column);
   if (statement === undefined) {
+    const table = getTableNameByContentType(contentType);
     statement = `UPDATE ${table} SET ${assertDbColumn(column)} = ? WHERE ${ID} = ?`;
-    updateStatements.set(cacheKey, statement);
+    if (byColumn === undefined) {
+      byColumn = new Map();
+      updateStatements.set(contentType, byColumn);
+    }
+    byColumn.set(column, statement);
   }
   return statement;
 }
@@ -94,7 +99,7 @@ export function updateColumn(
     : getDatabaseAsync().then((opened) => opened.runAsync(statement, value, id));
   return written.then(() => {
     // Card lists and text bodies would flood the console; the line is built only when written.
-    logInfo('Updated column', column, 'with value', shortenText(String(value), 100));
+    logColumnUpdate(column, shortenText(`${value}`, 100));
   }, updateColumnFailed);
 }
 

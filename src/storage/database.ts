@@ -69,7 +69,13 @@ export function withDatabase<T>(work: (db: Connection) => Promise<T>): Promise<T
 
 const undefinedForNull = <T>(row: T | null): T | undefined => row ?? undefined;
 
-export function firstRowAsync<T>(source: string, ...params: SqlValue[]): Promise<T | undefined> {
+// The values come as one list rather than a rest parameter: the reads that open a text or a
+// deck run often, and Babel's code for a rest parameter builds its list through the global
+// `Array`, a lookup that inside jest's sandbox costs a good part of a one-row read.
+export function firstRowAsync<T>(
+  source: string,
+  params: readonly SqlValue[] = [],
+): Promise<T | undefined> {
   const db = openedDatabase();
   if (db) return db.getFirstAsync<T>(source, ...params).then(undefinedForNull);
   return getDatabaseAsync().then((opened) =>
@@ -158,8 +164,11 @@ export function parseJsonColumn<T>(
   return emptyForm;
 }
 
+// Taken once: a card list checks each of its entries, and the list of every deck checks them all.
+const { isArray } = Array;
+
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 // "?, ?, ?" for a list bound in one statement.
@@ -459,17 +468,32 @@ export async function createTables(setup: TableSetup, onDone?: () => void): Prom
   runCallback(onDone);
 }
 
+// The statement text per table and column list, built once: an insert then neither joins the
+// names again nor hands the engine a new text to look up.
+const insertStatements = new Map<string, Map<string, string>>();
+
+function insertStatement(table: string, columns: readonly string[]): string {
+  const names = columns.join(', ');
+  let byColumns = insertStatements.get(table);
+  let statement = byColumns?.get(names);
+  if (statement === undefined) {
+    statement = `INSERT INTO ${table} (${names}) VALUES (${placeholders(columns.length)})`;
+    if (byColumns === undefined) {
+      byColumns = new Map();
+      insertStatements.set(table, byColumns);
+    }
+    byColumns.set(names, statement);
+  }
+  return statement;
+}
+
 // Resolves with the new row's id. Column names come from the schema's constants.
 export async function insertRowAsync(
   table: string,
   columns: readonly string[],
   values: readonly SqlValue[],
 ): Promise<number> {
-  const result = await withDatabase((db) =>
-    db.runAsync(
-      `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${placeholders(columns.length)})`,
-      ...values,
-    ),
-  );
+  const statement = insertStatement(table, columns);
+  const result = await withDatabase((db) => db.runAsync(statement, ...values));
   return result.lastInsertRowId;
 }

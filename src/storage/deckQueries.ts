@@ -118,13 +118,14 @@ export async function updateFlashcardsDataColumn(
 }
 
 const FLASHCARD_CONTENT_COLUMNS = `${NAME}, ${CATEGORY}, ${LANGUAGE_CODE}, ${SOURCE}, ${METADATA}, ${FLASHCARD_DATA}`;
+// The reads by id run whenever a deck opens: their texts are built once.
+const FLASHCARD_CONTENT_BY_ID = `SELECT ${FLASHCARD_CONTENT_COLUMNS} FROM ${FLASHCARDS} WHERE ${ID} = ?`;
+const FLASHCARD_BY_ID = `SELECT * FROM ${FLASHCARDS} WHERE ${ID} = ?`;
+const LEARNING_DECK_BY_ID = `SELECT ${NAME}, ${FLASHCARD_DATA} FROM ${FLASHCARDS} WHERE ${ID} = ?`;
 
 // The promise forms reject after a failure, so a caller never mistakes it for "not found".
 export function getFlashcardContentByIdAsync(id: number): Promise<FlashcardContentRow | undefined> {
-  return firstRowAsync<FlashcardContentRow>(
-    `SELECT ${FLASHCARD_CONTENT_COLUMNS} FROM ${FLASHCARDS} WHERE ${ID} = ?`,
-    id,
-  );
+  return firstRowAsync<FlashcardContentRow>(FLASHCARD_CONTENT_BY_ID, [id]);
 }
 
 export function getFlashcardContentById(
@@ -139,7 +140,7 @@ export function getFlashcardContentByNameAsync(
 ): Promise<FlashcardContentRowWithId | undefined> {
   return firstRowAsync<FlashcardContentRowWithId>(
     `SELECT ${ID}, ${FLASHCARD_CONTENT_COLUMNS} FROM ${FLASHCARDS} WHERE ${NAME} = ? ORDER BY ${ID} LIMIT 1`,
-    name,
+    [name],
   );
 }
 
@@ -151,7 +152,7 @@ export function getFlashcardContentByName(
 }
 
 export function getFlashcardByIdAsync(id: number): Promise<FlashcardRow | undefined> {
-  return firstRowAsync<FlashcardRow>(`SELECT * FROM ${FLASHCARDS} WHERE ${ID} = ?`, id);
+  return firstRowAsync<FlashcardRow>(FLASHCARD_BY_ID, [id]);
 }
 
 export function getFlashcardById(
@@ -177,8 +178,8 @@ export interface LearningDeck {
 // list that cannot be read rejects with UnreadableDeckCardsError.
 export async function getLearningDeckAsync(id: number): Promise<LearningDeck | undefined> {
   const row = await firstRowAsync<{ name: string; flashcardData: string | null }>(
-    `SELECT ${NAME}, ${FLASHCARD_DATA} FROM ${FLASHCARDS} WHERE ${ID} = ?`,
-    id,
+    LEARNING_DECK_BY_ID,
+    [id],
   );
   if (row === undefined) return undefined;
   const cards = readFlashcardData(row.flashcardData);

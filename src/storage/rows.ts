@@ -179,29 +179,49 @@ export interface SharedActivityFields {
   documentUniqueKey: string | null;
 }
 
-// One column list for both inserts: the shared columns, then the table's own.
+// The shared columns of both inserts, in the order their values are listed below.
+const SHARED_ACTIVITY_COLUMNS = [
+  NAME,
+  CATEGORY,
+  LANGUAGE_CODE,
+  SOURCE,
+  METADATA,
+  LAST_FINISHED_PRACTICE_INDEX,
+  LEARNING_PLAN_DATA,
+  PROGRESS_PERCENTAGE,
+  CREATE_DATE,
+  UPDATE_DATE,
+  LAST_SEEN_DATE,
+  BACKUP_DATE,
+  DOCUMENT_UNIQUE_KEY,
+] as const;
+
+// One column list for both inserts: the shared columns, then the table's own. Built with plain
+// pushes: under the app's Babel transform each destructured pair is a helper call that costs
+// more than the rest of an insert's bookkeeping.
 export function activityInsertColumns(
   shared: SharedActivityFields,
   own: readonly (readonly [string, SqlValue])[],
 ): { columns: string[]; values: SqlValue[] } {
-  const entries: (readonly [string, SqlValue])[] = [
-    [NAME, shared.name],
-    [CATEGORY, shared.category],
-    [LANGUAGE_CODE, shared.languageCode],
-    [SOURCE, shared.source],
-    [METADATA, JSON.stringify(shared.metadata ?? {})],
-    [LAST_FINISHED_PRACTICE_INDEX, shared.lastFinishedPracticeIndex],
-    [LEARNING_PLAN_DATA, JSON.stringify(shared.learningPlan)],
-    [PROGRESS_PERCENTAGE, shared.progressPercentage],
-    [CREATE_DATE, shared.createDate],
-    [UPDATE_DATE, shared.updateDate],
-    [LAST_SEEN_DATE, shared.lastSeenDate],
-    [BACKUP_DATE, shared.backupDate],
-    [DOCUMENT_UNIQUE_KEY, shared.documentUniqueKey],
-    ...own,
+  const columns: string[] = [...SHARED_ACTIVITY_COLUMNS];
+  const values: SqlValue[] = [
+    shared.name,
+    shared.category,
+    shared.languageCode,
+    shared.source,
+    JSON.stringify(shared.metadata ?? {}),
+    shared.lastFinishedPracticeIndex,
+    JSON.stringify(shared.learningPlan),
+    shared.progressPercentage,
+    shared.createDate,
+    shared.updateDate,
+    shared.lastSeenDate,
+    shared.backupDate,
+    shared.documentUniqueKey,
   ];
-  return {
-    columns: entries.map(([column]) => column),
-    values: entries.map(([, value]) => value),
-  };
+  for (const entry of own) {
+    columns.push(entry[0]);
+    values.push(entry[1]);
+  }
+  return { columns, values };
 }

@@ -37,7 +37,7 @@ export async function getIdByDocumentUniqueKey(
     const table = getTableNameByContentType(contentType);
     const row = await firstRowAsync<{ id: number }>(
       `SELECT ${ID} FROM ${table} WHERE ${DOCUMENT_UNIQUE_KEY} = ? ORDER BY ${ID} LIMIT 1`,
-      key,
+      [key],
     );
     return row?.id;
   } catch (error) {

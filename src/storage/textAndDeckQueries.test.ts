@@ -291,6 +291,22 @@ describe('updating contents', () => {
     expect(rowOf(FLASHCARDS, b).lastSeenDate).toBe(1000);
   });
 
+  it.each<[string, DbColumn, string | number | null, string]>([
+    ['a number', DbColumns.LAST_SEEN_DATE, 4242, '4242'],
+    ['no value', DbColumns.BACKUP_DATE, null, 'null'],
+    ['a long text, cut', DbColumns.TEXT, 'x'.repeat(300), `${'x'.repeat(97)}...`],
+  ])('updateColumn stores %s and logs it shortened', async (_name, column, value, shown) => {
+    const id = await addText(['A.']);
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      await updateColumn(ContentTypes.TEXT, column, id, value);
+      expect(rowOf(TEXTS, id)[column]).toBe(value);
+      expect(consoleLog).toHaveBeenCalledWith('Updated column', column, 'with value', shown);
+    } finally {
+      consoleLog.mockRestore();
+    }
+  });
+
   it.each<[string, () => Promise<void>, string]>([
     ['no column', () => updateColumns(ContentTypes.TEXT, 1, [], []), 'updateColumns error:'],
     [

@@ -114,10 +114,11 @@ export function updateTextContentColumns(
 
 const TEXT_CONTENT_COLUMNS = `${NAME}, ${AUTHOR}, ${TEXT}, ${CATEGORY}, ${LANGUAGE_CODE}, ${SOURCE}, ${METADATA}`;
 const TEXT_CONTENT_BY_ID = `SELECT ${TEXT_CONTENT_COLUMNS} FROM ${TEXTS} WHERE ${ID} = ?`;
+const TEXT_BY_ID = `SELECT * FROM ${TEXTS} WHERE ${ID} = ?`;
 
 // Read whenever a text opens or an exercise starts. Undefined when no text has the id.
 export function getTextContentByIdAsync(id: number): Promise<TextContentRow | undefined> {
-  return firstRowAsync<TextContentRow>(TEXT_CONTENT_BY_ID, id);
+  return firstRowAsync<TextContentRow>(TEXT_CONTENT_BY_ID, [id]);
 }
 
 export function getTextContentById(
@@ -134,7 +135,7 @@ export async function getTextContentByNameAsync(
   try {
     return await firstRowAsync<TextContentRowWithId>(
       `SELECT ${ID}, ${TEXT_CONTENT_COLUMNS} FROM ${TEXTS} WHERE ${NAME} = ? ORDER BY ${ID} LIMIT 1`,
-      name,
+      [name],
     );
   } catch (error) {
     logErrorText('getTextContentByName error', errorToJson(error));
@@ -143,7 +144,7 @@ export async function getTextContentByNameAsync(
 }
 
 export function getTextDocumentByIdAsync(id: number): Promise<TextRow | undefined> {
-  return firstRowAsync<TextRow>(`SELECT * FROM ${TEXTS} WHERE ${ID} = ?`, id);
+  return firstRowAsync<TextRow>(TEXT_BY_ID, [id]);
 }
 
 export function getTextDocumentById(
