@@ -296,7 +296,7 @@ describe('updating contents', () => {
     ['no value', DbColumns.BACKUP_DATE, null, 'null'],
     ['a long text, cut', DbColumns.TEXT, 'x'.repeat(300), `${'x'.repeat(97)}...`],
   ])('updateColumn stores %s and logs it shortened', async (_name, column, value, shown) => {
-    const id = await addText(['A.']);
+    const id = await addTextRow(['A.']);
     const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => {});
     try {
       await updateColumn(ContentTypes.TEXT, column, id, value);
