@@ -54,6 +54,10 @@ function makeItNewer(): void {
   `);
 }
 
+// The first load of the screens opened after home transforms most of the app, which on a cold
+// cache can outlast a find's wait; it is loaded once before the tests.
+beforeAll(() => import('@/app/laterScreens'), 60_000);
+
 beforeEach(async () => {
   await forgetConnections();
   jest.spyOn(console, 'error').mockImplementation(() => {});

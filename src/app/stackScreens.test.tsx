@@ -24,6 +24,10 @@ function open(name: keyof RootStackParamList, params: object) {
   });
 }
 
+// The first load of the screens opened after home transforms most of the app, which on a cold
+// cache can outlast a find's wait; it is loaded once before the tests.
+beforeAll(() => import('@/app/laterScreens'), 60_000);
+
 beforeEach(() => forgetConnections());
 // The app's one cache outlives a render: each test starts without the reads of the one before.
 afterEach(() => appQueryClient.clear());

@@ -62,6 +62,10 @@ const HOSTILE: [string, string][] = [
 const EVERY_TABLE = [CONTENT_TAGS, FLASHCARDS, QUIZZES, STRING_LISTS, TAGS, TEXTS].sort();
 
 let consoleError: jest.SpyInstance;
+// The first load of the screens opened after home transforms most of the app, which on a cold
+// cache can outlast a find's wait; it is loaded once before the tests.
+beforeAll(() => import('@/app/laterScreens'), 60_000);
+
 beforeEach(async () => {
   await forgetConnections();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
