@@ -6,6 +6,7 @@ import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { forgetConnections } from '../../test/storageFixtures';
 import {
   appTabClaimAsync,
+  databaseHeadStartAsync,
   forgetEarlyStartForTests,
   startEarly,
   startupTablesAsync,
@@ -73,5 +74,30 @@ describe('startEarly', () => {
     expect(open).not.toHaveBeenCalled();
     await startupTablesAsync();
     expect(tagCount()).toBeGreaterThan(0);
+  });
+});
+
+describe('databaseHeadStartAsync', () => {
+  it('in the only tab settles once the database is open', async () => {
+    claimResult(true);
+    startEarly();
+    await databaseHeadStartAsync(60_000);
+    expect(sqlite.openedConnection(DATABASE_NAME)).toBeDefined();
+  });
+
+  it('in a second tab settles without opening the database', async () => {
+    const { open } = claimResult(false);
+    startEarly();
+    await databaseHeadStartAsync(60_000);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fails', () => Promise.reject(new Error('no storage')), 60_000],
+    ['never ends', () => new Promise<never>(() => {}), 0],
+  ])('settles when the open %s, so the app still loads', async (_, opening, limitMs) => {
+    claimResult(true);
+    spies.push(jest.spyOn(sqlite, 'openConnectionAsync').mockImplementation(opening));
+    await expect(databaseHeadStartAsync(limitMs)).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { APP_TYPES, getCurrentAppType, isTextsApp } from '@/config/editions';
 import { tDynamic, whenLanguageLoadedAsync } from '@/i18n/translate';
 import { claimAppTabAsync } from '@/platform/appTabLock';
-import { createTables, type TableSetup } from '@/storage/database';
+import { createTables, getDatabaseAsync, type TableSetup } from '@/storage/database';
 
 // This edition's tables; default tags are named in the language of the start that seeds them,
 // so the seeding waits for that language while the tables are made.
@@ -45,6 +45,26 @@ export function appTabClaimAsync(): Promise<boolean> {
 export function startupTablesAsync(): Promise<void> {
   if (early) return (early.tables ??= createTables(tableSetup()));
   return createTables(tableSetup());
+}
+
+// A dedicated worker's thread starts only once the main thread is free, so the app's chunk, one
+// long run of code, would hold the database's boot back until it ends. The chunk therefore waits
+// for the open (or its failure), but never longer than the limit: on a slow network its
+// download must not queue behind the worker's.
+const DATABASE_HEAD_START_LIMIT_MS = 150;
+
+export function databaseHeadStartAsync(limitMs = DATABASE_HEAD_START_LIMIT_MS): Promise<void> {
+  return appTabClaimAsync().then((isOnlyTab) => {
+    if (!isOnlyTab) return undefined;
+    return new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, limitMs);
+      const settled = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      void getDatabaseAsync().then(settled, settled);
+    });
+  });
 }
 
 export function forgetEarlyStartForTests(): void {

@@ -1,5 +1,9 @@
 import { logError } from '@/log/log';
 
-// In the browser the app's code is a chunk of its own, so the database worker that the entry
-// file started boots while that chunk downloads and runs.
-import('./appEntry').catch(logError);
+import { databaseHeadStartAsync } from './earlyStart';
+
+// In the browser the app's code is a chunk of its own, run once the database worker that the
+// entry file started has booted.
+databaseHeadStartAsync()
+  .then(() => import('./appEntry'))
+  .catch(logError);

@@ -220,6 +220,19 @@ describe('createTables on an older database', () => {
   });
 });
 
+describe('createTables on a database an earlier start set up', () => {
+  it.each([CONTENT_TAGS, QUIZZES, STRING_LISTS, TEXTS, FLASHCARDS])(
+    'makes the %s table again when it has gone',
+    async (table) => {
+      await start();
+      raw().exec(`DROP TABLE ${table}`);
+      expect(await start()).toBe(1);
+      expect(tableNames()).toContain(table);
+      expect(logs.logError).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('default tag seeding', () => {
   it('does not seed a database that holds any tag', async () => {
     raw()
