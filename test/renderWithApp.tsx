@@ -145,3 +145,9 @@ export function stackRouteNames(navigation: AppNavigationRef): string[] {
 export function currentParams(navigation: AppNavigationRef): unknown {
   return navigation.getCurrentRoute()?.params;
 }
+
+// The first load of the screens opened after home transforms most of the app, which on a cold
+// cache can outlast a find's wait: a file that renders the whole app loads them once first.
+export function loadLaterScreensFirst(): void {
+  beforeAll(() => import('@/app/laterScreens'), 60_000);
+}

@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import type { ScorePeriod } from '@/model/vocabulary';
@@ -22,12 +22,11 @@ export function useLeaderboardQuery(user: UserRecord | null | undefined, period:
     queryKey: accountQueryKeys.leaderboard(user?.uid ?? '', user?.username ?? '', period),
     queryFn: () => fetchLeaderboardAsync(user?.username ?? '', user?.uid ?? '', period),
     enabled: !!user?.uid,
-    placeholderData: keepPreviousData,
   });
 }
 
-// The board to draw: the last one read for this user. A failed read changes nothing on screen,
-// where the query alone keeps the earlier board only while the new one is pending.
+// The board to draw: the last one read for this user, kept while another period loads and when
+// its read fails, so a failed read changes nothing on screen.
 export function useShownLeaderboard(
   user: UserRecord | null | undefined,
   period: ScorePeriod,
@@ -35,8 +34,6 @@ export function useShownLeaderboard(
   const query = useLeaderboardQuery(user, period);
   const uid = user?.uid ?? '';
   const [lastRead, setLastRead] = useState<{ uid: string; board: Leaderboard }>();
-  if (query.data && !query.isPlaceholderData && query.data !== lastRead?.board)
-    setLastRead({ uid, board: query.data });
-  const kept = lastRead?.uid === uid ? lastRead.board : undefined;
-  return query.isError ? kept : (query.data ?? kept);
+  if (query.data && query.data !== lastRead?.board) setLastRead({ uid, board: query.data });
+  return query.data ?? (lastRead?.uid === uid ? lastRead.board : undefined);
 }

@@ -17,6 +17,7 @@ import { insertTextContent } from '@/storage/textQueries';
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { fakePush } from '../../test/fakePushMessages';
 import { MemoryCloudDocuments } from '../../test/memoryCloudDocuments';
+import { loadLaterScreensFirst } from '../../test/renderWithApp';
 import {
   forgetConnections,
   inserted,
@@ -44,9 +45,7 @@ function track<T extends jest.SpyInstance>(instance: T): T {
   return instance;
 }
 
-// The first load of the screens opened after home transforms most of the app, which on a cold
-// cache can outlast a find's wait; it is loaded once before the tests.
-beforeAll(() => import('@/app/laterScreens'), 60_000);
+loadLaterScreensFirst();
 
 beforeEach(async () => {
   await forgetConnections();

@@ -21,6 +21,7 @@ import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 import { insertTextContentAsync } from '@/storage/textQueries';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
+import { loadLaterScreensFirst } from '../../test/renderWithApp';
 import { forgetConnections, startDatabase, textActivity } from '../../test/storageFixtures';
 
 const raw = () => rawFakeDatabase(DATABASE_NAME);
@@ -54,9 +55,7 @@ function makeItNewer(): void {
   `);
 }
 
-// The first load of the screens opened after home transforms most of the app, which on a cold
-// cache can outlast a find's wait; it is loaded once before the tests.
-beforeAll(() => import('@/app/laterScreens'), 60_000);
+loadLaterScreensFirst();
 
 beforeEach(async () => {
   await forgetConnections();

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import * as secureStorage from '@/storage/secureStorage';
 import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 
+import { loadLaterScreensFirst } from '../../test/renderWithApp';
 import { forgetConnections } from '../../test/storageFixtures';
 import App, { appQueryClient } from './App';
 import { navigationRef } from './navigation';
@@ -24,9 +25,7 @@ function open(name: keyof RootStackParamList, params: object) {
   });
 }
 
-// The first load of the screens opened after home transforms most of the app, which on a cold
-// cache can outlast a find's wait; it is loaded once before the tests.
-beforeAll(() => import('@/app/laterScreens'), 60_000);
+loadLaterScreensFirst();
 
 beforeEach(() => forgetConnections());
 // The app's one cache outlives a render: each test starts without the reads of the one before.

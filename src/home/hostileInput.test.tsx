@@ -24,7 +24,7 @@ import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 import { insertTextContent } from '@/storage/textQueries';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
-import { renderWithApp } from '../../test/renderWithApp';
+import { loadLaterScreensFirst, renderWithApp } from '../../test/renderWithApp';
 import {
   card,
   deckActivity,
@@ -62,9 +62,7 @@ const HOSTILE: [string, string][] = [
 const EVERY_TABLE = [CONTENT_TAGS, FLASHCARDS, QUIZZES, STRING_LISTS, TAGS, TEXTS].sort();
 
 let consoleError: jest.SpyInstance;
-// The first load of the screens opened after home transforms most of the app, which on a cold
-// cache can outlast a find's wait; it is loaded once before the tests.
-beforeAll(() => import('@/app/laterScreens'), 60_000);
+loadLaterScreensFirst();
 
 beforeEach(async () => {
   await forgetConnections();

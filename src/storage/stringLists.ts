@@ -3,7 +3,7 @@
 import { logError } from '@/log/log';
 import { ContentTypes } from '@/model/vocabulary';
 
-import { placeholders, runRowChangeAsync, withDatabase } from './database';
+import { placeholders, runAllOrNothingAsync, runRowChangeAsync, withDatabase } from './database';
 import { ID, LIST_KEY, STRING_LISTS, VALUE } from './schema';
 import { deleteItemFromStorageAsync, getStringListFromStorageAsync } from './secureStorage';
 import { getKeyOfDeletedUniqueKeysInStorage } from './storageKeys';
@@ -28,17 +28,15 @@ export async function getStringListAsync(listKey: string): Promise<string[]> {
 // All entries land or none: a failure leaves the list as it was.
 export function addToStringListAsync(listKey: string, values: readonly string[]): Promise<void> {
   if (values.length === 0) return Promise.resolve();
-  return runRowChangeAsync((db) =>
-    db.withTransactionAsync(async () => {
-      for (const value of values) {
-        await db.runAsync(
-          `INSERT INTO ${STRING_LISTS} (${LIST_KEY}, ${VALUE}) VALUES (?, ?)`,
-          listKey,
-          value,
-        );
-      }
-    }),
-  );
+  return runAllOrNothingAsync(async (db) => {
+    for (const value of values) {
+      await db.runAsync(
+        `INSERT INTO ${STRING_LISTS} (${LIST_KEY}, ${VALUE}) VALUES (?, ?)`,
+        listKey,
+        value,
+      );
+    }
+  });
 }
 
 // Removes the last entry equal to each given value; entries added meanwhile stay.

@@ -4,7 +4,7 @@ import type { DocumentDate, Flashcard, LearningPlanStep } from '@/model/records'
 import { type ContentType, ContentTypes } from '@/model/vocabulary';
 import type { SqlValue } from '@/platform/sqlite';
 
-import { allRowsAsync, firstRowAsync, placeholders, runRowChangeAsync } from './database';
+import { allRowsAsync, firstRowAsync, placeholders, runAllOrNothingAsync } from './database';
 import { activityInsertColumns, cardsToJson, type LearningActivityRow } from './rows';
 import {
   AUTHOR,
@@ -109,27 +109,25 @@ export function writeBackBackupAsync(
   backupDate: number,
 ): Promise<void> {
   const table = getTableNameByContentType(contentType);
-  return runRowChangeAsync((db) =>
-    db.withTransactionAsync(async () => {
-      for (const { id, key } of created) {
-        await db.runAsync(
-          `UPDATE ${table} SET ${UPDATE_DATE} = ?, ${BACKUP_DATE} = ?, ${DOCUMENT_UNIQUE_KEY} = ? WHERE ${ID} = ?`,
-          backupDate,
-          backupDate,
-          key,
-          id,
-        );
-      }
-      for (const id of updatedIds) {
-        await db.runAsync(
-          `UPDATE ${table} SET ${UPDATE_DATE} = ?, ${BACKUP_DATE} = ? WHERE ${ID} = ?`,
-          backupDate,
-          backupDate,
-          id,
-        );
-      }
-    }),
-  );
+  return runAllOrNothingAsync(async (db) => {
+    for (const { id, key } of created) {
+      await db.runAsync(
+        `UPDATE ${table} SET ${UPDATE_DATE} = ?, ${BACKUP_DATE} = ?, ${DOCUMENT_UNIQUE_KEY} = ? WHERE ${ID} = ?`,
+        backupDate,
+        backupDate,
+        key,
+        id,
+      );
+    }
+    for (const id of updatedIds) {
+      await db.runAsync(
+        `UPDATE ${table} SET ${UPDATE_DATE} = ?, ${BACKUP_DATE} = ? WHERE ${ID} = ?`,
+        backupDate,
+        backupDate,
+        id,
+      );
+    }
+  });
 }
 
 // A document from the backend, ready to store. The stored key decides: a row holding it is
@@ -260,32 +258,30 @@ async function applyRestoreAsync<D extends { key: string }>(
   const outcome: RestoreOutcome = { inserted: 0, updated: 0 };
   if (documents.length === 0) return outcome;
   // All documents land or none: a failure half-way leaves the library as it was.
-  await runRowChangeAsync((db) =>
-    db.withTransactionAsync(async () => {
-      for (const document of documents) {
-        const row = await db.getFirstAsync<{ id: number }>(
-          `SELECT ${ID} AS id FROM ${table} WHERE ${DOCUMENT_UNIQUE_KEY} = ? ORDER BY ${ID} LIMIT 1`,
-          document.key,
+  await runAllOrNothingAsync(async (db) => {
+    for (const document of documents) {
+      const row = await db.getFirstAsync<{ id: number }>(
+        `SELECT ${ID} AS id FROM ${table} WHERE ${DOCUMENT_UNIQUE_KEY} = ? ORDER BY ${ID} LIMIT 1`,
+        document.key,
+      );
+      if (row) {
+        const entries = toUpdate(document);
+        await db.runAsync(
+          `UPDATE ${table} SET ${entries.map(([column]) => `${column} = ?`).join(', ')} WHERE ${ID} = ?`,
+          ...entries.map(([, value]) => value),
+          row.id,
         );
-        if (row) {
-          const entries = toUpdate(document);
-          await db.runAsync(
-            `UPDATE ${table} SET ${entries.map(([column]) => `${column} = ?`).join(', ')} WHERE ${ID} = ?`,
-            ...entries.map(([, value]) => value),
-            row.id,
-          );
-          outcome.updated += 1;
-        } else {
-          const entries = toInsert(document);
-          await db.runAsync(
-            `INSERT INTO ${table} (${entries.map(([column]) => column).join(', ')}) VALUES (${placeholders(entries.length)})`,
-            ...entries.map(([, value]) => value),
-          );
-          outcome.inserted += 1;
-        }
+        outcome.updated += 1;
+      } else {
+        const entries = toInsert(document);
+        await db.runAsync(
+          `INSERT INTO ${table} (${entries.map(([column]) => column).join(', ')}) VALUES (${placeholders(entries.length)})`,
+          ...entries.map(([, value]) => value),
+        );
+        outcome.inserted += 1;
       }
-    }),
-  );
+    }
+  });
   return outcome;
 }
 
