@@ -1,7 +1,9 @@
 import { APP_TYPES, getCurrentAppType, isTextsApp } from '@/config/editions';
 import { tDynamic, whenLanguageLoadedAsync } from '@/i18n/translate';
 import { claimAppTabAsync } from '@/platform/appTabLock';
+import { loadFontsAsync } from '@/platform/fontLoading';
 import { createTables, getDatabaseAsync, type TableSetup } from '@/storage/database';
+import { FONTS_TO_LOAD } from '@/ui/fonts';
 
 // This edition's tables; default tags are named in the language of the start that seeds them,
 // so the seeding waits for that language while the tables are made.
@@ -24,9 +26,12 @@ let early: EarlyStart | undefined;
 
 // Run by the entry file before the rest of the app's code: opening the database and making the
 // tables are the longest steps of a start, so they run while the other modules load, but only
-// once this tab holds the tab lock (a second tab never opens the database).
+// once this tab holds the tab lock (a second tab never opens the database). The text faces the
+// first screen waits for start loading too, in every tab.
 export function startEarly(): void {
   if (early) return;
+  // The root's own wait for the same faces shares this load, or reports its failure.
+  loadFontsAsync(FONTS_TO_LOAD).catch(() => undefined);
   const started: EarlyStart = { claim: claimAppTabAsync(), tables: undefined };
   early = started;
   void started.claim.then((isOnlyTab) => {
@@ -47,11 +52,11 @@ export function startupTablesAsync(): Promise<void> {
   return createTables(tableSetup());
 }
 
-// A dedicated worker's thread starts only once the main thread is free, so the app's chunk, one
-// long run of code, would hold the database's boot back until it ends. The chunk therefore waits
-// for the open (or its failure), but never longer than the limit: on a slow network its
-// download must not queue behind the worker's.
-const DATABASE_HEAD_START_LIMIT_MS = 150;
+// A dedicated worker's thread starts, and gets its first message, only while the main thread is
+// free; once the open has reached it, the worker goes on alone (its reply waits for the main
+// thread). So the app's code, long runs of it, waits a moment for the worker to take the open,
+// and no longer: waiting for the whole open would leave the main thread idle meanwhile.
+const DATABASE_HEAD_START_LIMIT_MS = 20;
 
 export function databaseHeadStartAsync(limitMs = DATABASE_HEAD_START_LIMIT_MS): Promise<void> {
   return appTabClaimAsync().then((isOnlyTab) => {

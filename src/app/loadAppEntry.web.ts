@@ -2,8 +2,17 @@ import { logError } from '@/log/log';
 
 import { databaseHeadStartAsync } from './earlyStart';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function runAppAsync(): Promise<void> {
+  // Loading the chunk runs none of its steps, so it loads during the head start.
+  const [{ APP_STEPS }] = await Promise.all([import('./appSteps'), databaseHeadStartAsync()]);
+  for (const [index, step] of APP_STEPS.entries()) {
+    if (index > 0) await nextTask();
+    step();
+  }
+}
+
 // In the browser the app's code is a chunk of its own, run once the database worker that the
-// entry file started has booted.
-databaseHeadStartAsync()
-  .then(() => import('./appEntry'))
-  .catch(logError);
+// entry file started has its first request.
+runAppAsync().catch(logError);

@@ -310,6 +310,8 @@ describe('set-up failures', () => {
     raw().exec(`CREATE TABLE other (x); CREATE INDEX ${TEXTS} ON other (x);`);
     expect(await start()).toBe(1);
     expect(tableNames()).toEqual(expect.arrayContaining([FLASHCARDS, QUIZZES]));
+    // The batch's transaction is gone: what the one-by-one road made is written for good.
+    expect(raw().inTransaction).toBe(false);
     expect(logs.logError).toHaveBeenCalledWith(expect.any(Error), false);
   });
 

@@ -49,7 +49,11 @@ import {
 } from './schema';
 import { setItemAsync } from './secureStorage';
 import { DEFAULT_TAGS_INITIALIZED } from './storageKeys';
-import { createStringListsTable } from './stringLists';
+import {
+  createStringListsTable,
+  moveListsFromSecureStoreAsync,
+  STRING_LISTS_TABLE,
+} from './stringLists';
 
 // The one connection of the run (shared and cached by the platform module).
 export function getDatabaseAsync(): Promise<Connection> {
@@ -428,7 +432,16 @@ async function createTablesInOneBatch(db: Connection, setup: TableSetup): Promis
   const tables = contentTables(setup);
   const statements = [TAGS_TABLE, CONTENT_TAGS_TABLE, ...tables.map(([, statement]) => statement)];
   if (setup.hasTexts) statements.push(QUIZZES_TABLE);
-  await db.execAsync(statements.join('\n'));
+  statements.push(STRING_LISTS_TABLE);
+  // One transaction: on a fresh install every statement on its own would write and flush a
+  // journal of its own, most of a first start's database time in the browser.
+  try {
+    await db.execAsync(`BEGIN;\n${statements.join('\n')}\nCOMMIT;`);
+  } catch (error) {
+    // A statement that failed leaves the transaction open; the one-by-one road runs outside it.
+    await db.execAsync('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
   const [missing] = await Promise.all([
     missingColumnsAsync(
       db,
@@ -456,12 +469,14 @@ async function createTablesOneByOne(db: Connection, setup: TableSetup): Promise<
 export async function createTables(setup: TableSetup, onDone?: () => void): Promise<void> {
   try {
     const db = await getDatabaseAsync();
+    let inOneBatch = true;
     try {
       await createTablesInOneBatch(db, setup);
     } catch {
+      inOneBatch = false;
       await createTablesOneByOne(db, setup);
     }
-    await createStringListsTable();
+    await (inOneBatch ? moveListsFromSecureStoreAsync() : createStringListsTable());
   } catch (error) {
     logError(error, false);
   }

@@ -8,7 +8,7 @@ import { ID, LIST_KEY, STRING_LISTS, VALUE } from './schema';
 import { deleteItemFromStorageAsync, getStringListFromStorageAsync } from './secureStorage';
 import { getKeyOfDeletedUniqueKeysInStorage } from './storageKeys';
 
-const STRING_LISTS_TABLE = `CREATE TABLE IF NOT EXISTS ${STRING_LISTS} (
+export const STRING_LISTS_TABLE = `CREATE TABLE IF NOT EXISTS ${STRING_LISTS} (
   ${ID} INTEGER PRIMARY KEY AUTOINCREMENT,
   ${LIST_KEY} TEXT NOT NULL,
   ${VALUE} TEXT NOT NULL
@@ -85,6 +85,11 @@ export async function createStringListsTable(): Promise<void> {
     logError(error, false);
     return;
   }
+  await moveListsFromSecureStoreAsync();
+}
+
+// Once the table exists (made here or in the start-up's batch). Never rejects.
+export async function moveListsFromSecureStoreAsync(): Promise<void> {
   for (const contentType of [ContentTypes.TEXT, ContentTypes.FLASHCARD]) {
     await moveListFromSecureStoreAsync(getKeyOfDeletedUniqueKeysInStorage(contentType));
   }
