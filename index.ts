@@ -1,4 +1,5 @@
-// The tab lock and the database open are begun first; the app's own code follows (in the
-// browser as a chunk of its own, loading meanwhile).
+// The tab lock is asked for first, then the database open is begun; the app's own code follows
+// (in the browser as a chunk of its own, loading meanwhile).
+import '@/app/claimTabAtLoad';
 import '@/app/startEarlyAtLoad';
 import '@/app/loadAppEntry';

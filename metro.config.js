@@ -14,10 +14,22 @@ const WHOLE_MODULE_NAMES = new Set([
   'react-native-web/dist/index',
 ]);
 const lazyReactNativeWeb = path.join(__dirname, 'src/platform/lazyReactNativeWeb.js');
+// On the web the database module takes its few functions from 'expo' through a module of our
+// own (see there).
+const databaseExpoCore = path.join(__dirname, 'src/platform/databaseExpoCore.js');
+const SQLITE_PACKAGE = `${path.sep}node_modules${path.sep}expo-sqlite${path.sep}`;
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && WHOLE_MODULE_NAMES.has(moduleName)) {
     return { type: 'sourceFile', filePath: lazyReactNativeWeb };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'expo' &&
+    context.originModulePath.includes(SQLITE_PACKAGE)
+  ) {
+    return { type: 'sourceFile', filePath: databaseExpoCore };
   }
   return upstreamResolve
     ? upstreamResolve(context, moduleName, platform)

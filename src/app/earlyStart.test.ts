@@ -1,16 +1,23 @@
 import * as appTabLock from '@/platform/appTabLock';
 import * as sqlite from '@/platform/sqlite';
+import * as database from '@/storage/database';
 import { DATABASE_NAME, TAGS } from '@/storage/schema';
+import * as secureStorage from '@/storage/secureStorage';
+import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
 import { forgetConnections } from '../../test/storageFixtures';
 import {
   appTabClaimAsync,
+  chosenFirstScreen,
   databaseHeadStartAsync,
+  firstScreenAsync,
   forgetEarlyStartForTests,
   startEarly,
   startupTablesAsync,
 } from './earlyStart';
+import { CONTENTS_OVERVIEW_SCREEN_NAME, ONBOARDING_SCREEN_NAME } from './screenNames';
+import { claimTabAtEntry } from './tabClaim';
 
 const spies: jest.SpyInstance[] = [];
 
@@ -40,13 +47,14 @@ const tagCount = () =>
 describe('startEarly', () => {
   it('in the only tab opens the database and makes the tables before the start-up asks', async () => {
     const { open } = claimResult(true);
+    const creations = jest.spyOn(database, 'createTables');
+    spies.push(creations);
     startEarly();
     expect(await appTabClaimAsync()).toBe(true);
     expect(open).toHaveBeenCalledWith(DATABASE_NAME);
-    const callsBeforeStartup = open.mock.calls.length;
     await startupTablesAsync();
     // The start-up waited on the creation the entry began rather than running its own.
-    expect(open.mock.calls.length).toBe(callsBeforeStartup);
+    expect(creations).toHaveBeenCalledTimes(1);
     expect(tagCount()).toBeGreaterThan(0);
   });
 
@@ -60,6 +68,7 @@ describe('startEarly', () => {
 
   it('takes the lock once: the start-up is handed the claim the entry made', async () => {
     const { claim } = claimResult(true);
+    claimTabAtEntry();
     startEarly();
     startEarly();
     await appTabClaimAsync();
@@ -74,6 +83,50 @@ describe('startEarly', () => {
     expect(open).not.toHaveBeenCalled();
     await startupTablesAsync();
     expect(tagCount()).toBeGreaterThan(0);
+  });
+});
+
+describe('firstScreenAsync', () => {
+  it.each([
+    ['no flag', null, ONBOARDING_SCREEN_NAME],
+    ['the onboarding done', '1', CONTENTS_OVERVIEW_SCREEN_NAME],
+  ])(
+    'after an early start, with %s, chooses once the tables exist and keeps the choice',
+    async (_, flag, route) => {
+      claimResult(true);
+      if (flag !== null) await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, flag);
+      const flagReads = jest.spyOn(secureStorage, 'getItemAsync');
+      spies.push(flagReads);
+      startEarly();
+      expect(chosenFirstScreen()).toBeUndefined();
+      const chosen = await firstScreenAsync();
+      expect(chosen).toEqual({ initialRouteName: route, isOpenInAnotherTab: false });
+      expect(tagCount()).toBeGreaterThan(0);
+      expect(chosenFirstScreen()).toBe(chosen);
+      expect(await firstScreenAsync()).toBe(chosen);
+      expect(flagReads.mock.calls.filter(([key]) => key === IS_ONBOARDING_COMPLETED)).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  it('in a second tab chooses the other-tab screen without opening the database', async () => {
+    const { open } = claimResult(false);
+    startEarly();
+    expect(await firstScreenAsync()).toEqual({
+      initialRouteName: ONBOARDING_SCREEN_NAME,
+      isOpenInAnotherTab: true,
+    });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('shows the onboarding when the flag cannot be read', async () => {
+    claimResult(true);
+    spies.push(
+      jest.spyOn(secureStorage, 'getItemAsync').mockRejectedValue(new Error('store locked')),
+    );
+    startEarly();
+    expect((await firstScreenAsync()).initialRouteName).toBe(ONBOARDING_SCREEN_NAME);
   });
 });
 

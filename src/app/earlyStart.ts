@@ -1,9 +1,19 @@
 import { APP_TYPES, getCurrentAppType, isTextsApp } from '@/config/editions';
 import { tDynamic, whenLanguageLoadedAsync } from '@/i18n/translate';
+import { logError, logInfo } from '@/log/log';
 import { claimAppTabAsync } from '@/platform/appTabLock';
 import { loadFontsAsync } from '@/platform/fontLoading';
 import { createTables, getDatabaseAsync, type TableSetup } from '@/storage/database';
+import { getItemAsync } from '@/storage/secureStorage';
+import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 import { FONTS_TO_LOAD } from '@/ui/fonts';
+
+import {
+  CONTENTS_OVERVIEW_SCREEN_NAME,
+  ONBOARDING_SCREEN_NAME,
+  type StackScreenName,
+} from './screenNames';
+import { entryTabClaimAsync, forgetEntryTabClaimForTests } from './tabClaim';
 
 // This edition's tables; default tags are named in the language of the start that seeds them,
 // so the seeding waits for that language while the tables are made.
@@ -17,9 +27,18 @@ function tableSetup(): TableSetup {
   };
 }
 
+export interface FirstScreen {
+  initialRouteName: StackScreenName;
+  // The web build is open in another tab, which holds the database: this one opens nothing.
+  isOpenInAnotherTab: boolean;
+}
+
 interface EarlyStart {
   claim: Promise<boolean>;
   tables: Promise<void> | undefined;
+  firstScreen: Promise<FirstScreen> | undefined;
+  // The choice once made, so the root's first render can show the screen at once.
+  chosen: FirstScreen | undefined;
 }
 
 let early: EarlyStart | undefined;
@@ -32,11 +51,17 @@ export function startEarly(): void {
   if (early) return;
   // The root's own wait for the same faces shares this load, or reports its failure.
   loadFontsAsync(FONTS_TO_LOAD).catch(() => undefined);
-  const started: EarlyStart = { claim: claimAppTabAsync(), tables: undefined };
+  const started: EarlyStart = {
+    claim: entryTabClaimAsync(),
+    tables: undefined,
+    firstScreen: undefined,
+    chosen: undefined,
+  };
   early = started;
   void started.claim.then((isOnlyTab) => {
     if (isOnlyTab) started.tables ??= createTables(tableSetup());
   });
+  void firstScreenAsync();
 }
 
 // Whether this tab may open the database: the entry's claim when it made one (the lock it took
@@ -52,11 +77,53 @@ export function startupTablesAsync(): Promise<void> {
   return createTables(tableSetup());
 }
 
+// The first screen is chosen only once the tables exist (or their creation has failed), so no
+// screen ever reads a database that is still being set up; the onboarding flag is read only
+// then. Never rejects.
+function chooseFirstScreenAsync(): Promise<FirstScreen> {
+  return appTabClaimAsync().then((isOnlyTab) => {
+    if (!isOnlyTab) {
+      logInfo('The app is open in another tab; the database is left alone');
+      return { initialRouteName: ONBOARDING_SCREEN_NAME, isOpenInAnotherTab: true };
+    }
+    return startupTablesAsync().then(() => {
+      logInfo('tables created successfully');
+      return getItemAsync(IS_ONBOARDING_COMPLETED).then(
+        (value): FirstScreen => ({
+          initialRouteName: value ? CONTENTS_OVERVIEW_SCREEN_NAME : ONBOARDING_SCREEN_NAME,
+          isOpenInAnotherTab: false,
+        }),
+        (error: unknown): FirstScreen => {
+          logInfo('Error checking onboarding status:', error);
+          logError(error);
+          return { initialRouteName: ONBOARDING_SCREEN_NAME, isOpenInAnotherTab: false };
+        },
+      );
+    });
+  });
+}
+
+// The start's first screen: the choice the entry began (made once per run), else a new one.
+export function firstScreenAsync(): Promise<FirstScreen> {
+  const started = early;
+  if (!started) return chooseFirstScreenAsync();
+  started.firstScreen ??= chooseFirstScreenAsync().then((chosen) => {
+    started.chosen = chosen;
+    return chosen;
+  });
+  return started.firstScreen;
+}
+
+// The entry's choice if it is already made.
+export function chosenFirstScreen(): FirstScreen | undefined {
+  return early?.chosen;
+}
+
 // A dedicated worker's thread starts, and gets its first message, only while the main thread is
 // free; once the open has reached it, the worker goes on alone (its reply waits for the main
 // thread). So the app's code, long runs of it, waits a moment for the worker to take the open,
 // and no longer: waiting for the whole open would leave the main thread idle meanwhile.
-const DATABASE_HEAD_START_LIMIT_MS = 20;
+const DATABASE_HEAD_START_LIMIT_MS = 30;
 
 export function databaseHeadStartAsync(limitMs = DATABASE_HEAD_START_LIMIT_MS): Promise<void> {
   return appTabClaimAsync().then((isOnlyTab) => {
@@ -74,4 +141,5 @@ export function databaseHeadStartAsync(limitMs = DATABASE_HEAD_START_LIMIT_MS): 
 
 export function forgetEarlyStartForTests(): void {
   early = undefined;
+  forgetEntryTabClaimForTests();
 }

@@ -2,7 +2,18 @@ import { logError } from '@/log/log';
 
 import { databaseHeadStartAsync } from './earlyStart';
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+// A message to itself comes back as a task of its own, with none of the delay the browser adds
+// to timers set from timers.
+function nextTask(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
 
 async function runAppAsync(): Promise<void> {
   // Loading the chunk runs none of its steps, so it loads during the head start.

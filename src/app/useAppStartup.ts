@@ -1,21 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { getCurrentAppType, isTextsApp } from '@/config/editions';
-import { whenLanguageLoadedAsync } from '@/i18n/translate';
-import { logError, logInfo } from '@/log/log';
+import { isLanguageLoaded, whenLanguageLoadedAsync } from '@/i18n/translate';
+import { logError } from '@/log/log';
 import { loadFontsAsync, useFontLoading } from '@/platform/fontLoading';
 import { setupNotificationHandlers } from '@/services/pushNotifications';
-import { failAbandonedQuizzesAsync } from '@/storage/quizQueries';
-import { getItemAsync } from '@/storage/secureStorage';
-import { IS_ONBOARDING_COMPLETED } from '@/storage/storageKeys';
 import { FONTS_TO_LOAD, ICON_FONTS } from '@/ui/fonts';
 
-import { appTabClaimAsync, startupTablesAsync } from './earlyStart';
-import {
-  CONTENTS_OVERVIEW_SCREEN_NAME,
-  ONBOARDING_SCREEN_NAME,
-  type StackScreenName,
-} from './screenNames';
+import { chosenFirstScreen, type FirstScreen, firstScreenAsync } from './earlyStart';
+import { ONBOARDING_SCREEN_NAME, type StackScreenName } from './screenNames';
 
 export interface AppStartup {
   // False until the text fonts and the device language's texts are in and the first screen is
@@ -26,61 +18,22 @@ export interface AppStartup {
   isOpenInAnotherTab: boolean;
 }
 
-// The first screen is chosen only once the tables exist (or their creation has failed), so no
-// screen ever reads a database that is still being set up; the onboarding flag is read only then.
+// What the entry has already settled is taken as the first state, so a start whose tables,
+// flag, texts and faces are in by the root's first render draws the first screen at once.
 export function useAppStartup(): AppStartup {
   const fonts = useFontLoading(FONTS_TO_LOAD);
-  const [initialRouteName, setInitialRouteName] = useState<StackScreenName>(ONBOARDING_SCREEN_NAME);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isLanguageLoaded, setIsLanguageLoaded] = useState(false);
-  const [isOpenInAnotherTab, setIsOpenInAnotherTab] = useState(false);
+  const [firstScreen, setFirstScreen] = useState<FirstScreen | undefined>(chosenFirstScreen);
+  const [isTextsReady, setIsTextsReady] = useState(isLanguageLoaded);
 
   useEffect(() => {
     let mounted = true;
     void whenLanguageLoadedAsync().then(() => {
-      if (mounted) setIsLanguageLoaded(true);
+      if (mounted) setIsTextsReady(true);
     });
     // Icons draw themselves once their font is in; the first screen does not wait for them.
     loadFontsAsync(ICON_FONTS).catch((error: unknown) => logError(error));
-    const openTables = () =>
-      startupTablesAsync()
-        .then(() => {
-          logInfo('tables created successfully');
-          // No quiz request can be running yet: a row still processing was left by the last run.
-          // That bookkeeping never fails, and runs beside the flag read rather than before it.
-          // An edition without texts has no quizzes table.
-          const abandonedQuizzes = isTextsApp(getCurrentAppType())
-            ? failAbandonedQuizzesAsync()
-            : Promise.resolve(0);
-          return Promise.all([abandonedQuizzes, getItemAsync(IS_ONBOARDING_COMPLETED)])
-            .then(([, value]) => {
-              if (mounted) {
-                setInitialRouteName(value ? CONTENTS_OVERVIEW_SCREEN_NAME : ONBOARDING_SCREEN_NAME);
-              }
-            })
-            .catch((error: unknown) => {
-              logInfo('Error checking onboarding status:', error);
-              logError(error);
-              if (mounted) setInitialRouteName(ONBOARDING_SCREEN_NAME);
-            })
-            .finally(() => {
-              if (mounted) setIsLoading(false);
-            });
-        })
-        .catch((error: unknown) => {
-          // The table creation reports its own failures and still settles; this is a safety net.
-          logError(error);
-        });
-    void appTabClaimAsync().then((isOnlyTab) => {
-      if (isOnlyTab) {
-        void openTables();
-        return;
-      }
-      logInfo('The app is open in another tab; the database is left alone');
-      if (mounted) {
-        setIsOpenInAnotherTab(true);
-        setIsLoading(false);
-      }
+    void firstScreenAsync().then((chosen) => {
+      if (mounted) setFirstScreen(chosen);
     });
     const removeForegroundListener = setupNotificationHandlers();
     return () => {
@@ -97,8 +50,8 @@ export function useAppStartup(): AppStartup {
   }, [fontError]);
 
   return {
-    isReady: (fonts.loaded || fontError !== null) && !isLoading && isLanguageLoaded,
-    initialRouteName,
-    isOpenInAnotherTab,
+    isReady: (fonts.loaded || fontError !== null) && firstScreen !== undefined && isTextsReady,
+    initialRouteName: firstScreen?.initialRouteName ?? ONBOARDING_SCREEN_NAME,
+    isOpenInAnotherTab: firstScreen?.isOpenInAnotherTab ?? false,
   };
 }

@@ -24,6 +24,7 @@ function ownText(texts: Texts, key: string): string | undefined {
 // English is the source and the fallback, so it is part of the main bundle; the device's
 // language, when another, arrives through `whenLanguageLoadedAsync`.
 let languageLoad: Promise<void> | null = null;
+let languageSettled = false;
 
 // Settles (never rejects) once the device language's texts are in, or English stands in. The
 // texts are fetched at the first call rather than while this module loads: on the web the chunk
@@ -35,13 +36,20 @@ export function whenLanguageLoadedAsync(): Promise<void> {
   ).then(
     (table) => {
       if (table) deviceTexts = table;
+      languageSettled = true;
     },
     (error: unknown) => {
       // The texts stay in English for this run.
       logWarning(`The "${currentLanguage}" texts could not be loaded:`, error);
+      languageSettled = true;
     },
   );
   return languageLoad;
+}
+
+// Whether the load above has settled: a root drawn after it need not wait a turn for it.
+export function isLanguageLoaded(): boolean {
+  return languageSettled;
 }
 
 export function t(key: TranslationKey): string {

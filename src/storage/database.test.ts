@@ -1,3 +1,4 @@
+import { EnumQuizState } from '@/model/records';
 import { type ContentType, ContentTypes } from '@/model/vocabulary';
 
 import { rawFakeDatabase } from '../../test/fakeExpoSqlite';
@@ -233,6 +234,27 @@ describe('createTables on a database an earlier start set up', () => {
   );
 });
 
+describe('quizzes a stopped run left processing', () => {
+  it.each([
+    ['in the one batch', ''],
+    [
+      'one by one, after a failed batch',
+      `CREATE TABLE other (x); CREATE INDEX ${TEXTS} ON other (x);`,
+    ],
+  ])('are failed by the start %s, and no other quiz', async (_, breakBatch) => {
+    await start();
+    raw().exec(
+      `INSERT INTO ${QUIZZES} (userLearningActivityId, verseId, quizJson, quizState, quizPerformance) VALUES (1, '[1]', '[x]', ${EnumQuizState.PROCESSING}, '{}'), (1, '[2]', '[y]', ${EnumQuizState.CREATED}, '{}');`,
+    );
+    if (breakBatch) raw().exec(`DROP TABLE ${TEXTS}; ${breakBatch}`);
+    await start();
+    expect(raw().prepare(`SELECT quizJson, quizState FROM ${QUIZZES} ORDER BY id`).all()).toEqual([
+      { quizJson: '', quizState: EnumQuizState.FAILED },
+      { quizJson: '[y]', quizState: EnumQuizState.CREATED },
+    ]);
+  });
+});
+
 describe('default tag seeding', () => {
   it('does not seed a database that holds any tag', async () => {
     raw()
@@ -272,6 +294,20 @@ describe('default tag seeding', () => {
     expect((await getAllTags(ContentTypes.TEXT)).map((tag) => tag.key)).toEqual(
       DEFAULT_CATEGORIES.TEXT.map((entry) => entry.key),
     );
+    expect(await getItemAsync(DEFAULT_TAGS_INITIALIZED)).toBe('true');
+  });
+
+  it.each([
+    ["a quote and a statement's end", (key: string) => `it's ${key}'); DROP TABLE ${TEXTS}; --`],
+    ['quotes around an operator', (key: string) => `${key}' || '!`],
+    ['a character no statement text may hold', (key: string) => `${key}\0`],
+  ])('stores names with %s as they are', async (_, defaultTagName) => {
+    await start({ ...ALL_TABLES, defaultTagName });
+    const tags = await getAllTags(ContentTypes.TEXT);
+    expect(tags.map((tag) => tag.name)).toEqual(
+      DEFAULT_CATEGORIES.TEXT.map((entry) => defaultTagName(entry.key)),
+    );
+    expect(tableNames()).toContain(TEXTS);
     expect(await getItemAsync(DEFAULT_TAGS_INITIALIZED)).toBe('true');
   });
 

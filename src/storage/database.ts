@@ -7,6 +7,7 @@ import {
   type SqlValue,
 } from '@/platform/sqlite';
 
+import { FAIL_ABANDONED_QUIZZES, failAbandonedQuizzesAsync } from './quizQueries';
 import {
   AUTHOR,
   BACKUP_DATE,
@@ -347,48 +348,71 @@ export interface TableSetup {
 
 const TAG_COLUMNS = [NAME, COLOR, IS_DEFAULT, KEY, CREATE_DATE, CONTENT_TYPE] as const;
 
-// Both lists in one statement, and only into a database without any tag. Within a list the
-// first entry gets the latest date, so newest-first reads give the list order. One statement
-// either seeds every tag or none, so a failed seeding is done in full at the next start.
-async function insertDefaultTagsAsync(
-  db: Connection,
-  defaultTagName: (key: string) => string,
-): Promise<boolean> {
+// Both lists, newest first within each: the first entry gets the latest date, so newest-first
+// reads give the list order.
+function defaultTagRows(defaultTagName: (key: string) => string): SqlValue[][] {
   const now = Date.now();
-  const values: SqlValue[] = [];
+  const rows: SqlValue[][] = [];
   for (const [contentType, list] of [
     [ContentTypes.TEXT, DEFAULT_CATEGORIES.TEXT],
     [ContentTypes.FLASHCARD, DEFAULT_CATEGORIES.FLASHCARD],
   ] as const) {
     for (const [i, entry] of list.entries()) {
-      values.push(
+      rows.push([
         defaultTagName(entry.key),
         entry.color,
         1,
         entry.key,
         now + (list.length - i) * 1000,
         contentType,
-      );
+      ]);
     }
   }
+  return rows;
+}
+
+// One statement, and only into a database without any tag: it seeds every tag or none, so a
+// failed seeding is done in full at the next start.
+function defaultTagsInsert(rows: string): string {
+  return `INSERT INTO ${TAGS} (${TAG_COLUMNS.join(', ')}) SELECT * FROM (VALUES ${rows}) WHERE NOT EXISTS (SELECT 1 FROM ${TAGS})`;
+}
+
+async function insertDefaultTagsAsync(
+  db: Connection,
+  defaultTagName: (key: string) => string,
+): Promise<boolean> {
+  const rows = defaultTagRows(defaultTagName);
   const row = `(${placeholders(TAG_COLUMNS.length)})`;
-  const rows = Array.from({ length: values.length / TAG_COLUMNS.length }, () => row).join(', ');
   const result = await db.runAsync(
-    `INSERT INTO ${TAGS} (${TAG_COLUMNS.join(', ')}) SELECT * FROM (VALUES ${rows}) WHERE NOT EXISTS (SELECT 1 FROM ${TAGS})`,
-    ...values,
+    defaultTagsInsert(rows.map(() => row).join(', ')),
+    ...rows.flat(),
   );
   return result.changes > 0;
+}
+
+// A value written into the statement text, for a batch, which takes no bound values. Only the
+// app's own names, colours, keys and dates come here; quoting keeps any of them a plain value.
+function sqlLiteral(value: SqlValue): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && !value.includes('\0')) return `'${value.replaceAll("'", "''")}'`;
+  throw new Error(`No literal for the value ${String(value)}`);
+}
+
+function markDefaultTagsSeeded(): Promise<void> {
+  return setItemAsync(DEFAULT_TAGS_INITIALIZED, 'true');
+}
+
+function reportSeedingFailure(error: unknown): void {
+  logErrorText('Error inserting default tags:', error);
+  logError(error, true);
 }
 
 async function seedDefaultTags(db: Connection, setup: TableSetup): Promise<void> {
   try {
     await setup.namesReady;
-    if (await insertDefaultTagsAsync(db, setup.defaultTagName)) {
-      await setItemAsync(DEFAULT_TAGS_INITIALIZED, 'true');
-    }
+    if (await insertDefaultTagsAsync(db, setup.defaultTagName)) await markDefaultTagsSeeded();
   } catch (error) {
-    logErrorText('Error inserting default tags:', error);
-    logError(error, true);
+    reportSeedingFailure(error);
   }
 }
 
@@ -426,13 +450,20 @@ async function missingColumnsAsync(
   );
 }
 
-// Every table in one batch, then the seeding and the check for later columns together: a
-// start makes three round trips to the database, not one per statement.
+// Every table, the failing of quizzes a stopped run left processing and the seeding in one
+// batch, then the check for later columns: a start makes two round trips to the database, not
+// one per statement.
 async function createTablesInOneBatch(db: Connection, setup: TableSetup): Promise<void> {
   const tables = contentTables(setup);
   const statements = [TAGS_TABLE, CONTENT_TAGS_TABLE, ...tables.map(([, statement]) => statement)];
-  if (setup.hasTexts) statements.push(QUIZZES_TABLE);
+  if (setup.hasTexts) statements.push(QUIZZES_TABLE, FAIL_ABANDONED_QUIZZES);
   statements.push(STRING_LISTS_TABLE);
+  await setup.namesReady;
+  const tagRows = defaultTagRows(setup.defaultTagName);
+  // Last, so that changes() afterwards counts the tags it added.
+  statements.push(
+    `${defaultTagsInsert(tagRows.map((row) => `(${row.map(sqlLiteral).join(', ')})`).join(', '))};`,
+  );
   // One transaction: on a fresh install every statement on its own would write and flush a
   // journal of its own, most of a first start's database time in the browser.
   try {
@@ -442,13 +473,14 @@ async function createTablesInOneBatch(db: Connection, setup: TableSetup): Promis
     await db.execAsync('ROLLBACK').catch(() => undefined);
     throw error;
   }
-  const [missing] = await Promise.all([
+  const [missing, seeding] = await Promise.all([
     missingColumnsAsync(
       db,
       tables.map(([table]) => table),
     ),
-    seedDefaultTags(db, setup),
+    db.getFirstAsync<{ added: number }>('SELECT changes() AS added'),
   ]);
+  if ((seeding?.added ?? 0) > 0) await markDefaultTagsSeeded().catch(reportSeedingFailure);
   for (const [table, column, declaredType] of missing) {
     await addColumnIfNotExists(table, column, declaredType);
   }
@@ -462,7 +494,10 @@ async function createTablesOneByOne(db: Connection, setup: TableSetup): Promise<
   await seedDefaultTags(db, setup);
   if (setup.hasTexts) await createTextsTable();
   if (setup.hasDecks) await createFlashcardsTable();
-  if (setup.hasTexts) await createQuizzesTable();
+  if (setup.hasTexts) {
+    await createQuizzesTable();
+    await failAbandonedQuizzesAsync();
+  }
 }
 
 // Runs at every start before the first screen is chosen; `onDone` runs once, whatever failed.

@@ -133,16 +133,14 @@ export async function getQuizByLearningActivityIdAndPartIdsAsync(
 
 // Run once at start, before any quiz request: a row still PROCESSING then belongs to a request
 // that died with the app, and would hide the quiz button of its parts for ever. Failing it lets
-// those parts be quizzed again. Returns how many rows changed; a failure is logged.
+// those parts be quizzed again. The start-up's batch runs the same statement.
+export const FAIL_ABANDONED_QUIZZES = `UPDATE ${QUIZZES} SET ${QUIZ_JSON} = '', ${QUIZ_STATE} = ${EnumQuizState.FAILED} WHERE ${QUIZ_STATE} = ${EnumQuizState.PROCESSING};`;
+
+// Returns how many rows changed; a failure is logged.
 export async function failAbandonedQuizzesAsync(): Promise<number> {
   try {
     const db = await getDatabaseAsync();
-    const result = await db.runAsync(
-      `UPDATE ${QUIZZES} SET ${QUIZ_JSON} = ?, ${QUIZ_STATE} = ? WHERE ${QUIZ_STATE} = ?`,
-      '',
-      EnumQuizState.FAILED,
-      EnumQuizState.PROCESSING,
-    );
+    const result = await db.runAsync(FAIL_ABANDONED_QUIZZES);
     return result.changes;
   } catch (error) {
     logErrorText('Error failing abandoned quizzes:', error);

@@ -1,0 +1,3 @@
+import { claimTabAtEntry } from './tabClaim';
+
+claimTabAtEntry();

@@ -1,0 +1,6 @@
+// One step of the app's code in the browser (see appSteps): the libraries of the root's
+// providers.
+import '@tanstack/react-query';
+import 'react-native-popup-menu';
+import 'react-native-safe-area-context';
+import 'react-native-toast-message';
