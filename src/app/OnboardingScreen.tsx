@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
+  InteractionManager,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,6 +18,7 @@ import { GlobalStyles } from '@/ui/GlobalStyles';
 import { scale, verticalScale, WINDOW_WIDTH } from '@/ui/scaling';
 import { ALL_EDGES, ScreenWrapper } from '@/ui/ScreenWrapper';
 
+import { loadHomeScreenCode } from './homeScreen';
 import { passToContentsOverviewScreen, passToNewScreen } from './navigation';
 import { OnboardingButton } from './OnboardingButton';
 import { type OnboardingSlide, onboardingSlides } from './onboardingSlides';
@@ -37,6 +39,12 @@ export function OnboardingScreen() {
   const scrollTarget = useRef<number | null>(null);
 
   const completeOnboarding = useOnboardingCompletion();
+
+  // Home comes next: its code runs once the browser is idle after this screen shows.
+  useEffect(() => {
+    const prepared = InteractionManager.runAfterInteractions(() => loadHomeScreenCode());
+    return () => prepared.cancel();
+  }, []);
 
   const finish = () => {
     completeOnboarding();

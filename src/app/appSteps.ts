@@ -8,13 +8,12 @@
 export const APP_STEPS: readonly (() => unknown)[] = [
   () => require('./libraries/navigationCore'),
   () => require('./libraries/navigation'),
+  () => require('./libraries/renderer'),
   () => require('./libraries/animated'),
   () => require('./libraries/elements'),
   () => require('./libraries/stack'),
   () => require('./libraries/tabs'),
   () => require('./libraries/providers'),
-  () => require('@/account/Profile'),
-  () => require('@/home/ContentsOverview'),
   () => require('@/services/pushNotifications'),
   () => require('./appEntry'),
 ];

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
-import { ContentsOverview } from '@/home/ContentsOverview';
 import type { TranslationKey } from '@/i18n/translationKeys';
 
+import { HomeScreen } from './homeScreen';
 import { laterScreen } from './laterScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 import type { RootStackScreenProps } from './RootStackParamList';
@@ -56,7 +56,7 @@ type StackScreenTable = { [Name in StackScreenName]: Omit<StackScreenEntry<Name>
 // Each screen's component and header; the order of registration is STACK_SCREEN_NAMES'.
 const STACK_SCREEN_TABLE: StackScreenTable = {
   [ONBOARDING_SCREEN_NAME]: { component: OnboardingScreen, header: 'none' },
-  [CONTENTS_OVERVIEW_SCREEN_NAME]: { component: ContentsOverview, header: 'none' },
+  [CONTENTS_OVERVIEW_SCREEN_NAME]: { component: HomeScreen, header: 'none' },
   [DEFAULT_CONTENTS_SCREEN_NAME]: {
     component: laterScreen(DEFAULT_CONTENTS_SCREEN_NAME),
     header: 'titled',
