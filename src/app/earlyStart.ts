@@ -58,9 +58,7 @@ export function startEarly(): void {
     chosen: undefined,
   };
   early = started;
-  void started.claim.then((isOnlyTab) => {
-    if (isOnlyTab) started.tables ??= createTables(tableSetup());
-  });
+  // Makes the tables once the lock is this tab's, then reads the flag.
   void firstScreenAsync();
 }
 
