@@ -55,6 +55,11 @@ test('a first start shows the loader, then the first slide', async ({ page }) =>
     page.getByTestId('onboarding-screen'),
     'the slides drew before the tables were made',
   ).toHaveCount(0);
+  // The ring turns while the start waits.
+  const ring = page.getByTestId('initial-loader').locator('div').first();
+  const turn = () => ring.evaluate((element) => getComputedStyle(element).transform);
+  const before = await turn();
+  await expect.poll(turn, { message: 'the loader does not turn' }).not.toBe(before);
   await screenshot(page, 'start-1-loader');
   releaseDatabase();
   await expectShown(page, 'onboarding-screen');

@@ -8,6 +8,7 @@ import { ConfigProvider } from '@/config/ConfigContext';
 import { SelectModeContextProvider } from '@/config/SelectModeContext';
 import { FlashcardsProvider } from '@/editor/deck/FlashcardsContext';
 import type { ContentSource } from '@/model/vocabulary';
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics';
 import { HiddenStatusBar } from '@/platform/statusBar';
 import { ContentViewSettingsContextProvider } from '@/reading/settings/ContentViewSettingsContext';
 import {
@@ -61,7 +62,7 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <QueryClientProvider client={appQueryClient}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
           <HiddenStatusBar />
           <MenuProvider>
             <FlashcardsProvider>

@@ -7,13 +7,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 export const APP_STEPS: readonly (() => unknown)[] = [
   () => require('./libraries/navigationCore'),
+  () => require('./libraries/views'),
   () => require('./libraries/navigation'),
   () => require('./libraries/renderer'),
   () => require('./libraries/animated'),
   () => require('./libraries/elements'),
   () => require('./libraries/stack'),
   () => require('./libraries/tabs'),
+  () => require('./libraries/queryCache'),
   () => require('./libraries/providers'),
   () => require('@/services/pushNotifications'),
+  // The root and its screens' modules, then the services' start and the root's registration.
+  () => require('./App'),
   () => require('./appEntry'),
 ];
