@@ -134,6 +134,30 @@ function prepareCached(
   return statement;
 }
 
+class FakeStatement {
+  private finalized = false;
+
+  constructor(private readonly statement: BetterSqlite3.Statement) {}
+
+  executeAsync(...params: unknown[]): Promise<SQLiteRunResult> {
+    return settled.then(() => {
+      if (this.finalized) throw new Error('Access to a finalized statement');
+      try {
+        const result = this.statement.run(normalizeParams(params) as never);
+        return { lastInsertRowId: rowIdNumber(result.lastInsertRowid), changes: result.changes };
+      } catch (error) {
+        throw asLocalError(error);
+      }
+    });
+  }
+
+  finalizeAsync(): Promise<void> {
+    return settled.then(() => {
+      this.finalized = true;
+    });
+  }
+}
+
 export class SQLiteDatabase {
   private closed = false;
   private readonly statements: StatementCache;
@@ -213,6 +237,18 @@ export class SQLiteDatabase {
   getFirstAsync<T>(source: string): Promise<T | null> {
     const params = paramsAfterSource(arguments);
     return settled.then(() => this.firstNow<T>(source, params));
+  }
+
+  // A statement prepared once and run with values, as expo-sqlite's prepared statements are;
+  // like every other call here it runs in the order it was made.
+  prepareAsync(source: string): Promise<FakeStatement> {
+    return settled.then(() => {
+      try {
+        return new FakeStatement(this.prepare(source));
+      } catch (error) {
+        throw asLocalError(error);
+      }
+    });
   }
 
   async withTransactionAsync(task: () => Promise<void>): Promise<void> {

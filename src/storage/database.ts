@@ -390,14 +390,6 @@ async function insertDefaultTagsAsync(
   return result.changes > 0;
 }
 
-// A value written into the statement text, for a batch, which takes no bound values. Only the
-// app's own names, colours, keys and dates come here; quoting keeps any of them a plain value.
-function sqlLiteral(value: SqlValue): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && !value.includes('\0')) return `'${value.replaceAll("'", "''")}'`;
-  throw new Error(`No literal for the value ${String(value)}`);
-}
-
 function markDefaultTagsSeeded(): Promise<void> {
   return setItemAsync(DEFAULT_TAGS_INITIALIZED, 'true');
 }
@@ -432,58 +424,61 @@ function contentTables(setup: TableSetup): [string, string][] {
   return tables;
 }
 
-// The later columns that the content tables still lack (a database from an older release).
-async function missingColumnsAsync(
-  db: Connection,
-  tables: readonly string[],
-): Promise<[string, string, string][]> {
-  if (tables.length === 0) return [];
-  const rows = await db.getAllAsync<{ tableName: string; columnName: string }>(
-    `SELECT m.name AS tableName, p.name AS columnName FROM sqlite_master AS m, pragma_table_info(m.name) AS p WHERE m.type = 'table' AND m.name IN (${placeholders(tables.length)})`,
-    ...tables,
-  );
-  const present = new Set(rows.map((row) => `${row.tableName}.${row.columnName}`));
-  return tables.flatMap((table) =>
-    ADDED_COLUMNS.filter(([column]) => !present.has(`${table}.${column}`)).map(
-      ([column, declaredType]): [string, string, string] => [table, column, declaredType],
-    ),
-  );
+// Reads the later columns of a content table without reading a row: on a table from an older
+// release that lacks one it fails, and the start takes the one-by-one road, which adds it.
+function addedColumnsProbe(table: string): string {
+  return `SELECT ${ADDED_COLUMNS.map(([column]) => column).join(', ')} FROM ${table} LIMIT 0;`;
 }
 
-// Every table, the failing of quizzes a stopped run left processing and the seeding in one
-// batch, then the check for later columns: a start makes two round trips to the database, not
-// one per statement.
+async function rollBackAsync(db: Connection): Promise<void> {
+  await db.execAsync('ROLLBACK').catch(() => undefined);
+}
+
+// Every table, the failing of quizzes a stopped run left processing, the check for later
+// columns and the seeding in one transaction: on a fresh install every statement on its own
+// would write and flush a journal of its own, most of a first start's database time in the
+// browser. Each call goes out without waiting for the reply to the one before, so a start waits
+// for two round trips (in the browser each reply waits for a pause in the app's code). The
+// connection runs its calls in the order made; one run out of order would only fail the batch
+// (the one-by-one road follows) or seed the tags outside the transaction.
 async function createTablesInOneBatch(db: Connection, setup: TableSetup): Promise<void> {
   const tables = contentTables(setup);
   const statements = [TAGS_TABLE, CONTENT_TAGS_TABLE, ...tables.map(([, statement]) => statement)];
   if (setup.hasTexts) statements.push(QUIZZES_TABLE, FAIL_ABANDONED_QUIZZES);
-  statements.push(STRING_LISTS_TABLE);
-  await setup.namesReady;
-  const tagRows = defaultTagRows(setup.defaultTagName);
-  // Last, so that changes() afterwards counts the tags it added.
-  statements.push(
-    `${defaultTagsInsert(tagRows.map((row) => `(${row.map(sqlLiteral).join(', ')})`).join(', '))};`,
-  );
-  // One transaction: on a fresh install every statement on its own would write and flush a
-  // journal of its own, most of a first start's database time in the browser.
-  try {
-    await db.execAsync(`BEGIN;\n${statements.join('\n')}\nCOMMIT;`);
-  } catch (error) {
-    // A statement that failed leaves the transaction open; the one-by-one road runs outside it.
-    await db.execAsync('ROLLBACK').catch(() => undefined);
-    throw error;
-  }
-  const [missing, seeding] = await Promise.all([
-    missingColumnsAsync(
-      db,
-      tables.map(([table]) => table),
+  statements.push(STRING_LISTS_TABLE, ...tables.map(([table]) => addedColumnsProbe(table)));
+  const tagRow = `(${placeholders(TAG_COLUMNS.length)})`;
+  // The names come later; the count of rows is known now.
+  const tagRowCount = defaultTagRows(() => '').length;
+  const [made, prepared] = await Promise.allSettled([
+    db.execAsync(`BEGIN;\n${statements.join('\n')}`),
+    // Prepared once the tags table exists, in the same transaction.
+    db.prepareAsync(
+      defaultTagsInsert(Array.from({ length: tagRowCount }, () => tagRow).join(', ')),
     ),
-    db.getFirstAsync<{ added: number }>('SELECT changes() AS added'),
   ]);
-  if ((seeding?.added ?? 0) > 0) await markDefaultTagsSeeded().catch(reportSeedingFailure);
-  for (const [table, column, declaredType] of missing) {
-    await addColumnIfNotExists(table, column, declaredType);
+  if (made.status === 'rejected' || prepared.status === 'rejected') {
+    if (prepared.status === 'fulfilled') void prepared.value.finalizeAsync().catch(() => undefined);
+    // A statement that failed leaves the transaction open; the one-by-one road runs outside it.
+    await rollBackAsync(db);
+    throw made.status === 'rejected' ? made.reason : (prepared as PromiseRejectedResult).reason;
   }
+  const insert = prepared.value;
+  let seeding: Promise<{ changes: number }>;
+  try {
+    await setup.namesReady;
+    seeding = insert.executeAsync(...defaultTagRows(setup.defaultTagName).flat());
+  } catch (error) {
+    seeding = Promise.reject(error);
+  }
+  // A seeding that fails undoes only its own statement: the tables are kept.
+  const [seeded, committed] = await Promise.allSettled([seeding, db.execAsync('COMMIT')]);
+  void insert.finalizeAsync().catch(() => undefined);
+  if (committed.status === 'rejected') {
+    await rollBackAsync(db);
+    throw committed.reason;
+  }
+  if (seeded.status === 'rejected') reportSeedingFailure(seeded.reason);
+  else if (seeded.value.changes > 0) await markDefaultTagsSeeded().catch(reportSeedingFailure);
 }
 
 // The same steps one by one, each failure reported on its own and the rest still made: taken
