@@ -1,10 +1,9 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
 // In the browser the safe-area provider draws nothing until an effect has measured the page,
-// so the app would take a second pass before its first screen (and none while it is prepared
-// unseen, when no effect runs). The page declares no safe-area insets of its own (its viewport
-// does not cover the display's cut-outs), so they start at zero; the frame is the page's, as the
-// provider's own measure reads it, and that measure still follows.
+// so the app would take a second pass before its first screen. The page declares no safe-area
+// insets of its own (its viewport does not cover the display's cut-outs), so they start at zero;
+// the frame is the page's, as the provider's own measure reads it, and that measure still follows.
 export function initialSafeAreaMetrics(): Metrics | undefined {
   const page = document.documentElement;
   return {

@@ -348,15 +348,17 @@ export interface TableSetup {
 
 const TAG_COLUMNS = [NAME, COLOR, IS_DEFAULT, KEY, CREATE_DATE, CONTENT_TYPE] as const;
 
+const DEFAULT_TAG_LISTS = [
+  [ContentTypes.TEXT, DEFAULT_CATEGORIES.TEXT],
+  [ContentTypes.FLASHCARD, DEFAULT_CATEGORIES.FLASHCARD],
+] as const;
+
 // Both lists, newest first within each: the first entry gets the latest date, so newest-first
 // reads give the list order.
 function defaultTagRows(defaultTagName: (key: string) => string): SqlValue[][] {
   const now = Date.now();
   const rows: SqlValue[][] = [];
-  for (const [contentType, list] of [
-    [ContentTypes.TEXT, DEFAULT_CATEGORIES.TEXT],
-    [ContentTypes.FLASHCARD, DEFAULT_CATEGORIES.FLASHCARD],
-  ] as const) {
+  for (const [contentType, list] of DEFAULT_TAG_LISTS) {
     for (const [i, entry] of list.entries()) {
       rows.push([
         defaultTagName(entry.key),
@@ -371,22 +373,19 @@ function defaultTagRows(defaultTagName: (key: string) => string): SqlValue[][] {
   return rows;
 }
 
-// One statement, and only into a database without any tag: it seeds every tag or none, so a
-// failed seeding is done in full at the next start.
-function defaultTagsInsert(rows: string): string {
-  return `INSERT INTO ${TAGS} (${TAG_COLUMNS.join(', ')}) SELECT * FROM (VALUES ${rows}) WHERE NOT EXISTS (SELECT 1 FROM ${TAGS})`;
+// One statement, a row of values per default tag, and only into a database without any tag:
+// it seeds every tag or none, so a failed seeding is done in full at the next start.
+function defaultTagsInsert(): string {
+  const rowCount = DEFAULT_TAG_LISTS.reduce((count, [, list]) => count + list.length, 0);
+  const rows = Array.from({ length: rowCount }, () => `(${placeholders(TAG_COLUMNS.length)})`);
+  return `INSERT INTO ${TAGS} (${TAG_COLUMNS.join(', ')}) SELECT * FROM (VALUES ${rows.join(', ')}) WHERE NOT EXISTS (SELECT 1 FROM ${TAGS})`;
 }
 
 async function insertDefaultTagsAsync(
   db: Connection,
   defaultTagName: (key: string) => string,
 ): Promise<boolean> {
-  const rows = defaultTagRows(defaultTagName);
-  const row = `(${placeholders(TAG_COLUMNS.length)})`;
-  const result = await db.runAsync(
-    defaultTagsInsert(rows.map(() => row).join(', ')),
-    ...rows.flat(),
-  );
+  const result = await db.runAsync(defaultTagsInsert(), ...defaultTagRows(defaultTagName).flat());
   return result.changes > 0;
 }
 
@@ -446,15 +445,10 @@ async function createTablesInOneBatch(db: Connection, setup: TableSetup): Promis
   const statements = [TAGS_TABLE, CONTENT_TAGS_TABLE, ...tables.map(([, statement]) => statement)];
   if (setup.hasTexts) statements.push(QUIZZES_TABLE, FAIL_ABANDONED_QUIZZES);
   statements.push(STRING_LISTS_TABLE, ...tables.map(([table]) => addedColumnsProbe(table)));
-  const tagRow = `(${placeholders(TAG_COLUMNS.length)})`;
-  // The names come later; the count of rows is known now.
-  const tagRowCount = defaultTagRows(() => '').length;
   const [made, prepared] = await Promise.allSettled([
     db.execAsync(`BEGIN;\n${statements.join('\n')}`),
     // Prepared once the tags table exists, in the same transaction.
-    db.prepareAsync(
-      defaultTagsInsert(Array.from({ length: tagRowCount }, () => tagRow).join(', ')),
-    ),
+    db.prepareAsync(defaultTagsInsert()),
   ]);
   if (made.status === 'rejected' || prepared.status === 'rejected') {
     if (prepared.status === 'fulfilled') void prepared.value.finalizeAsync().catch(() => undefined);
