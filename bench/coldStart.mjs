@@ -62,14 +62,13 @@ function prepareBlankApp() {
   if (!existsSync(modules)) symlinkSync(realpathSync(join(root, 'node_modules')), modules, 'dir');
 }
 
-function exportWeb(projectDir, outDir) {
+// The app is built as it ships (its export script tunes the start-up scripts); the blank app
+// as Expo exports it.
+function exportWeb(projectDir, outDir, command) {
   rmSync(outDir, { recursive: true, force: true });
   // --clear: Metro's cache keeps the settings inlined by an earlier build with other settings.
-  run(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    projectDir,
-  );
+  const [program, ...args] = command;
+  run(program, [...args, '--output-dir', outDir, '--clear'], projectDir);
 }
 
 // Every script the page ran to reach its first screen: the entry's script tags and the chunks
@@ -169,8 +168,8 @@ const ONBOARDING_DONE = () => localStorage.setItem('secure:IS_ONBOARDING_COMPLET
 async function main() {
   mkdirSync(work, { recursive: true });
   prepareBlankApp();
-  exportWeb(root, appOut);
-  exportWeb(blankDir, blankOut);
+  exportWeb(root, appOut, ['node', 'scripts/exportWeb.mjs']);
+  exportWeb(blankDir, blankOut, ['npx', 'expo', 'export', '--platform', 'web']);
 
   const servers = [await serve(appOut, APP_PORT), await serve(blankOut, BLANK_PORT)];
   const args = [

@@ -81,11 +81,9 @@ function exportWeb(title, outputDir, settings) {
   const logFile = join(ARTIFACTS, `export-${outputDir}.log`);
   return new Promise((resolveExport) => {
     const log = createWriteStream(logFile);
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-      { env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cache, ...settings } },
-    );
+    const child = spawn('node', ['scripts/exportWeb.mjs', '--output-dir', outputDir, '--clear'], {
+      env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: cache, ...settings },
+    });
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
     const finish = (ok) => {
