@@ -141,6 +141,9 @@ async function startOnce(browser, url, selector, initScript) {
         .map((entry) => new URL(entry.name).pathname),
     );
     const cdp = await context.newCDPSession(page);
+    // A start may still have work in flight when its first screen shows: one collection can
+    // leave garbage that a second one frees. The measure is the heap that stays.
+    await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     return { ms, heap: usedSize, scripts };
