@@ -17,7 +17,7 @@ import vm from 'node:vm';
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 // The entry's parse holds up the whole start; the shared chunk's is done while the entry runs.
-const ENTRY_PART_BYTES = 32 * 1024;
+const ENTRY_PART_BYTES = 16 * 1024;
 const SHARED_PART_BYTES = 160 * 1024;
 const SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>/g;
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
