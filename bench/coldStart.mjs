@@ -21,6 +21,8 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from '../scripts/chromiumPath.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const STARTS = 9;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4611);
@@ -106,14 +108,6 @@ function serve(dir, port) {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));
   });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    if (existsSync(candidate)) return candidate;
-  }
-  return 'chromium';
 }
 
 // Milliseconds from navigation start until the selector is visible, read in the page itself.

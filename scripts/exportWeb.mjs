@@ -19,8 +19,9 @@ function optionValue(args, names) {
 
 const args = process.argv.slice(2);
 const outputDir = resolve(optionValue(args, ['--output-dir']) ?? 'dist');
-const askedMaps = args.some((arg) => /^(-s|--source-maps)(=|$)/.test(arg));
+// undefined: no source maps asked for.
 const mapMode = optionValue(args, ['-s', '--source-maps']);
+const askedMaps = mapMode !== undefined;
 const exportArgs = askedMaps ? args : [...args, '--source-maps', 'true'];
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', ...exportArgs], {
   stdio: 'inherit',

@@ -5,12 +5,13 @@
 // functions neither start called. Run it after changes to what the first screens draw:
 //   node scripts/measureStartupCoverage.mjs
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from './chromiumPath.mjs';
 import { serveDist } from './serve-dist.mjs';
 import { readChunk } from './webBuildTuning.mjs';
 
@@ -24,12 +25,6 @@ const STARTS = [
     setup: () => localStorage.setItem('secure:IS_ONBOARDING_COMPLETED', '1'),
   },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
-  return found ?? 'chromium';
-}
 
 // Character ranges of the functions a start never called, outermost only.
 async function uncalledRanges(browser, url, start, scriptName) {

@@ -172,38 +172,29 @@ function writeParts(jsDir, pagePath, chunk, parts, keepSourceMaps) {
   return paths;
 }
 
-function tuneEntry(jsDir, pagePath, partBytes, keepSourceMaps) {
+// Rewrites one chunk into the parts arrange(chunk) makes of it; when they do not all parse on
+// their own, the chunk is written whole, hinted.
+function tuneChunk(jsDir, pagePath, keepSourceMaps, arrange) {
   const chunk = readChunk(join(jsDir, pagePath.slice(pagePath.lastIndexOf('/') + 1)));
-  let parts = sizedParts(chunk.lines, chunk.statements, partBytes, true);
-  if (!partsParse(chunk.lines, parts))
+  let parts = arrange(chunk);
+  if (!partsParse(chunk.lines, parts)) {
     parts = sizedParts(chunk.lines, chunk.statements, Infinity, true);
+  }
   return writeParts(jsDir, pagePath, chunk, parts, keepSourceMaps);
 }
 
-function tuneShared(jsDir, pagePath, { coldModules, partBytes, keepSourceMaps }) {
-  const chunk = readChunk(join(jsDir, pagePath.slice(pagePath.lastIndexOf('/') + 1)));
+// The shared chunk's hot modules in hinted parts, then its cold ones in one unhinted part.
+function sharedParts(chunk, coldModules, partBytes) {
   const isCold = (statement) => coldModules.has(statement.source);
-  const hot = chunk.statements.filter((statement) => !isCold(statement));
-  const cold = chunk.statements.filter(isCold);
-  let parts = [
-    ...sizedParts(chunk.lines, hot, partBytes, true),
-    ...sizedParts(chunk.lines, cold, Infinity, false),
+  return [
+    ...sizedParts(
+      chunk.lines,
+      chunk.statements.filter((statement) => !isCold(statement)),
+      partBytes,
+      true,
+    ),
+    ...sizedParts(chunk.lines, chunk.statements.filter(isCold), Infinity, false),
   ];
-  if (!partsParse(chunk.lines, parts))
-    parts = sizedParts(chunk.lines, chunk.statements, Infinity, true);
-  return writeParts(jsDir, pagePath, chunk, parts, keepSourceMaps);
-}
-
-function tuneWhole(jsDir, pagePath, keepSourceMaps) {
-  const chunk = readChunk(join(jsDir, pagePath.slice(pagePath.lastIndexOf('/') + 1)));
-  if (chunk.text.startsWith(COMPILE_HINT)) return [pagePath];
-  return writeParts(
-    jsDir,
-    pagePath,
-    chunk,
-    sizedParts(chunk.lines, chunk.statements, Infinity, true),
-    keepSourceMaps,
-  );
 }
 
 // The build's maps, when they were made only to name the modules.
@@ -263,18 +254,26 @@ export function tuneWebBuild(
   if (entryText.startsWith(COMPILE_HINT)) return leave('the build is tuned already');
   if (!entryText.includes('\n__r(')) return leave(`${entry} does not run the app`);
 
-  const entryParts = tuneEntry(jsDir, entry, entryPartBytes, keepSourceMaps);
-  const sharedParts = shared.length
-    ? tuneShared(jsDir, shared[0], { coldModules, partBytes: sharedPartBytes, keepSourceMaps })
+  const entryParts = tuneChunk(jsDir, entry, keepSourceMaps, (chunk) =>
+    sizedParts(chunk.lines, chunk.statements, entryPartBytes, true),
+  );
+  const sharedChunkParts = shared.length
+    ? tuneChunk(jsDir, shared[0], keepSourceMaps, (chunk) =>
+        sharedParts(chunk, coldModules, sharedPartBytes),
+      )
     : [];
-  // The app's steps: the chunk the entry loads first (src/app/appSteps.ts).
+  // The app's steps: the chunk the entry loads first (src/app/appSteps.ts), hinted whole.
   const dirPath = entry.slice(0, entry.lastIndexOf('/') + 1);
   const steps = readdirSync(jsDir)
     .filter((name) => /^appSteps-[0-9a-f]+\.js$/.test(name))
-    .flatMap((name) => tuneWhole(jsDir, `${dirPath}${name}`, keepSourceMaps));
+    .flatMap((name) =>
+      tuneChunk(jsDir, `${dirPath}${name}`, keepSourceMaps, (chunk) =>
+        sizedParts(chunk.lines, chunk.statements, Infinity, true),
+      ),
+    );
   if (!keepSourceMaps) removeSourceMaps(jsDir);
 
-  const scripts = [runtime, ...entryParts, ...sharedParts];
+  const scripts = [runtime, ...entryParts, ...sharedChunkParts];
   writeFileSync(htmlFile, html.replace(original, scripts.map(tag).join('')));
   return { tuned: true, scripts: [...scripts, ...steps] };
 }
