@@ -8,6 +8,7 @@ import * as sqlite from '@/platform/sqlite';
 import { flushEventLogAsync } from '@/services/eventLog';
 import { setCloudDocuments } from '@/services/firestore';
 import { resetPushNotificationsForTests } from '@/services/pushNotifications';
+import * as database from '@/storage/database';
 import { insertQuizAsync } from '@/storage/quizQueries';
 import { DATABASE_NAME, FLASHCARDS, QUIZZES, TAGS, TEXTS } from '@/storage/schema';
 import * as secureStorage from '@/storage/secureStorage';
@@ -25,8 +26,10 @@ import {
   textActivity,
 } from '../../test/storageFixtures';
 import App, { appQueryClient } from './App';
+import { forgetEarlyStartForTests, startEarly } from './earlyStart';
 import * as navigation from './navigation';
 import { navigationRef } from './navigation';
+import * as rootStack from './RootStack';
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
@@ -189,6 +192,72 @@ describe('start-up', () => {
       contentIdsToNavigate: [],
       initialPartIds: [0],
     });
+  });
+});
+
+describe('the likely first screen', () => {
+  // Holds the start's table creation until `release` is called; the entry's early start, as in
+  // the browser, then begins the tables and the flag's guess before the root renders.
+  function startEarlyWithSlowTables() {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const realCreate = database.createTables;
+    track(jest.spyOn(database, 'createTables')).mockImplementation(async (setup, onDone) => {
+      await held;
+      return realCreate(setup, onDone);
+    });
+    const stackRenders = track(jest.spyOn(rootStack, 'RootStack'));
+    startEarly();
+    return { release, stackRenders };
+  }
+
+  // The root's work here is scheduled outside any event, so it runs between turns of the clock.
+  async function runUntil(done: () => boolean) {
+    for (let turn = 0; turn < 100 && !done(); turn++) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    }
+  }
+
+  afterEach(() => forgetEarlyStartForTests());
+
+  it('is drawn behind the loader while the tables are made, and shown once they are', async () => {
+    await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, '1');
+    const { release, stackRenders } = startEarlyWithSlowTables();
+    render(<App />);
+    await runUntil(() => stackRenders.mock.calls.length > 0);
+    expect(stackRenders).toHaveBeenLastCalledWith(
+      { initialRouteName: 'ContentsOverviewScreen' },
+      undefined,
+    );
+    // Drawn, but nothing of it is on the screen before the choice.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByTestId('initial-loading-screen')).toBeTruthy();
+    expect(screen.queryByTestId('texts-overview')).toBeNull();
+    await act(async () => release());
+    await screen.findByTestId('texts-overview');
+    expect(screen.queryByTestId('initial-loading-screen')).toBeNull();
+    expect(stackNames()).toEqual(['ContentsOverviewScreen']);
+  });
+
+  it('gives way to the screen chosen when the choice differs', async () => {
+    await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, '1');
+    const realGetItem = secureStorage.getItemAsync;
+    let flagReads = 0;
+    // The guess reads "1"; the read that chooses, once the tables exist, fails.
+    track(jest.spyOn(secureStorage, 'getItemAsync')).mockImplementation((key) => {
+      if (key === IS_ONBOARDING_COMPLETED && ++flagReads > 1)
+        return Promise.reject(new Error('keystore locked'));
+      return realGetItem(key);
+    });
+    const { release, stackRenders } = startEarlyWithSlowTables();
+    render(<App />);
+    await runUntil(() => stackRenders.mock.calls.length > 0);
+    await act(async () => release());
+    await screen.findByTestId('onboarding-screen');
+    expect(stackNames()).toEqual(['OnboardingScreen']);
+    expect(screen.queryByTestId('texts-overview')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
+import { memo, use } from 'react';
 import { StyleSheet } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,6 +26,7 @@ import { navigationRef, passToContentViewScreen, setNavigationRef } from './navi
 import { OpenInAnotherTabScreen } from './OpenInAnotherTabScreen';
 import { createQueryClient } from './queryClient';
 import { RootStack } from './RootStack';
+import type { StackScreenName } from './screenNames';
 import { useAppStartup } from './useAppStartup';
 
 // The notification's content was checked to be stored before this is called.
@@ -56,9 +58,27 @@ function onNavigationReady(): void {
 }
 
 export default function App() {
-  const { isReady, initialRouteName, isOpenInAnotherTab } = useAppStartup();
+  const { isReady, initialRouteName, isOpenInAnotherTab, choice } = useAppStartup();
   if (!isReady) return <InitialLoadingScreen />;
   if (isOpenInAnotherTab) return <OpenInAnotherTabScreen />;
+  // The same two places whether the screen is chosen or only likely, so the tree drawn for the
+  // likely screen is the one kept.
+  return (
+    <>
+      <AppTree initialRouteName={initialRouteName} />
+      {choice ? <AwaitFirstScreenChoice choice={choice} /> : null}
+    </>
+  );
+}
+
+// Drawn after the whole tree: until the choice settles, that drawing stays off the page.
+function AwaitFirstScreenChoice({ choice }: { choice: Promise<unknown> }) {
+  use(choice);
+  return null;
+}
+
+// A later render of the root with the same screen leaves the tree as it is.
+const AppTree = memo(function AppTree({ initialRouteName }: { initialRouteName: StackScreenName }) {
   return (
     <GestureRoot style={styles.root}>
       <QueryClientProvider client={appQueryClient}>
@@ -87,7 +107,7 @@ export default function App() {
       </QueryClientProvider>
     </GestureRoot>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

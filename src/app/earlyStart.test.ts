@@ -13,6 +13,7 @@ import {
   databaseHeadStartAsync,
   firstScreenAsync,
   forgetEarlyStartForTests,
+  likelyFirstScreenAsync,
   startEarly,
   startupTablesAsync,
 } from './earlyStart';
@@ -36,6 +37,11 @@ function claimResult(isOnlyTab: boolean) {
   spies.push(claim, open);
   return { claim, open };
 }
+
+const tableExists = (name: string) =>
+  rawFakeDatabase(DATABASE_NAME)
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?")
+    .get(name) !== undefined;
 
 const tagCount = () =>
   (
@@ -95,8 +101,15 @@ describe('firstScreenAsync', () => {
     async (_, flag, route) => {
       claimResult(true);
       if (flag !== null) await secureStorage.setItemAsync(IS_ONBOARDING_COMPLETED, flag);
-      const flagReads = jest.spyOn(secureStorage, 'getItemAsync');
-      spies.push(flagReads);
+      // Whether the tags table existed at each read of the flag.
+      const readsWithTables: boolean[] = [];
+      const realGetItem = secureStorage.getItemAsync;
+      spies.push(
+        jest.spyOn(secureStorage, 'getItemAsync').mockImplementation((key) => {
+          if (key === IS_ONBOARDING_COMPLETED) readsWithTables.push(tableExists(TAGS));
+          return realGetItem(key);
+        }),
+      );
       startEarly();
       expect(chosenFirstScreen()).toBeUndefined();
       const chosen = await firstScreenAsync();
@@ -104,20 +117,25 @@ describe('firstScreenAsync', () => {
       expect(tagCount()).toBeGreaterThan(0);
       expect(chosenFirstScreen()).toBe(chosen);
       expect(await firstScreenAsync()).toBe(chosen);
-      expect(flagReads.mock.calls.filter(([key]) => key === IS_ONBOARDING_COMPLETED)).toHaveLength(
-        1,
-      );
+      // The choice read the flag once the tables existed; the one read before them only guessed,
+      // and guessed the same screen.
+      expect(readsWithTables).toEqual([false, true]);
+      expect(await likelyFirstScreenAsync()).toEqual(chosen);
     },
   );
 
   it('in a second tab chooses the other-tab screen without opening the database', async () => {
     const { open } = claimResult(false);
+    const flagReads = jest.spyOn(secureStorage, 'getItemAsync');
+    spies.push(flagReads);
     startEarly();
     expect(await firstScreenAsync()).toEqual({
       initialRouteName: ONBOARDING_SCREEN_NAME,
       isOpenInAnotherTab: true,
     });
     expect(open).not.toHaveBeenCalled();
+    expect(flagReads).not.toHaveBeenCalled();
+    expect(await likelyFirstScreenAsync()).toBeUndefined();
   });
 
   it('shows the onboarding when the flag cannot be read', async () => {
@@ -127,6 +145,8 @@ describe('firstScreenAsync', () => {
     );
     startEarly();
     expect((await firstScreenAsync()).initialRouteName).toBe(ONBOARDING_SCREEN_NAME);
+    // A guess from a failed read would be a home screen the choice never confirms.
+    expect(await likelyFirstScreenAsync()).toBeUndefined();
   });
 });
 

@@ -39,6 +39,9 @@ interface EarlyStart {
   firstScreen: Promise<FirstScreen> | undefined;
   // The choice once made, so the root's first render can show the screen at once.
   chosen: FirstScreen | undefined;
+  // The screen the choice will most likely make, known long before it: the root draws it while
+  // the tables are made, and shows it only once the choice has confirmed it.
+  likely: Promise<FirstScreen | undefined> | undefined;
 }
 
 let early: EarlyStart | undefined;
@@ -49,17 +52,38 @@ let early: EarlyStart | undefined;
 // first screen waits for start loading too, in every tab.
 export function startEarly(): void {
   if (early) return;
-  // The root's own wait for the same faces shares this load, or reports its failure.
-  loadFontsAsync(FONTS_TO_LOAD).catch(() => undefined);
   const started: EarlyStart = {
     claim: entryTabClaimAsync(),
     tables: undefined,
     firstScreen: undefined,
     chosen: undefined,
+    likely: undefined,
   };
   early = started;
   // Makes the tables once the lock is this tab's, then reads the flag.
   void firstScreenAsync();
+  started.likely = started.claim.then((isOnlyTab) =>
+    isOnlyTab ? readLikelyFirstScreenAsync() : undefined,
+  );
+  // In a task of its own, after the database's open has gone out: setting up the faces' load is
+  // a few milliseconds of the entry's run. The root's own wait for the same faces shares this
+  // load, or reports its failure.
+  setTimeout(() => {
+    loadFontsAsync(FONTS_TO_LOAD).catch(() => undefined);
+  }, 0);
+}
+
+function screenForFlag(value: string | null): StackScreenName {
+  return value ? CONTENTS_OVERVIEW_SCREEN_NAME : ONBOARDING_SCREEN_NAME;
+}
+
+// The flag read at once, only to guess: the choice reads it again once the tables exist. A
+// failed read guesses nothing.
+function readLikelyFirstScreenAsync(): Promise<FirstScreen | undefined> {
+  return getItemAsync(IS_ONBOARDING_COMPLETED).then(
+    (value): FirstScreen => ({ initialRouteName: screenForFlag(value), isOpenInAnotherTab: false }),
+    () => undefined,
+  );
 }
 
 // Whether this tab may open the database: the entry's claim when it made one (the lock it took
@@ -88,7 +112,7 @@ function chooseFirstScreenAsync(): Promise<FirstScreen> {
       logInfo('tables created successfully');
       return getItemAsync(IS_ONBOARDING_COMPLETED).then(
         (value): FirstScreen => ({
-          initialRouteName: value ? CONTENTS_OVERVIEW_SCREEN_NAME : ONBOARDING_SCREEN_NAME,
+          initialRouteName: screenForFlag(value),
           isOpenInAnotherTab: false,
         }),
         (error: unknown): FirstScreen => {
@@ -115,6 +139,17 @@ export function firstScreenAsync(): Promise<FirstScreen> {
 // The entry's choice if it is already made.
 export function chosenFirstScreen(): FirstScreen | undefined {
   return early?.chosen;
+}
+
+// The entry's guess at the choice, once the flag has been read; never a second tab's screen.
+export function likelyFirstScreenAsync(): Promise<FirstScreen | undefined> {
+  return early?.likely ?? Promise.resolve(undefined);
+}
+
+export function isSameFirstScreen(a: FirstScreen | undefined, b: FirstScreen): boolean {
+  return (
+    a?.initialRouteName === b.initialRouteName && a.isOpenInAnotherTab === b.isOpenInAnotherTab
+  );
 }
 
 // A dedicated worker's thread starts, and gets its first message, only while the main thread is
